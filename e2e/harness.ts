@@ -1,0 +1,155 @@
+// Browser-test harness: Debian's chromium driven by playwright-core, and a
+// static server on loopback for the built game.
+import { execFileSync } from "node:child_process";
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
+import { type Browser, chromium, type Page } from "playwright-core";
+
+export function findChromium(): string | null {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const path = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+export async function launchBrowser(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--disable-quic",
+      // playwright makes a fresh user-data dir per launch and passes --no-sandbox itself
+      "--autoplay-policy=no-user-gesture-required",
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    ],
+  });
+}
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".mjs": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".atlas": "application/json",
+  ".ani": "application/json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
+  ".txt": "application/octet-stream",
+  ".dat": "application/octet-stream",
+  ".svg": "image/svg+xml",
+};
+
+export interface Served {
+  url: string;
+  requests: string[];
+  close(): Promise<void>;
+}
+
+/** Serves a folder on 127.0.0.1 at a free port; paths outside the folder are refused. */
+export async function serveFolder(root: string): Promise<Served> {
+  const base = resolve(root);
+  const requests: string[] = [];
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    requests.push(path);
+    let file = normalize(join(base, path));
+    if (file !== base && !file.startsWith(base + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, "index.html");
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    requests,
+    close: () => new Promise<void>((ok) => server.close(() => ok())),
+  };
+}
+
+export interface PageWatch {
+  errors: string[];
+  failed: string[];
+  console: string[];
+}
+
+/** Records page errors, failed requests (network failures and HTTP errors) and console lines. */
+export function watchPage(page: Page): PageWatch {
+  const watch: PageWatch = { errors: [], failed: [], console: [] };
+  page.on("pageerror", (e) => watch.errors.push(String(e)));
+  page.on("requestfailed", (r) => watch.failed.push(`${r.url()} ${r.failure()?.errorText ?? ""}`));
+  page.on("response", (r) => {
+    if (r.status() >= 400) watch.failed.push(`${r.url()} ${r.status()}`);
+  });
+  page.on("console", (m) => watch.console.push(m.text()));
+  return watch;
+}
+
+export interface E2EContext {
+  browser: Browser;
+  baseUrl: string;
+  outDir: string;
+}
+
+export interface E2ETest {
+  name: string;
+  run(ctx: E2EContext): Promise<void>;
+}
+
+export interface Pixels {
+  width: number;
+  height: number;
+  data: Uint8ClampedArray;
+}
+
+/** Decodes a screenshot so a test can look at its pixels. */
+export async function decodePng(png: Buffer): Promise<Pixels> {
+  const img = await loadImage(png);
+  const c = createCanvas(img.width, img.height);
+  const g = c.getContext("2d");
+  g.drawImage(img, 0, 0);
+  const { data } = g.getImageData(0, 0, img.width, img.height);
+  return { width: img.width, height: img.height, data: data as unknown as Uint8ClampedArray };
+}
+
+/** How many pixels lie within `tolerance` of an RGB colour. */
+export function countColour(px: Pixels, rgb: number, tolerance = 8): number {
+  const r = (rgb >> 16) & 255;
+  const g = (rgb >> 8) & 255;
+  const b = rgb & 255;
+  let n = 0;
+  for (let i = 0; i < px.data.length; i += 4) {
+    if (
+      Math.abs(px.data[i] - r) <= tolerance &&
+      Math.abs(px.data[i + 1] - g) <= tolerance &&
+      Math.abs(px.data[i + 2] - b) <= tolerance
+    )
+      n++;
+  }
+  return n;
+}
