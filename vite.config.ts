@@ -1,10 +1,21 @@
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
 import { defineConfig } from "vite";
 
 // public/ holds the shipped resources and is served at the site root.
+// art.html (the contact sheet of every picture and animation) is built beside the game when present.
+const pages: Record<string, string> = { main: resolve(__dirname, "index.html") };
+if (existsSync(resolve(__dirname, "art.html"))) pages.art = resolve(__dirname, "art.html");
+
 export default defineConfig({
   publicDir: "public",
   base: "./",
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
-  build: { outDir: "dist", target: "es2020", chunkSizeWarningLimit: 2048 },
+  build: {
+    outDir: "dist",
+    target: "es2020",
+    chunkSizeWarningLimit: 2048,
+    rollupOptions: { input: pages },
+  },
 });
