@@ -6,6 +6,10 @@ import { StaticDataWriter } from "../../../tools/staticdata/StaticDataWriter";
 function reader(bytes: Uint8Array) {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let pos = 0;
+  const take = (n: number) => {
+    pos += n;
+    return pos - n;
+  };
   const r = {
     get pos() {
       return pos;
@@ -13,11 +17,11 @@ function reader(bytes: Uint8Array) {
     seek(p: number) {
       pos = p;
     },
-    i8: () => view.getInt8(pos++),
-    i16: () => ((pos += 2), view.getInt16(pos - 2, true)),
-    i32: () => ((pos += 4), view.getInt32(pos - 4, true)),
-    f32: () => ((pos += 4), view.getFloat32(pos - 4, true)),
-    f64: () => ((pos += 8), view.getFloat64(pos - 8, true)),
+    i8: () => view.getInt8(take(1)),
+    i16: () => view.getInt16(take(2), true),
+    i32: () => view.getInt32(take(4), true),
+    f32: () => view.getFloat32(take(4), true),
+    f64: () => view.getFloat64(take(8), true),
     str: () => {
       const n = view.getUint16(pos, true);
       const s = new TextDecoder().decode(bytes.subarray(pos + 2, pos + 2 + n));
