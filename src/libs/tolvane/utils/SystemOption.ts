@@ -1,0 +1,7 @@
+import { Byte } from "../../../engine/utils/Byte";
+
+/** Framework-wide options. */
+export class SystemOption {
+  /** Byte order of the framework's encoded messages. */
+  static readonly BYTE_ORDER: string = Byte.BIG_ENDIAN;
+}

@@ -1,0 +1,105 @@
+import { describe, expect, it } from "vitest";
+import { GameUtil, type NamedNode } from "../../../../src/libs/tolvane/utils/GameUtil";
+import { Int64 } from "../../../../src/libs/tolvane/utils/Int64";
+import { StrUtils } from "../../../../src/libs/tolvane/utils/StrUtils";
+
+describe("GameUtil texts", () => {
+  it.each([
+    [0, "00:00"],
+    [59_999, "00:59"],
+    [60_000, "01:00"],
+    [61_500, "01:01"],
+    [66_666, "01:06"],
+    [3_600_000, "60:00"],
+    [3_600_001, "01:00:00"],
+    [3_661_000, "01:01:01"],
+    [360_000_000, "100:00:00"],
+  ])("formatTime(%d) is %s", (ms, text) => {
+    expect(GameUtil.formatTime(ms)).toBe(text);
+  });
+
+  it.each<[number | string | null, number, string]>([
+    [5, 2, "05"],
+    [123, 2, "123"],
+    [0, 0, ""],
+    [0, 2, "00"],
+    [null, 3, "000"],
+    ["7", 3, "007"],
+  ])("fixedFormat(%s, %d) is %j", (v, len, text) => {
+    expect(GameUtil.fixedFormat(v, len)).toBe(text);
+  });
+
+  it.each<[number | null, string]>([
+    [null, "0"],
+    [-3, "0"],
+    [0, "0"],
+    [899.7, "899"],
+    [950, "0.95K"],
+    [99_999, "100.00K"],
+    [150_000, "150.0K"],
+    [1_234_567, "1.23M"],
+    [150_000_000, "150.0M"],
+    [900_000_000, "0.90G"],
+  ])("fineNumber(%s) is %s", (v, text) => {
+    expect(GameUtil.fineNumber(v)).toBe(text);
+  });
+
+  it("counts UTC days and weeks from the epoch", () => {
+    const t = Date.UTC(2018, 0, 4, 23, 59);
+    expect(GameUtil.dateOfDay(new Date(t))).toBe(17535);
+    expect(GameUtil.weekdayOfDay(new Date(Date.UTC(1970, 0, 7, 23)))).toBe(0);
+    expect(GameUtil.weekdayOfDay(new Date(Date.UTC(1970, 0, 8)))).toBe(1);
+  });
+
+  it("dateStrOfDate writes year/month/day without leading zeros", () => {
+    expect([GameUtil.dateStrOfDate(0), GameUtil.dateStrOfDate(59), GameUtil.dateStrOfDate(365)]).toEqual([
+      "2018/1/1",
+      "2018/3/1",
+      "2019/1/1",
+    ]);
+  });
+});
+
+describe("findChildNodeByName", () => {
+  const node = (name: string, ...children: NamedNode[]): NamedNode => ({
+    name,
+    numChildren: children.length,
+    getChildAt: (i) => children[i],
+  });
+  const deepB = node("b");
+  const tree = node("root", node("a", deepB, node("c")), node("x", node("b")));
+
+  it("looks only at direct children unless asked to recurse, depth first", () => {
+    expect(GameUtil.findChildNodeByName("b", tree)).toBeNull();
+    expect(GameUtil.findChildNodeByName("b", tree, true)).toBe(deepB);
+    expect(GameUtil.findChildNodeByName("x", tree)?.name).toBe("x");
+    expect(GameUtil.findChildNodeByName("b", null, true)).toBeNull();
+    expect(GameUtil.findChildNodeByName("", tree, true)).toBeNull();
+  });
+});
+
+describe("Int64 and StrUtils", () => {
+  it.each([
+    [0, 0, true, "high:0x0 low:0x0"],
+    [255, 1, false, "high:0x1 low:0xff"],
+    [-16, -1, false, "high:0x-1 low:0x-10"],
+  ])("Int64(%d, %d)", (low, high, zero, text) => {
+    const v = new Int64(low, high);
+    expect([v.isZero(), v.toString()]).toEqual([zero, text]);
+    expect(v.equal(new Int64(low, high))).toBe(true);
+    expect(v.equal(new Int64(low + 1, high))).toBe(false);
+    expect(v.equal(null)).toBe(false);
+  });
+
+  it.each<[unknown, string]>([
+    [0, ""],
+    [null, ""],
+    [undefined, ""],
+    [false, ""],
+    ["", ""],
+    [7, "7"],
+    ["abc", "abc"],
+  ])("fineToString(%j) is %j", (v, text) => {
+    expect(StrUtils.fineToString(v)).toBe(text);
+  });
+});
