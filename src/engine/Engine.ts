@@ -1,0 +1,168 @@
+import { Application } from "pixi.js";
+import { Node } from "./display/Node";
+import { Stage } from "./display/Stage";
+import { Event } from "./events/Event";
+import { PixiSoundBackend } from "./media/PixiSoundBackend";
+import { SoundManager } from "./media/SoundManager";
+import { NativeRuntime } from "./native/NativeRuntime";
+import { Loader } from "./net/Loader";
+import { LocalStorage } from "./net/LocalStorage";
+import { MemoryStorage } from "./net/MemoryStorage";
+import { Browser } from "./utils/Browser";
+import type { RandomSource } from "./utils/Random";
+import { Timer } from "./utils/Timer";
+
+export interface EngineOptions {
+  /** The game's container element, or its id. The canvas fills it. */
+  container: HTMLElement | string;
+  designWidth?: number;
+  designHeight?: number;
+  /** Stage.SCALE_EXACTFIT (each axis stretched on its own), SCALE_SHOWALL or SCALE_NOSCALE. */
+  scaleMode?: string;
+  /** Colour shown where nothing is drawn. */
+  background?: number | string;
+  /** Device pixels per CSS pixel; the device's ratio by default, so text and cards stay sharp. */
+  resolution?: number;
+  antialias?: boolean;
+}
+
+/** The engine's entry: stage, clock, loader, sound, random source and the native runtime. */
+export class Engine {
+  static timer: Timer = new Timer();
+  static stage: Stage = new Stage();
+  static loader: Loader = Loader.current;
+  static sound: SoundManager = new SoundManager(Engine.timer);
+  /** The native shell's runtime; null in a plain browser. */
+  static native: NativeRuntime | null = NativeRuntime.detect();
+  /** The Pixi application once init has run in a browser. */
+  static app: Application | null = null;
+  private static randomSource: RandomSource = Math.random;
+  private static detach: (() => void) | null = null;
+
+  /** Creates the renderer on the container, fits the stage to it and starts the frame loop. */
+  static async init(options: EngineOptions): Promise<void> {
+    const container =
+      typeof options.container === "string" ? document.getElementById(options.container) : options.container;
+    if (!container) throw new Error(`no game container "${String(options.container)}"`);
+    const stage = Engine.stage;
+    stage.designWidth = options.designWidth ?? stage.designWidth;
+    stage.designHeight = options.designHeight ?? stage.designHeight;
+    stage.scaleMode = options.scaleMode ?? Stage.SCALE_EXACTFIT;
+    const app = new Application();
+    await app.init({
+      width: Math.max(1, container.clientWidth),
+      height: Math.max(1, container.clientHeight),
+      background: options.background ?? 0x000000,
+      resolution: options.resolution ?? Browser.pixelRatio,
+      autoDensity: true,
+      antialias: options.antialias ?? true,
+      autoStart: true,
+    });
+    Engine.app = app;
+    const canvas = app.canvas;
+    container.appendChild(canvas);
+    app.stage.addChild(stage.display);
+    Engine.sound.backend = new PixiSoundBackend();
+
+    const refit = (): void => {
+      const w = Math.max(1, container.clientWidth);
+      const h = Math.max(1, container.clientHeight);
+      if (w !== stage.screenWidth || h !== stage.screenHeight || app.renderer.width !== w) {
+        app.renderer.resize(w, h);
+        // the page sizes the canvas; autoDensity's pixel sizes would pin it
+        canvas.style.width = "100%";
+        canvas.style.height = "100%";
+        stage.fit(w, h);
+      }
+    };
+    stage.screenWidth = -1;
+    refit();
+    const observer = typeof ResizeObserver !== "undefined" ? new ResizeObserver(refit) : null;
+    observer?.observe(container);
+
+    const onTick = (): void => {
+      Engine.timer.tick(app.ticker.deltaMS);
+      Node.flushSorts();
+    };
+    app.ticker.add(onTick);
+
+    const key = (type: string) => (e: KeyboardEvent) => {
+      const ev = new Event(type);
+      ev.keyCode = e.keyCode;
+      ev.key = e.key;
+      ev.shiftKey = e.shiftKey;
+      ev.ctrlKey = e.ctrlKey;
+      ev.altKey = e.altKey;
+      ev.nativeEvent = e;
+      stage.event(type, [ev]);
+    };
+    const listeners: Array<[EventTarget, string, (e: any) => void]> = [
+      [window, "resize", refit],
+      [window, "blur", () => stage.event(Event.BLUR)],
+      [window, "focus", () => stage.event(Event.FOCUS)],
+      [window, "keydown", key(Event.KEY_DOWN)],
+      [window, "keyup", key(Event.KEY_UP)],
+      [
+        document,
+        "visibilitychange",
+        () => {
+          const visible = document.visibilityState !== "hidden";
+          Engine.sound.onVisibility(visible);
+          stage.setVisibility(visible);
+        },
+      ],
+      [
+        canvas,
+        "pointerleave",
+        (e: PointerEvent) => {
+          const ev = new Event(Event.MOUSE_OUT);
+          ev.target = stage;
+          ev.currentTarget = stage;
+          ev.stageX = stage.mouseX;
+          ev.stageY = stage.mouseY;
+          ev.nativeEvent = e;
+          stage.event(Event.MOUSE_OUT, [ev]);
+        },
+      ],
+    ];
+    for (const [target, type, fn] of listeners) target.addEventListener(type, fn);
+    Engine.detach = () => {
+      observer?.disconnect();
+      for (const [target, type, fn] of listeners) target.removeEventListener(type, fn);
+      app.ticker.remove(onTick);
+    };
+  }
+
+  /** The engine clock: ms since start-up. */
+  static now(): number {
+    return Engine.timer.currTimer;
+  }
+
+  /** A random number in [0, 1) from the engine's one source. */
+  static random(): number {
+    return Engine.randomSource();
+  }
+
+  /** Replaces the random source (null gives Math.random back). */
+  static setRandom(source: RandomSource | null): void {
+    Engine.randomSource = source ?? Math.random;
+  }
+
+  /** A fresh stage, clock, loader, sound, storage and random source, without a renderer (unit tests). */
+  static resetForTests(): void {
+    Engine.detach?.();
+    Engine.detach = null;
+    Engine.app = null;
+    Node.flushSorts();
+    Engine.timer = new Timer();
+    Engine.stage = new Stage();
+    Engine.loader = Loader.current = new Loader();
+    Engine.sound = new SoundManager(Engine.timer);
+    Engine.native = null;
+    Engine.randomSource = Math.random;
+    LocalStorage.use(new MemoryStorage());
+  }
+}
+
+// a destroyed node leaves no timers behind
+Node.destroyHooks.push((node) => Engine.timer.clearAll(node));

@@ -1,0 +1,496 @@
+import { Container, type FederatedPointerEvent, Rectangle } from "pixi.js";
+import { Event } from "../events/Event";
+import { EventDispatcher } from "../events/EventDispatcher";
+import { NodeGraphics } from "./NodeGraphics";
+
+/** Anything with contains(x, y) in the node's own coordinates. */
+export interface HitArea {
+  contains(x: number, y: number): boolean;
+}
+
+const POINTER_TYPES: Record<string, string> = {
+  [Event.CLICK]: "pointertap",
+  [Event.MOUSE_DOWN]: "pointerdown",
+  [Event.MOUSE_UP]: "pointerup",
+  [Event.MOUSE_MOVE]: "pointermove",
+  [Event.MOUSE_OVER]: "pointerover",
+  [Event.MOUSE_OUT]: "pointerout",
+};
+
+/** Drawn under the children, in the order added. */
+const CONTENT_Z = -1e9;
+
+const nodeOf = new WeakMap<Container, Node>();
+const pendingSorts: Node[] = [];
+
+/**
+ * A display node. It wraps a Pixi container rather than extending one, so its (owner, method)
+ * events never clash with the emitter that Pixi itself uses on its containers.
+ */
+export class Node extends EventDispatcher {
+  /** Runs for every destroyed node (the engine clears its timers and tweens). */
+  static readonly destroyHooks: Array<(node: Node) => void> = [];
+
+  /** The Pixi object, for the engine's own use. */
+  readonly display: Container;
+  name = "";
+  /** Free data for the game. */
+  dataSource: unknown = null;
+  /** When true, a sized node is hit only where something is drawn, not over its whole box. */
+  private _mouseThrough = false;
+  private _mouseEnabled = true;
+  private _children: Node[] = [];
+  private _parent: Node | null = null;
+  private _zOrder = 0;
+  private _sortQueued = false;
+  private _width = 0;
+  private _height = 0;
+  private _hasWidth = false;
+  private _hasHeight = false;
+  private _graphics: NodeGraphics | null = null;
+  private _hitArea: HitArea | null = null;
+  private _autoHit: Rectangle | null = null;
+  private _pointerHooks: Map<string, (e: FederatedPointerEvent) => void> | null = null;
+  private _inStage = false;
+  private _destroyed = false;
+  /** Set by the stage on itself. */
+  protected isStageRoot = false;
+
+  constructor(display: Container = new Container()) {
+    super();
+    this.display = display;
+    nodeOf.set(display, this);
+  }
+
+  /** The node that owns a Pixi object, or its nearest owning ancestor. */
+  static of(display: Container | null | undefined): Node | null {
+    for (let d = display; d; d = d.parent) {
+      const n = nodeOf.get(d);
+      if (n) return n;
+    }
+    return null;
+  }
+
+  /** Sorts, before drawing, every child list whose zOrder changed. */
+  static flushSorts(): void {
+    for (let i = 0; i < pendingSorts.length; i++) pendingSorts[i].sortNow();
+    pendingSorts.length = 0;
+  }
+
+  get x(): number {
+    return this.display.x;
+  }
+  set x(v: number) {
+    this.display.x = v;
+  }
+  get y(): number {
+    return this.display.y;
+  }
+  set y(v: number) {
+    this.display.y = v;
+  }
+  pos(x: number, y: number): this {
+    this.display.position.set(x, y);
+    return this;
+  }
+
+  /** The layout width: the width set, else the size of what the node holds. */
+  get width(): number {
+    return this._hasWidth ? this._width : this.measureWidth();
+  }
+  set width(v: number) {
+    this._width = v;
+    this._hasWidth = true;
+    this.sizeChanged();
+  }
+  get height(): number {
+    return this._hasHeight ? this._height : this.measureHeight();
+  }
+  set height(v: number) {
+    this._height = v;
+    this._hasHeight = true;
+    this.sizeChanged();
+  }
+  size(w: number, h: number): this {
+    this._width = w;
+    this._height = h;
+    this._hasWidth = this._hasHeight = true;
+    this.sizeChanged();
+    return this;
+  }
+  /** True when width (or height) was set rather than measured. */
+  get hasExplicitWidth(): boolean {
+    return this._hasWidth;
+  }
+  get hasExplicitHeight(): boolean {
+    return this._hasHeight;
+  }
+
+  get visible(): boolean {
+    return this.display.visible;
+  }
+  set visible(v: boolean) {
+    this.display.visible = v;
+  }
+  get alpha(): number {
+    return this.display.alpha;
+  }
+  set alpha(v: number) {
+    this.display.alpha = v;
+  }
+  get scaleX(): number {
+    return this.display.scale.x;
+  }
+  set scaleX(v: number) {
+    this.display.scale.x = v;
+  }
+  get scaleY(): number {
+    return this.display.scale.y;
+  }
+  set scaleY(v: number) {
+    this.display.scale.y = v;
+  }
+  scale(x: number, y: number = x): this {
+    this.display.scale.set(x, y);
+    return this;
+  }
+  get pivotX(): number {
+    return this.display.pivot.x;
+  }
+  set pivotX(v: number) {
+    this.display.pivot.x = v;
+  }
+  get pivotY(): number {
+    return this.display.pivot.y;
+  }
+  set pivotY(v: number) {
+    this.display.pivot.y = v;
+  }
+  pivot(x: number, y: number): this {
+    this.display.pivot.set(x, y);
+    return this;
+  }
+  /** Degrees, clockwise. */
+  get rotation(): number {
+    return this.display.angle;
+  }
+  set rotation(v: number) {
+    this.display.angle = v;
+  }
+
+  /** Drawing order among siblings: higher is drawn later (on top); equal keeps adding order. */
+  get zOrder(): number {
+    return this._zOrder;
+  }
+  set zOrder(v: number) {
+    if (v === this._zOrder) return;
+    this._zOrder = v;
+    this.display.zIndex = v;
+    this._parent?.queueSort();
+  }
+
+  /** false: neither the node nor its children take pointer input. */
+  get mouseEnabled(): boolean {
+    return this._mouseEnabled;
+  }
+  set mouseEnabled(v: boolean) {
+    this._mouseEnabled = v;
+    this.updateInteractive();
+  }
+  get mouseThrough(): boolean {
+    return this._mouseThrough;
+  }
+  set mouseThrough(v: boolean) {
+    this._mouseThrough = v;
+    this.updateInteractive();
+  }
+  /** The area that takes pointer input, in the node's own coordinates. */
+  get hitArea(): HitArea | null {
+    return this._hitArea;
+  }
+  set hitArea(v: HitArea | null) {
+    this._hitArea = v;
+    this.updateInteractive();
+  }
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+  get numChildren(): number {
+    return this._children.length;
+  }
+  /** The children in drawing order. Do not change the array. */
+  get children(): readonly Node[] {
+    this.sortNow();
+    return this._children;
+  }
+  get destroyed(): boolean {
+    return this._destroyed;
+  }
+  /** True while the node is on the stage. */
+  get displayedInStage(): boolean {
+    return this._inStage;
+  }
+
+  /** The draw list, made on first use and drawn under the children. */
+  get graphics(): NodeGraphics {
+    if (!this._graphics) {
+      this._graphics = new NodeGraphics();
+      this._graphics.display.zIndex = CONTENT_Z;
+      this.addContent(this._graphics.display);
+    }
+    return this._graphics;
+  }
+
+  /** Adds a child on top; a child already here comes to the top, a child of another parent moves here. */
+  addChild<T extends Node>(child: T): T {
+    return this.addChildAt(child, this._children.length);
+  }
+
+  addChildren(...children: Node[]): this {
+    for (const c of children) this.addChild(c);
+    return this;
+  }
+
+  addChildAt<T extends Node>(child: T, index: number): T {
+    if (!child || child === (this as Node) || child._destroyed) return child;
+    for (let p: Node | null = this; p; p = p._parent) {
+      if (p === child) throw new Error("a node cannot be added inside itself");
+    }
+    const old = child._parent;
+    if (old === this) {
+      this._children.splice(this._children.indexOf(child), 1);
+      this.display.removeChild(child.display);
+    } else if (old) {
+      old.removeChild(child);
+    }
+    const i = Math.max(0, Math.min(index, this._children.length));
+    const content = this.contentCount();
+    this._children.splice(i, 0, child);
+    this.display.addChildAt(child.display, content + i);
+    if (old !== this) {
+      child._parent = this;
+      child.event(Event.ADDED, [this]);
+      if (this._inStage) child.setInStage(true);
+    }
+    if (child._zOrder !== 0 || this.display.sortableChildren) this.queueSort();
+    return child;
+  }
+
+  removeChild<T extends Node>(child: T): T {
+    const at = this._children.indexOf(child);
+    if (at < 0) return child;
+    this._children.splice(at, 1);
+    this.display.removeChild(child.display);
+    child._parent = null;
+    if (child._inStage) child.setInStage(false);
+    child.event(Event.REMOVED, [this]);
+    return child;
+  }
+
+  removeChildAt(index: number): Node | null {
+    const c = this.getChildAt(index);
+    return c ? this.removeChild(c) : null;
+  }
+
+  /** Removes the children from begin up to (not including) end. */
+  removeChildren(begin = 0, end = 0x7fffffff): this {
+    this.sortNow();
+    const list = this._children.slice(begin, end);
+    for (let i = list.length - 1; i >= 0; i--) this.removeChild(list[i]);
+    return this;
+  }
+
+  removeSelf(): this {
+    this._parent?.removeChild(this);
+    return this;
+  }
+
+  getChildAt(index: number): Node | null {
+    this.sortNow();
+    return this._children[index] ?? null;
+  }
+
+  getChildIndex(child: Node): number {
+    this.sortNow();
+    return this._children.indexOf(child);
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  contains(node: Node): boolean {
+    for (let n: Node | null = node; n; n = n._parent) if (n === this) return true;
+    return false;
+  }
+
+  /** Converts a point of this node to the stage's design coordinates. */
+  localToGlobal(x: number, y: number): { x: number; y: number } {
+    const root = this.root();
+    const p = root.display.toLocal({ x, y }, this.display);
+    return { x: p.x, y: p.y };
+  }
+
+  /** Converts a design-pixel point of the stage to this node's coordinates. */
+  globalToLocal(x: number, y: number): { x: number; y: number } {
+    const root = this.root();
+    const p = this.display.toLocal({ x, y }, root.display);
+    return { x: p.x, y: p.y };
+  }
+
+  /** Removes the node, destroys its children and drops every listener. */
+  destroy(destroyChildren = true): void {
+    if (this._destroyed) return;
+    this.removeSelf();
+    if (destroyChildren) for (const c of this._children.slice()) c.destroy(true);
+    else this.removeChildren();
+    this._destroyed = true;
+    for (const hook of Node.destroyHooks) hook(this);
+    this.offAll();
+    this.display.destroy({ children: false });
+  }
+
+  /** Pointer listeners switch hit testing on for the node. */
+  protected override listenersChanged(type: string): void {
+    if (Event.isMouseType(type)) {
+      this._pointerHooks ??= new Map();
+      const hook = this._pointerHooks.get(type);
+      if (this.hasListener(type) && !hook) {
+        const fwd = (e: FederatedPointerEvent) => this.forwardPointer(type, e);
+        this._pointerHooks.set(type, fwd);
+        for (const t of this.pointerTypes(type)) this.display.on(t, fwd);
+      } else if (!this.hasListener(type) && hook) {
+        this._pointerHooks.delete(type);
+        for (const t of this.pointerTypes(type)) this.display.off(t, hook);
+      }
+      this.updateInteractive();
+    }
+  }
+
+  /** The renderer's pointer events behind one of ours. */
+  protected pointerTypes(type: string): string[] {
+    return [POINTER_TYPES[type]];
+  }
+
+  /** Told of every pointer position, in design pixels, before the listeners run (the stage keeps it). */
+  protected notePointer(_x: number, _y: number): void {}
+
+  /** The size of what the node holds, when no size was set. */
+  protected measureWidth(): number {
+    if (this._children.length === 0 && !this._graphics && this.display.children.length === 0) return 0;
+    const b = this.display.getLocalBounds();
+    return Math.max(0, b.maxX);
+  }
+
+  protected measureHeight(): number {
+    if (this._children.length === 0 && !this._graphics && this.display.children.length === 0) return 0;
+    const b = this.display.getLocalBounds();
+    return Math.max(0, b.maxY);
+  }
+
+  /** Called when width or height is set. */
+  protected sizeChanged(): void {
+    this.updateInteractive();
+  }
+
+  /** Adds a Pixi object of the node's own (a texture, a draw list) under the children. */
+  protected addContent(obj: Container, index?: number): void {
+    obj.zIndex = CONTENT_Z;
+    const n = this.contentCount();
+    this.display.addChildAt(obj, index === undefined ? n : Math.min(index, n));
+  }
+
+  protected contentCount(): number {
+    return this.display.children.length - this._children.length;
+  }
+
+  protected hasPointerListeners(): boolean {
+    return !!this._pointerHooks && this._pointerHooks.size > 0;
+  }
+
+  protected updateInteractive(): void {
+    const d = this.display;
+    if (!this._mouseEnabled) {
+      d.eventMode = "none";
+      return;
+    }
+    const active = this.hasPointerListeners() || this.isStageRoot;
+    d.eventMode = active ? "static" : "passive";
+    if (this._hitArea) {
+      d.hitArea = this._hitArea;
+    } else if (active && !this._mouseThrough && this._hasWidth && this._hasHeight && !this.isStageRoot) {
+      this._autoHit ??= new Rectangle();
+      this._autoHit.width = this._width;
+      this._autoHit.height = this._height;
+      d.hitArea = this._autoHit;
+    } else if (!this.isStageRoot) {
+      d.hitArea = null;
+    }
+  }
+
+  private forwardPointer(type: string, e: FederatedPointerEvent): void {
+    const ev = new Event(type);
+    ev.target = Node.of(e.target as Container);
+    ev.currentTarget = this;
+    const root = this.root();
+    const p = root.display.toLocal(e.global);
+    ev.stageX = p.x;
+    ev.stageY = p.y;
+    root.notePointer(p.x, p.y);
+    ev.touchId = e.pointerId;
+    ev.shiftKey = e.shiftKey;
+    ev.ctrlKey = e.ctrlKey;
+    ev.altKey = e.altKey;
+    ev.nativeEvent = e;
+    ev.setStopHook(() => e.stopPropagation());
+    this.event(type, [ev]);
+  }
+
+  protected root(): Node {
+    let n: Node = this;
+    while (n._parent) n = n._parent;
+    return n;
+  }
+
+  private queueSort(): void {
+    if (this._sortQueued) return;
+    this._sortQueued = true;
+    this.display.sortableChildren = true;
+    pendingSorts.push(this);
+  }
+
+  private sortNow(): void {
+    if (!this._sortQueued) return;
+    this._sortQueued = false;
+    if (this._destroyed) return;
+    const list = this._children;
+    // insertion sort: stable, and cheap on lists that are nearly in order
+    for (let i = 1; i < list.length; i++) {
+      const c = list[i];
+      let j = i - 1;
+      while (j >= 0 && list[j]._zOrder > c._zOrder) {
+        list[j + 1] = list[j];
+        j--;
+      }
+      list[j + 1] = c;
+    }
+    this.display.sortDirty = true;
+    this.display.sortChildren();
+  }
+
+  private setInStage(on: boolean): void {
+    if (this._inStage === on) return;
+    this._inStage = on;
+    for (const c of this._children) c.setInStage(on);
+    this.event(on ? Event.DISPLAY : Event.UNDISPLAY);
+  }
+
+  /** Stage use: marks the stage itself as on the stage. */
+  protected markAsStage(): void {
+    this.isStageRoot = true;
+    this._inStage = true;
+    this.updateInteractive();
+  }
+}

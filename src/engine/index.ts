@@ -1,0 +1,34 @@
+// The engine layer: everything the game and the framework use of the renderer and the browser.
+
+export type { HitArea } from "./display/Node";
+export { Node } from "./display/Node";
+export type { ColorValue } from "./display/NodeGraphics";
+export { NodeGraphics } from "./display/NodeGraphics";
+export { Sprite } from "./display/Sprite";
+export { Stage } from "./display/Stage";
+export type { EngineOptions } from "./Engine";
+export { Engine } from "./Engine";
+export { Event } from "./events/Event";
+export { EventDispatcher } from "./events/EventDispatcher";
+export { PixiSoundBackend } from "./media/PixiSoundBackend";
+export type { SoundBackend, SoundChannel, SoundRequest } from "./media/SoundChannel";
+export { SoundManager } from "./media/SoundManager";
+export type { NativeCallback } from "./native/NativeClass";
+export { NativeClass } from "./native/NativeClass";
+export type { NativeHost } from "./native/NativeRuntime";
+export { NATIVE_HOST_NAME, NATIVE_OS_ANDROID, NATIVE_OS_IOS, NativeRuntime } from "./native/NativeRuntime";
+export type { HttpMethod, HttpResponseType } from "./net/HttpRequest";
+export { HttpRequest } from "./net/HttpRequest";
+export type { Fetcher, ImageDecoder, LoadItem } from "./net/Loader";
+export { atlasPrefix, Loader } from "./net/Loader";
+export { LocalStorage } from "./net/LocalStorage";
+export type { StorageBackend } from "./net/MemoryStorage";
+export { MemoryStorage } from "./net/MemoryStorage";
+export { Browser } from "./utils/Browser";
+export { Byte } from "./utils/Byte";
+export { Calendar } from "./utils/Calendar";
+export type { HandlerMethod } from "./utils/Handler";
+export { Handler } from "./utils/Handler";
+export type { RandomSource } from "./utils/Random";
+export { Random } from "./utils/Random";
+export { Timer } from "./utils/Timer";

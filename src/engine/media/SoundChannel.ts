@@ -1,0 +1,20 @@
+/** One playing sound, as a sound backend gives it. */
+export interface SoundChannel {
+  stop(): void;
+  setVolume(volume: number): void;
+  pause(): void;
+  resume(): void;
+}
+
+/** Plays decoded bytes. The browser's is built on @pixi/sound; tests run without one. */
+export interface SoundBackend {
+  /** Starts one play-through; onEnd runs when it finishes (not when stopped). */
+  play(url: string, bytes: ArrayBuffer, volume: number, onEnd: () => void): SoundChannel;
+}
+
+/** Every sound asked for, in order (what tests look at). */
+export interface SoundRequest {
+  kind: "sound" | "music";
+  url: string;
+  loops: number;
+}

@@ -1,0 +1,304 @@
+import type { HandlerMethod } from "./Handler";
+
+/** One pending call. Recycled through the timer's pool, never handed out. */
+interface TimerEntry {
+  owner: unknown;
+  method: HandlerMethod | null;
+  args: unknown[] | null;
+  /** true: counted in frames; false: in ms of the engine clock. */
+  frames: boolean;
+  repeat: boolean;
+  delay: number;
+  /** Clock time or frame number at which it is due next. */
+  due: number;
+}
+
+const NO_OWNER = {};
+
+/**
+ * The engine clock and everything that runs on it. The frame loop calls `tick` once per
+ * frame with the frame's duration; tests call it (or `advance`, `stepFrames`) by hand.
+ */
+export class Timer {
+  /** The engine clock: ms since start-up. */
+  currTimer = 0;
+  /** Duration of the last frame, ms. */
+  delta = 0;
+  /** Frames run since start-up. */
+  currFrame = 0;
+  /** Set while a frame is running. */
+  private ticking = false;
+
+  private entries: TimerEntry[] = [];
+  private byOwner = new Map<unknown, Map<HandlerMethod, TimerEntry>>();
+  private pool: TimerEntry[] = [];
+  private later: TimerEntry[] = [];
+  private laterByOwner = new Map<unknown, Map<HandlerMethod, TimerEntry>>();
+  private dead = 0;
+
+  /** Calls method once, delay ms from now. With coverBefore a pending call of the same owner and method is replaced. */
+  once(
+    delay: number,
+    owner: unknown,
+    method: HandlerMethod,
+    args?: unknown[] | null,
+    coverBefore = true,
+  ): void {
+    this.schedule(false, false, delay, owner, method, args, coverBefore);
+  }
+
+  /** Calls method every delay ms. */
+  loop(
+    delay: number,
+    owner: unknown,
+    method: HandlerMethod,
+    args?: unknown[] | null,
+    coverBefore = true,
+  ): void {
+    this.schedule(false, true, delay, owner, method, args, coverBefore);
+  }
+
+  /** Calls method once, after the given number of frames (1 = the next frame). */
+  frameOnce(
+    frames: number,
+    owner: unknown,
+    method: HandlerMethod,
+    args?: unknown[] | null,
+    coverBefore = true,
+  ): void {
+    this.schedule(true, false, frames, owner, method, args, coverBefore);
+  }
+
+  /** Calls method every `frames` frames. */
+  frameLoop(
+    frames: number,
+    owner: unknown,
+    method: HandlerMethod,
+    args?: unknown[] | null,
+    coverBefore = true,
+  ): void {
+    this.schedule(true, true, frames, owner, method, args, coverBefore);
+  }
+
+  /** Calls method at the end of the current frame (or of the next one, outside a frame); once per owner and method. */
+  callLater(owner: unknown, method: HandlerMethod, args?: unknown[] | null): void {
+    const key = owner ?? NO_OWNER;
+    let map = this.laterByOwner.get(key);
+    const found = map?.get(method);
+    if (found) {
+      found.args = args ?? null;
+      return;
+    }
+    const e = this.take(owner, method, args ?? null, false, false, 0, 0);
+    this.later.push(e);
+    if (!map) this.laterByOwner.set(key, (map = new Map()));
+    map.set(method, e);
+  }
+
+  /** Runs a pending callLater now, if there is one. */
+  runCallLater(owner: unknown, method: HandlerMethod): void {
+    const key = owner ?? NO_OWNER;
+    const e = this.laterByOwner.get(key)?.get(method);
+    if (!e) return;
+    this.laterByOwner.get(key)!.delete(method);
+    const args = e.args;
+    e.method = null;
+    method.apply(owner, args ?? []);
+  }
+
+  /** Removes the pending timer (and callLater) of this owner and method. */
+  clear(owner: unknown, method: HandlerMethod): void {
+    const key = owner ?? NO_OWNER;
+    const e = this.byOwner.get(key)?.get(method);
+    if (e) this.kill(key, e);
+    const l = this.laterByOwner.get(key)?.get(method);
+    if (l) {
+      this.laterByOwner.get(key)!.delete(method);
+      l.method = null;
+    }
+  }
+
+  /** Removes every pending timer and callLater of this owner. */
+  clearAll(owner: unknown): void {
+    if (owner === null || owner === undefined) return;
+    const map = this.byOwner.get(owner);
+    if (map) for (const e of [...map.values()]) this.kill(owner, e);
+    const later = this.laterByOwner.get(owner);
+    if (later) {
+      for (const l of later.values()) l.method = null;
+      this.laterByOwner.delete(owner);
+    }
+  }
+
+  /** True while a timer of this owner and method is pending. */
+  has(owner: unknown, method: HandlerMethod): boolean {
+    return !!this.byOwner.get(owner ?? NO_OWNER)?.get(method);
+  }
+
+  /** One frame of deltaMs: advances the clock, runs what is due, then the calls queued for the frame's end. */
+  tick(deltaMs: number): void {
+    if (this.ticking) return;
+    this.ticking = true;
+    try {
+      this.delta = deltaMs;
+      this.currTimer += deltaMs;
+      this.currFrame++;
+      this.runDue();
+      this.runLater();
+    } finally {
+      this.ticking = false;
+    }
+  }
+
+  /** Runs whole frames until ms of clock time have passed. */
+  advance(ms: number, frameMs = 1000 / 60): void {
+    let left = ms;
+    while (left > 1e-9) {
+      const step = Math.min(frameMs, left);
+      this.tick(step);
+      left -= step;
+    }
+  }
+
+  /** Runs n frames of frameMs each. */
+  stepFrames(n: number, frameMs = 1000 / 60): void {
+    for (let i = 0; i < n; i++) this.tick(frameMs);
+  }
+
+  private schedule(
+    frames: boolean,
+    repeat: boolean,
+    delay: number,
+    owner: unknown,
+    method: HandlerMethod,
+    args: unknown[] | null | undefined,
+    coverBefore: boolean,
+  ): void {
+    const key = owner ?? NO_OWNER;
+    const now = frames ? this.currFrame : this.currTimer;
+    if (coverBefore) {
+      const old = this.byOwner.get(key)?.get(method);
+      if (old) {
+        old.frames = frames;
+        old.repeat = repeat;
+        old.delay = delay;
+        old.args = args ?? null;
+        old.due = now + delay;
+        return;
+      }
+    }
+    const e = this.take(owner, method, args ?? null, frames, repeat, delay, now + delay);
+    this.entries.push(e);
+    let map = this.byOwner.get(key);
+    if (!map) this.byOwner.set(key, (map = new Map()));
+    // without coverBefore the newest one is the one that clear() finds
+    map.set(method, e);
+  }
+
+  private runDue(): void {
+    const list = this.entries;
+    // timers added while running wait for the next frame
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
+      const method = e.method;
+      if (!method) continue;
+      const now = e.frames ? this.currFrame : this.currTimer;
+      if (now < e.due) continue;
+      const owner = e.owner;
+      const args = e.args;
+      if (e.repeat) {
+        const step = Math.max(e.delay, e.frames ? 1 : 1e-6);
+        e.due += step;
+        // a long frame runs a loop once, not once for every period it missed
+        if (e.due <= now) e.due += Math.ceil((now - e.due + 1e-9) / step) * step;
+      } else {
+        this.kill(owner ?? NO_OWNER, e);
+      }
+      this.invoke(owner, method, args);
+    }
+    if (this.dead > 32 && this.dead > list.length / 2) this.compact();
+  }
+
+  private runLater(): void {
+    const list = this.later;
+    // calls queued while running the queue run in the same frame
+    for (let i = 0; i < list.length && i < 100000; i++) {
+      const e = list[i];
+      const method = e.method;
+      if (!method) continue;
+      const key = e.owner ?? NO_OWNER;
+      const map = this.laterByOwner.get(key);
+      map?.delete(method);
+      if (map && map.size === 0) this.laterByOwner.delete(key);
+      const owner = e.owner;
+      const args = e.args;
+      e.method = null;
+      this.invoke(owner, method, args);
+    }
+    for (const e of list) this.recycle(e);
+    list.length = 0;
+  }
+
+  private invoke(owner: unknown, method: HandlerMethod, args: unknown[] | null): void {
+    try {
+      if (args) method.apply(owner, args);
+      else method.call(owner);
+    } catch (err) {
+      // one faulty callback must not stop the frame loop
+      console.error("timer callback failed:", err);
+    }
+  }
+
+  private kill(key: unknown, e: TimerEntry): void {
+    const map = this.byOwner.get(key);
+    if (map && e.method && map.get(e.method) === e) {
+      map.delete(e.method);
+      if (map.size === 0) this.byOwner.delete(key);
+    }
+    e.method = null;
+    e.owner = null;
+    e.args = null;
+    this.dead++;
+  }
+
+  private compact(): void {
+    const list = this.entries;
+    let j = 0;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (e.method) list[j++] = e;
+      else this.recycle(e);
+    }
+    list.length = j;
+    this.dead = 0;
+  }
+
+  private take(
+    owner: unknown,
+    method: HandlerMethod,
+    args: unknown[] | null,
+    frames: boolean,
+    repeat: boolean,
+    delay: number,
+    due: number,
+  ): TimerEntry {
+    const e = this.pool.pop();
+    if (!e) return { owner, method, args, frames, repeat, delay, due };
+    e.owner = owner;
+    e.method = method;
+    e.args = args;
+    e.frames = frames;
+    e.repeat = repeat;
+    e.delay = delay;
+    e.due = due;
+    return e;
+  }
+
+  private recycle(e: TimerEntry): void {
+    e.owner = null;
+    e.method = null;
+    e.args = null;
+    if (this.pool.length < 256) this.pool.push(e);
+  }
+}
