@@ -1,3 +1,5 @@
+import { Engine } from "../../../engine";
+
 /** Anything with the numbers x, y and z. */
 export interface Vector3Like {
   x: number;
@@ -15,9 +17,6 @@ export class MathUtils {
   static readonly TWO_PI = Math.PI * 2;
   static readonly HALF_PI = Math.PI / 2;
   static readonly ONE_HALF_PI = Math.PI * 1.5;
-
-  /** Random source of shuffle, in [0, 1); tests may replace it. */
-  static random: () => number = Math.random;
 
   /** Moves current toward `to` by |speed × deltaTime|, snapping onto the target rather than passing it. */
   static lerp(current: number, to: number, speed: number, deltaTime: number): number {
@@ -128,8 +127,8 @@ export class MathUtils {
     if (num === -1) num = objects.length;
     const len = objects.length;
     for (let i = 0; i < num; i++) {
-      const a = Math.floor(MathUtils.random() * len);
-      const b = Math.floor(MathUtils.random() * len);
+      const a = Math.floor(Engine.random() * len);
+      const b = Math.floor(Engine.random() * len);
       if (a === b) continue;
       const t = objects[a];
       objects[a] = objects[b];

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Engine } from "../../../../src/engine";
 import { MathUtils } from "../../../../src/libs/tolvane/utils/MathUtils";
 
 const PI = Math.PI;
@@ -77,14 +78,11 @@ describe("MathUtils", () => {
   });
 
   describe("shuffle", () => {
-    const real = MathUtils.random;
-    afterEach(() => {
-      MathUtils.random = real;
-    });
+    afterEach(() => Engine.setRandom(null));
 
     it("swaps the drawn places num times, passing over equal draws", () => {
       const draws = [0, 0.99, 0.5, 0.5, 0.3, 0.6];
-      MathUtils.random = () => draws.shift()!;
+      Engine.setRandom(() => draws.shift()!);
       const arr = ["a", "b", "c"];
       expect(MathUtils.shuffle(arr, 3)).toBe(arr);
       expect(arr).toEqual(["b", "c", "a"]);
