@@ -41,12 +41,20 @@ export class KlondikeTable {
   /** Per pile, how many of its bottom cards lie face down (only columns and the stock have any). */
   readonly faceDown: number[];
 
-  constructor(order: readonly number[], drawCount: DrawCount) {
+  /** A table of any piles (bottom card first) with the given number of face-down cards in each. */
+  constructor(piles: readonly (readonly number[])[], faceDown: readonly number[], drawCount: DrawCount) {
     this.drawCount = drawCount;
-    this.piles = dealPiles(order);
-    this.faceDown = this.piles.map((pile, index) =>
+    this.piles = piles.map((pile) => [...pile]);
+    this.faceDown = [...faceDown];
+  }
+
+  /** The table of a fresh deal, the column tops turned face up. */
+  static deal(order: readonly number[], drawCount: DrawCount): KlondikeTable {
+    const piles = dealPiles(order);
+    const faceDown = piles.map((pile, index) =>
       isTableau(index) ? pile.length - 1 : index === STOCK ? pile.length : 0,
     );
+    return new KlondikeTable(piles, faceDown, drawCount);
   }
 
   get won(): boolean {
@@ -71,7 +79,8 @@ export class KlondikeTable {
     if (move.kind === "draw") {
       if (move.from !== STOCK || move.to !== WASTE) return "a draw goes from the stock to the waste";
       if (!stock.length) return "draw from an empty stock";
-      if (move.count !== Math.min(this.drawCount, stock.length)) return `a draw here takes ${this.drawCount}`;
+      const count = Math.min(this.drawCount, stock.length);
+      if (move.count !== count) return `a draw here takes ${count}`;
       return undefined;
     }
     if (move.kind === "redeal") {

@@ -62,7 +62,7 @@ export function expandPlays(
   drawCount: DrawCount,
   plays: readonly Play[],
 ): LineMove[] | string {
-  const table = new KlondikeTable(order, drawCount);
+  const table = KlondikeTable.deal(order, drawCount);
   const moves: LineMove[] = [];
   const act = (move: LineMove): string | undefined => {
     const refused = table.play(move);
@@ -98,7 +98,7 @@ export function replayLine(
   moves: readonly LineMove[],
 ): string | undefined {
   if (!isPermutation(order)) return "the card order is not a permutation of 1..52";
-  const table = new KlondikeTable(order, drawCount);
+  const table = KlondikeTable.deal(order, drawCount);
   for (const [n, move] of moves.entries()) {
     const refused = table.play(move);
     if (refused) return `action ${n} (${JSON.stringify(move)}): ${refused}`;
