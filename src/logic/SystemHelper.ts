@@ -1,0 +1,54 @@
+import { Engine } from "../engine";
+import { CommonRes } from "./CommonRes";
+import { GameConst } from "./GameConst";
+
+/**
+ * Every sound of the game goes through here. It stays silent until the sound group has loaded and while
+ * the player's sound setting is off; switching the setting off lets a sound that is playing finish.
+ */
+export class SystemHelper {
+  /** Music keeps playing when the page loses focus, and nothing is muted. */
+  static initSoundSystem(): void {
+    Engine.sound.autoStopMusic = false;
+    Engine.sound.muted = false;
+  }
+
+  static playSound(url: string, loops = 1): void {
+    if (!SystemHelper.canPlay()) return;
+    Engine.sound.playSound(url, loops);
+  }
+
+  static playMusic(url: string, loops = 1): void {
+    if (!SystemHelper.canPlay()) return;
+    Engine.sound.playMusic(url, loops);
+  }
+
+  static stopMusic(): void {
+    Engine.sound.stopMusic();
+  }
+
+  static stopAllSound(): void {
+    Engine.sound.stopAllSound();
+  }
+
+  static stopAll(): void {
+    Engine.sound.stopMusic();
+    Engine.sound.stopAllSound();
+  }
+
+  static resumeSound(): void {
+    Engine.sound.musicMuted = false;
+    Engine.sound.soundMuted = false;
+    Engine.sound.musicVolume = 1;
+    Engine.sound.soundVolume = 1;
+  }
+
+  /** The settings screen's sound switch: 1 is on, anything else off. */
+  static setSoundActive(state: number): void {
+    GameConst.SOUND_ACTIVE = state === 1;
+  }
+
+  private static canPlay(): boolean {
+    return CommonRes.GROUP_SOUND_READY && GameConst.SOUND_ACTIVE;
+  }
+}
