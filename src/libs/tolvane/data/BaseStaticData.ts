@@ -1,4 +1,4 @@
-import type { Byte } from "../../../engine/utils/Byte";
+import type { Byte } from "../../../engine";
 import { DataUtil } from "../utils/DataUtil";
 import type { Int64 } from "../utils/Int64";
 

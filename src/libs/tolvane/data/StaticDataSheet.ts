@@ -1,4 +1,4 @@
-import type { Byte } from "../../../engine/utils/Byte";
+import type { Byte } from "../../../engine";
 import { DataUtil } from "../utils/DataUtil";
 import type { BaseStaticData } from "./BaseStaticData";
 import type { IStaticDataFactory } from "./IStaticDataFactory";
@@ -10,7 +10,7 @@ const TEXT_BLOCK_TYPE = 7;
  * Raised when a sheet cannot go on: the data ends inside it, or its header
  * holds a count no file can have. Reading stops there.
  */
-export class StaticDataReadError extends Error {}
+class StaticDataReadError extends Error {}
 
 /** One sheet of the static-data file: its rows in file order and by record Id. */
 export class StaticDataSheet {

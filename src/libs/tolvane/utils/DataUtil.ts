@@ -1,4 +1,4 @@
-import type { Byte } from "../../../engine/utils/Byte";
+import type { Byte } from "../../../engine";
 import { Int64 } from "./Int64";
 
 /** Typed readers of the static-data format, each reading at the stream's position in its byte order. */

@@ -1,4 +1,4 @@
-import { Byte } from "../../../engine/utils/Byte";
+import { Byte } from "../../../engine";
 
 /** Framework-wide options. */
 export class SystemOption {

@@ -1,0 +1,37 @@
+// The framework the game stands on: containers, callbacks and the event bus,
+// the stage, module and panel managers, the state machine, the static-data
+// loader, day and text utilities and the HTTP helper.
+
+export { BaseStaticData } from "./data/BaseStaticData";
+export { BaseTextBlockData } from "./data/BaseTextBlockData";
+export type { IStaticDataFactory } from "./data/IStaticDataFactory";
+export { StaticDataManager } from "./data/StaticDataManager";
+export { StaticDataSheet } from "./data/StaticDataSheet";
+export { EventsDispatcher } from "./events/EventsDispatcher";
+export type { DelegateMethod } from "./events/SimpleDelegate";
+export { SimpleDelegate } from "./events/SimpleDelegate";
+export { SimpleDelegates } from "./events/SimpleDelegates";
+export { BaseModule } from "./module/BaseModule";
+export type { IModuleFactory } from "./module/IModuleFactory";
+export { ModuleManager } from "./module/ModuleManager";
+export { SimpleHttp } from "./net/SimpleHttp";
+export { BaseStage } from "./stage/BaseStage";
+export type { IStageFactory } from "./stage/IStageFactory";
+export { StageManager } from "./stage/StageManager";
+export { BaseState } from "./state/BaseState";
+export { StatesManager } from "./state/StatesManager";
+export { BaseUIPanel } from "./ui/BaseUIPanel";
+export type { ISoundPlayer } from "./ui/ISoundPlayer";
+export type { IUIFactory } from "./ui/IUIFactory";
+export { UIManager } from "./ui/UIManager";
+export { DataUtil } from "./utils/DataUtil";
+export type { NamedNode } from "./utils/GameUtil";
+export { GameUtil } from "./utils/GameUtil";
+export { Int64 } from "./utils/Int64";
+export type { Vector3Like } from "./utils/MathUtils";
+export { MathUtils } from "./utils/MathUtils";
+export { SimpleCursor } from "./utils/SimpleCursor";
+export { SimpleList } from "./utils/SimpleList";
+export { SimpleQueue } from "./utils/SimpleQueue";
+export { StrUtils } from "./utils/StrUtils";
+export { SystemOption } from "./utils/SystemOption";
