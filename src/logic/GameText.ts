@@ -1,3 +1,5 @@
+import { StaticDataFactory } from "./data/StaticDataFactory";
+
 // Localized texts: the current display language, the named text ids and the lookups that read the
 // texts of the static data's localization sheet. No language falls back on another.
 
@@ -14,7 +16,9 @@ export class GameText {
   static LOCALIZATION = 0;
 
   /** Finds the localization row of a text id; null before the static data has loaded. */
-  static findTexts: (id: number) => LocalizedTexts | null = () => null;
+  private static findTexts(id: number): LocalizedTexts | null {
+    return StaticDataFactory.findLocalization(id);
+  }
 
   /** Sets the language from a locale text such as "zh_CN" or "en_US"; anything unknown or short is English. */
   static setLocalization(locale: string | null | undefined): void {

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Byte } from "../../src/engine";
+import { StaticDataManager } from "../../src/libs/tolvane/data/StaticDataManager";
+import { StaticDataFactory } from "../../src/logic/data/StaticDataFactory";
 import { GameText, type LocalizedTexts } from "../../src/logic/GameText";
+import { StaticDataWriter } from "../../tools/staticdata/StaticDataWriter";
+
+const LOCALIZATION_SHEET = 4;
 
 const rows = new Map<number, LocalizedTexts>([
   [1, { En: "Accept", Cn: "接受", Fn: "Accepter", Sp: "Aceptar" }],
@@ -9,12 +15,25 @@ const rows = new Map<number, LocalizedTexts>([
   [351, { En: "no marks here", Cn: "", Fn: "", Sp: "" }],
 ]);
 
+/** Loads a small static-data file holding the rows above in the localization sheet. */
 function withStaticData(): void {
-  GameText.findTexts = (id) => rows.get(id) ?? null;
+  const w = new StaticDataWriter();
+  w.beginSheet(
+    LOCALIZATION_SHEET,
+    "Localization",
+    ["Id", "Cn", "En", "Fn", "Sp"].map((name) => ({ name })),
+  );
+  for (const [id, texts] of rows) {
+    w.beginRow();
+    w.int32(id);
+    for (const text of [texts.Cn, texts.En, texts.Fn, texts.Sp]) w.string(text);
+  }
+  w.endSheet();
+  StaticDataManager.loadStaticData(new Byte(w.toBytes()), new StaticDataFactory());
 }
 
 afterEach(() => {
-  GameText.findTexts = () => null;
+  StaticDataManager.reset();
   GameText.LOCALIZATION = 0;
 });
 

@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../../src/engine";
+import { UIManager } from "../../src/libs/tolvane/ui/UIManager";
+import { UIRes } from "../../src/logic/UIRes";
+import { SoundPlayer } from "../../src/uilogic/SoundPlayer";
+import { UIFactory } from "../../src/uilogic/UIFactory";
+
+const screenNames = Object.entries(UIRes).filter(([key]) => key !== "CUPHINTBOX");
+
+beforeEach(() => {
+  Engine.resetForTests();
+  UIManager.init(new UIFactory(), new SoundPlayer());
+});
+
+describe("screen factory", () => {
+  it.each(screenNames)("%s makes a new panel named %s", (_key, name) => {
+    const factory = new UIFactory();
+    const panel = factory.getUI(name);
+    expect(panel?.getName()).toBe(name);
+    expect(factory.getUI(name)).not.toBe(panel);
+  });
+
+  it.each([UIRes.CUPHINTBOX, "gametable", "", "Nothing"])("knows no screen named %j", (name) => {
+    expect(new UIFactory().getUI(name)).toBeNull();
+  });
+
+  it("opens a screen once and shows the same panel again", () => {
+    const first = UIManager.openView(UIRes.SETTINGPANEL);
+    UIManager.closeView(UIRes.SETTINGPANEL);
+    const second = UIManager.openView(UIRes.SETTINGPANEL);
+    expect(second).toBe(first);
+    expect(second?.isVisible()).toBe(true);
+  });
+
+  it("opens nothing for the cup hint and leaves the open screens as they were", () => {
+    const table = UIManager.openView(UIRes.GAMETABLE);
+    expect(UIManager.openView(UIRes.CUPHINTBOX)).toBeNull();
+    expect(table?.isVisible()).toBe(true);
+  });
+});
