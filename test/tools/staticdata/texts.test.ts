@@ -54,6 +54,29 @@ describe("texts of the compiled file", () => {
     expect(faults).toEqual([]);
   });
 
+  it("reads whole through the game's lookups once the callers fill their values", () => {
+    const faults: string[] = [];
+    try {
+      for (const language of [0, 1, 2, 3]) {
+        GameText.LOCALIZATION = language;
+        for (const { id, name, placeholders } of textIds.named) {
+          const text =
+            placeholders === 2
+              ? GameText.formatText(id, "«7»", "«31»")
+              : placeholders === 1
+                ? GameText.formatText1(id, "«7»")
+                : GameText.getText(id);
+          const filled = ["«7»", "«31»"].slice(0, placeholders).every((v) => text.includes(v));
+          if (!text || !filled || /\{\d\}/.test(text))
+            faults.push(`${name} in language ${language}: "${text}"`);
+        }
+      }
+    } finally {
+      GameText.LOCALIZATION = 0;
+    }
+    expect(faults).toEqual([]);
+  });
+
   it("keeps apart, in every language, the texts that screens tell apart by their words", () => {
     for (const { a, b } of textIds.mustDiffer) {
       const first = loaded(LOCALIZATION, (GameText as unknown as Record<string, number>)[a])!;
