@@ -153,7 +153,12 @@ function checkNumber(row: SourceRow, field: FieldSpec, v: unknown): number {
   return n;
 }
 
-function checkField(row: SourceRow, field: FieldSpec, texts: TextTable): FieldValue {
+function checkField(
+  row: SourceRow,
+  field: FieldSpec,
+  texts: TextTable,
+  pictures: Set<string> | null,
+): FieldValue {
   if (!(field.name in row.values)) throw fail(row, field.name, "is missing");
   const v = row.values[field.name];
   switch (field.kind) {
@@ -161,6 +166,9 @@ function checkField(row: SourceRow, field: FieldSpec, texts: TextTable): FieldVa
       if (typeof v !== "string") throw fail(row, field.name, `${JSON.stringify(v)} is not a text`);
       const size = encoder.encode(v).length;
       if (size > 0xffff) throw fail(row, field.name, `${size} UTF-8 bytes, at most 65535 fit`);
+      if (field.picture && pictures && !pictures.has(v)) {
+        throw fail(row, field.name, `"${v}" is not a picture of art/catalog.json`);
+      }
       return v;
     }
     case "i16list": {
@@ -188,13 +196,13 @@ function checkField(row: SourceRow, field: FieldSpec, texts: TextTable): FieldVa
   }
 }
 
-function checkRow(sheet: SheetLayout, row: SourceRow, texts: TextTable): CompiledRow {
+function checkRow(sheet: SheetLayout, row: SourceRow, raw: RawSources, texts: TextTable): CompiledRow {
   const known = new Set(sheet.fields.map((f) => f.name));
   for (const key of Object.keys(row.values)) {
     if (!known.has(key) && !KEYS_FOR_PEOPLE.has(key)) throw fail(row, key, `is not a field of ${sheet.name}`);
   }
   const out: CompiledRow = {};
-  for (const field of sheet.fields) out[field.name] = checkField(row, field, texts);
+  for (const field of sheet.fields) out[field.name] = checkField(row, field, texts, raw.pictures);
   return out;
 }
 
@@ -229,7 +237,7 @@ function compileSheet(sheet: SheetLayout, raw: RawSources, texts: TextTable): Co
   const rows = sourceRows(sheet, raw, texts);
   const seen = new Map<number, SourceRow>();
   const compiled = rows.map((row) => {
-    const out = checkRow(sheet, row, texts);
+    const out = checkRow(sheet, row, raw, texts);
     const id = out.Id as number;
     const earlier = seen.get(id);
     if (earlier) throw fail(row, "Id", `${id} is already the Id of row ${earlier.index}`);

@@ -20,6 +20,8 @@ export interface FieldSpec {
   readonly textId?: boolean;
   /** For an i16list: the values come in x, y pairs. */
   readonly pairs?: boolean;
+  /** A text naming a picture, which must be one the art catalogue makes. */
+  readonly picture?: boolean;
 }
 
 export interface SheetLayout {
@@ -45,6 +47,7 @@ const range = (from: number, to: number): number[] =>
 
 const id: FieldSpec = { name: "Id", kind: "i32", min: 1 };
 const text = (name: string): FieldSpec => ({ name, kind: "text" });
+const picture = (name: string): FieldSpec => ({ name, kind: "text", picture: true });
 
 // A dance track's values are design pixels; the count before them is a signed byte.
 const track = (n: number): FieldSpec[] => [
@@ -99,7 +102,7 @@ export const SHEETS: readonly SheetLayout[] = [
   {
     id: 5,
     name: "Trophy",
-    fields: [id, text("Name"), { name: "Group", kind: "i32" }, text("Picture"), text("Background")],
+    fields: [id, text("Name"), { name: "Group", kind: "i32" }, picture("Picture"), picture("Background")],
   },
   {
     id: 6,
@@ -118,7 +121,7 @@ export const SHEETS: readonly SheetLayout[] = [
   {
     id: 7,
     name: "TrophyRoom",
-    fields: [{ ...id, max: 12 }, text("MonthIcon"), text("MonthImg")],
+    fields: [{ ...id, max: 12 }, picture("MonthIcon"), picture("MonthImg")],
     required: range(1, 12),
   },
   {

@@ -131,6 +131,11 @@ describe("static-data compiler refuses a source that does not fit", () => {
       'data/CardTrack.json, row 2 (Id 2), field "Track2": 128 values; its count is a byte, so at most 127',
     ],
     [
+      "a picture the art does not make",
+      (raw) => (rows(raw, "TrophyRoom")[4].MonthIcon = "challenge/bg_icon_month5.png"),
+      'data/TrophyRoom.json, row 5 (Id 5), field "MonthIcon": "challenge/bg_icon_month5.png" is not a picture of art/catalog.json',
+    ],
+    [
       "an effect below its shortest life",
       (raw) => (rows(raw, "Effect")[4].Duration = 0),
       'data/Effect.json, row 5 (Id 5), field "Duration": 0 is below 1',
