@@ -5,7 +5,8 @@ import { defineConfig } from "vite";
 // public/ holds the shipped resources and is served at the site root.
 // art.html (the contact sheet of every picture and animation) is built beside the game when present.
 const pages: Record<string, string> = { main: resolve(import.meta.dirname, "index.html") };
-if (existsSync(resolve(import.meta.dirname, "art.html"))) pages.art = resolve(import.meta.dirname, "art.html");
+if (existsSync(resolve(import.meta.dirname, "art.html")))
+  pages.art = resolve(import.meta.dirname, "art.html");
 
 export default defineConfig({
   publicDir: "public",
