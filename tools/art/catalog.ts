@@ -1,0 +1,198 @@
+// The one description of the art set (content/art/catalog.json, with the card and effect names of
+// content/names.json), expanded into everything the build makes: atlas members with their drawings,
+// standalone pictures, and frame animations with their frames.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { type BackRecipe, cardBack } from "./backs";
+import { cardFace, cardShadow, type PileMark, pileMark } from "./cards";
+import { animationFrame, arrivalFrame, type FrameSpec } from "./effects";
+import { drawPicture } from "./pictures";
+import { CONTENT, type Picture, type Suit } from "./svg";
+import { type TableRecipe, tablePicture } from "./tables";
+import { type DrawSpec, drawUi } from "./ui";
+
+export interface MemberSpec extends DrawSpec {
+  grid?: string;
+  states?: number;
+}
+
+export interface CatalogFile {
+  atlases: Record<
+    string,
+    { scale?: number; cards?: string; backs?: string; members?: Record<string, MemberSpec> }
+  >;
+  backs: BackRecipe[];
+  tables: TableRecipe[];
+  images: Record<string, DrawSpec>;
+  arrival: { atlas: string; w: number; h: number; frames: number; interval: number };
+  animations: Record<string, FrameSpec & { atlas: string; interval: number; float?: number; draw: string }>;
+  absent: Record<string, string>;
+}
+
+export interface NamesFile {
+  cards: { id: number; group: number; suit: Suit; rank: number; texture: string }[];
+  effects: { id: number; group: number; tier: number; name: string; ani: string }[];
+}
+
+/** One atlas member: its full name ("base/play.png"), size, nine-slice margins, states and drawing. */
+export interface Member {
+  name: string;
+  w: number;
+  h: number;
+  grid?: string;
+  states?: number;
+  draw: () => Picture;
+}
+
+export interface Atlas {
+  path: string;
+  /** name prefix of its members: the path after res/atlas/ without ".atlas" */
+  dir: string;
+  scale: number;
+  members: Member[];
+}
+
+export interface Animation {
+  path: string;
+  atlas: string;
+  interval: number;
+  frames: string[];
+  animations: Record<string, { start: number; end: number }>;
+  w: number;
+  h: number;
+  /** offset at which every frame is drawn: effects that play at a point are centred on it */
+  x: number;
+  y: number;
+}
+
+export interface Catalog {
+  atlases: Atlas[];
+  images: { path: string; w: number; h: number; draw: () => Picture }[];
+  animations: Animation[];
+  absent: Record<string, string>;
+}
+
+export function readCatalogFiles(): { catalog: CatalogFile; names: NamesFile } {
+  const catalog = JSON.parse(readFileSync(join(CONTENT, "art", "catalog.json"), "utf8")) as CatalogFile;
+  const names = JSON.parse(readFileSync(join(CONTENT, "names.json"), "utf8")) as NamesFile;
+  return { catalog, names };
+}
+
+export const atlasDir = (path: string) => path.replace(/^res\/atlas\//, "").replace(/\.atlas$/, "");
+
+const SUIT_OF_GROUP: Record<number, Suit> = { 1: "spade", 2: "heart", 3: "club", 4: "diamond" };
+const pad = (i: number) => String(i).padStart(2, "0");
+
+function memberDrawing(spec: MemberSpec): () => Picture {
+  if (spec.draw === "cardShadow") return cardShadow;
+  if (spec.draw === "pileMark") return () => pileMark(spec.kind as PileMark);
+  return () => drawUi(spec);
+}
+
+export function expandCatalog(files = readCatalogFiles()): Catalog {
+  const { catalog, names } = files;
+  const atlases = new Map<string, Atlas>();
+  for (const [path, a] of Object.entries(catalog.atlases)) {
+    const dir = atlasDir(path);
+    const atlas: Atlas = { path, dir, scale: a.scale ?? 1, members: [] };
+    if (a.cards)
+      for (const c of names.cards.filter((c) => c.texture.startsWith(`${a.cards}/`)))
+        atlas.members.push({ name: c.texture, w: 144, h: 216, draw: () => cardFace(c.suit, c.rank) });
+    if (a.backs)
+      catalog.backs.forEach((recipe, i) => {
+        atlas.members.push({
+          name: `${a.backs}${i + 1}.png`,
+          w: 144,
+          h: 216,
+          draw: () => cardBack(recipe, i + 1),
+        });
+      });
+    for (const [file, spec] of Object.entries(a.members ?? {}))
+      atlas.members.push({
+        name: `${dir}/${file}`,
+        w: spec.w,
+        h: spec.h,
+        grid: spec.grid,
+        states: spec.states,
+        draw: memberDrawing(spec),
+      });
+    atlases.set(path, atlas);
+  }
+
+  const animations: Animation[] = [];
+  const addFrames = (
+    atlasPath: string,
+    base: string,
+    w: number,
+    h: number,
+    count: number,
+    draw: (i: number) => Picture,
+  ) => {
+    const atlas = atlases.get(atlasPath);
+    if (!atlas) throw new Error(`animation ${base} names an unknown atlas ${atlasPath}`);
+    const frames: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const name = `${atlas.dir}/${base}_${pad(i)}.png`;
+      atlas.members.push({ name, w, h, draw: () => draw(i) });
+      frames.push(name);
+    }
+    return frames;
+  };
+
+  const arr = catalog.arrival;
+  for (const e of names.effects) {
+    const suit = SUIT_OF_GROUP[e.group];
+    // drawn from the card's top-left corner, where the card sprite starts its effect
+    const frames = addFrames(arr.atlas, e.name, arr.w, arr.h, arr.frames, (i) =>
+      arrivalFrame(suit, e.tier, i / arr.frames, arr.w, arr.h),
+    );
+    animations.push({
+      path: e.ani,
+      atlas: arr.atlas,
+      interval: arr.interval,
+      frames,
+      animations: { default: { start: 0, end: frames.length - 1 } },
+      w: arr.w,
+      h: arr.h,
+      x: 0,
+      y: 0,
+    });
+  }
+  for (const [path, spec] of Object.entries(catalog.animations)) {
+    const base = path.replace(/^effect\//, "").replace(/\.ani$/, "");
+    const frames = addFrames(spec.atlas, base, spec.w, spec.h, spec.frames, (i) =>
+      animationFrame(spec, spec.draw, i, spec.frames),
+    );
+    const named: Animation["animations"] = { default: { start: 0, end: frames.length - 1 } };
+    if (spec.float) {
+      // the resting crown that bobs after the roll: its own loop, after the roll's frames
+      const float = addFrames(spec.atlas, `${base}_float`, spec.w, spec.h, spec.float, (i) =>
+        animationFrame(spec, "crownFloat", i, spec.float ?? 1),
+      );
+      named.aniFloat = { start: frames.length, end: frames.length + float.length - 1 };
+      frames.push(...float);
+    }
+    animations.push({
+      path,
+      atlas: spec.atlas,
+      interval: spec.interval,
+      frames,
+      animations: named,
+      w: spec.w,
+      h: spec.h,
+      x: -spec.w / 2,
+      y: -spec.h / 2,
+    });
+  }
+
+  const images: Catalog["images"] = Object.entries(catalog.images).map(([path, spec]) => ({
+    path,
+    w: spec.w,
+    h: spec.h,
+    draw: () => drawPicture(spec),
+  }));
+  for (const t of catalog.tables)
+    images.push({ path: t.name, w: 1080, h: 1860, draw: () => tablePicture(t) });
+
+  return { atlases: [...atlases.values()], images, animations, absent: catalog.absent };
+}

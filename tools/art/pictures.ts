@@ -1,0 +1,238 @@
+// Standalone pictures under img/ that are more than a panel or an icon: the title, backdrops, the
+// help and how-to-play pages (drawn with our own card faces), the rating stars and the banner.
+import { cardBack } from "./backs";
+import { cardFace } from "./cards";
+import {
+  circle,
+  defs,
+  group,
+  linear,
+  type Picture,
+  path,
+  radial,
+  rect,
+  type Suit,
+  star,
+  suitShape,
+  text,
+  textWidth,
+} from "./svg";
+import { type DrawSpec, drawUi } from "./ui";
+
+const GOLD = "#ffd874";
+
+function card(suit: Suit, rank: number, x: number, y: number, scale: number, turn = 0): string {
+  return group(cardFace(suit, rank).body, `translate(${x} ${y}) rotate(${turn}) scale(${scale})`);
+}
+function back(x: number, y: number, scale: number): string {
+  return group(
+    cardBack({ pattern: "argyle", colors: ["#1b56a8", "#2f7ee0", "#ffffff"], motif: "spade" }, 1).body,
+    `translate(${x} ${y}) scale(${scale})`,
+  );
+}
+const arrow = (x1: number, y1: number, x2: number, y2: number) => {
+  const a = Math.atan2(y2 - y1, x2 - x1);
+  const h = (d: number) => `${x2 - 22 * Math.cos(a + d)} ${y2 - 22 * Math.sin(a + d)}`;
+  return path(`M${x1} ${y1} L${x2} ${y2} M${h(0.5)} L${x2} ${y2} L${h(-0.5)}`, {
+    fill: "none",
+    stroke: GOLD,
+    "stroke-width": 8,
+    "stroke-linecap": "round",
+    "stroke-linejoin": "round",
+  });
+};
+
+const title = (s: DrawSpec) => {
+  const label = String(s.label);
+  const size = s.h * 0.72;
+  const fit = Math.min(1, (s.w - 80) / textWidth(label, size));
+  const sz = size * fit;
+  return (
+    suitShape("spade", 4, s.h * 0.18, s.h * 0.64, GOLD) +
+    suitShape("heart", s.w - 4 - s.h * 0.64, s.h * 0.18, s.h * 0.64, "#ff7a6b") +
+    text(label, s.w / 2, (s.h - sz) / 2, {
+      size: sz,
+      color: GOLD,
+      anchor: "middle",
+      weight: sz * 0.16,
+      outline: "#3a2506",
+      outlineWidth: sz * 0.1,
+    })
+  );
+};
+
+const backdrop = (s: DrawSpec) => {
+  const [g, ref] = radial(
+    [
+      [0, "#12784f"],
+      [0.6, "#0b5d3b"],
+      [1, "#063621"],
+    ],
+    0.5,
+    0.4,
+    0.8,
+  );
+  let body = defs(g) + rect(0, 0, s.w, s.h, 0, { fill: ref });
+  const suits: Suit[] = ["spade", "heart", "club", "diamond"];
+  for (let i = 0; i < 14; i++) {
+    const x = ((i * 173) % s.w) - 20;
+    const y = ((i * 311) % s.h) - 10;
+    body += suitShape(suits[i % 4], x, y, 60 + (i % 3) * 20, "#ffffff", 'opacity="0.04"');
+  }
+  if (s.emblem)
+    body +=
+      card("spade", 1, s.w / 2 - 120, s.h * 0.3, 1.05, -12) +
+      card("heart", 13, s.w / 2 - 40, s.h * 0.28, 1.05, 8) +
+      group(title({ ...s, w: 460, h: 60, label: "SOLITAIRE" }), `translate(${s.w / 2 - 230} ${s.h * 0.62})`);
+  return body;
+};
+
+/** The four pictures of the challenge help: play a day, win a crown, earn cups, an empty board. */
+const helpPage = (s: DrawSpec) => {
+  const { w, h } = s;
+  const [g, ref] = linear([
+    [0, "#1f7a4d"],
+    [1, "#0f4d30"],
+  ]);
+  let body = defs(g) + rect(0, 0, w, h, 18, { fill: ref });
+  const icon = (spec: Partial<DrawSpec>, x: number, y: number) => {
+    const p = drawUi({ w: 150, h: 150, draw: "icon", ...spec } as DrawSpec);
+    return group(p.body, `translate(${x} ${y}) scale(${(spec.w ?? 150) / 150})`);
+  };
+  switch (s.page) {
+    case 1:
+      body +=
+        icon({ icon: "calendar", color: "#ffffff" }, 60, 40) +
+        arrow(250, 118, 330, 118) +
+        card("club", 7, 360, 22, 0.88, -6) +
+        card("heart", 6, 450, 30, 0.88, 6) +
+        arrow(600, 118, 650, 118);
+      break;
+    case 2:
+      body +=
+        icon({ icon: "crown", color: "#f5c542" }, 110, 40) +
+        text("+", 330, 86, { size: 60, color: GOLD, anchor: "middle", weight: 10 }) +
+        icon({ icon: "supercrown", color: "#ffd84a" }, 440, 40);
+      break;
+    case 3:
+      for (const [i, m] of (["copper", "silver", "gold"] as const).entries())
+        body += group(
+          drawUi({ w: 180, h: 171, draw: "cup", metal: m }).body,
+          `translate(${90 + i * 190} ${30})`,
+        );
+      break;
+    default:
+      body +=
+        rect(w / 2 - 90, 40, 180, 150, 16, {
+          fill: "none",
+          stroke: "#ffffff",
+          "stroke-width": 6,
+          opacity: 0.5,
+          "stroke-dasharray": "18 12",
+        }) + text("?", w / 2, 78, { size: 76, color: "#ffffff", anchor: "middle", weight: 11 });
+  }
+  return body;
+};
+
+/** The three how-to-play pages: build columns down in alternating colours, build the foundations
+ * up from the ace, and draw from the stock. */
+const rulesPage = (s: DrawSpec) => {
+  const { w, h } = s;
+  let body =
+    rect(0, 0, w, h, 24, { fill: "#0b5d3b" }) +
+    rect(0, 0, w, h, 24, { fill: "none", stroke: "#e0a93a", "stroke-width": 6 });
+  const k = 1.25;
+  switch (s.page) {
+    case 1: {
+      const run: [Suit, number][] = [
+        ["spade", 9],
+        ["heart", 8],
+        ["club", 7],
+        ["diamond", 6],
+      ];
+      run.forEach(([su, r], i) => {
+        body += card(su, r, 120, 60 + i * 90, k);
+      });
+      body += card("heart", 5, 520, 110, k, 8) + arrow(500, 360, 330, 400);
+      break;
+    }
+    case 2: {
+      const up: [Suit, number][] = [
+        ["heart", 1],
+        ["heart", 2],
+        ["heart", 3],
+      ];
+      up.forEach(([su, r], i) => {
+        body += card(su, r, 70 + i * 26, 80 + i * 18, k);
+      });
+      body += card("heart", 4, 520, 300, k, -6) + arrow(500, 420, 360, 300);
+      body +=
+        group(text("A", 0, 0, { size: 70, color: GOLD, weight: 10 }), "translate(90 600)") +
+        arrow(200, 640, 420, 640) +
+        group(text("K", 0, 0, { size: 70, color: GOLD, weight: 10 }), "translate(450 600)");
+      break;
+    }
+    default:
+      body +=
+        back(100, 140, k) +
+        back(108, 132, k) +
+        arrow(320, 280, 420, 280) +
+        card("spade", 12, 450, 140, k) +
+        card("diamond", 3, 520, 140, k) +
+        card("club", 10, 590, 140, k);
+      body +=
+        path("M600 620 A70 70 0 1 1 520 560", {
+          fill: "none",
+          stroke: GOLD,
+          "stroke-width": 9,
+          "stroke-linecap": "round",
+        }) + path("M500 536 L534 548 L512 578 Z", { fill: GOLD });
+  }
+  return body;
+};
+
+const starsRow = (s: DrawSpec) => {
+  let body = "";
+  for (let i = 0; i < 5; i++)
+    body += path(star(s.w / 2 + (i - 2) * (s.h * 1.05), s.h / 2, s.h * 0.46, s.h * 0.2), {
+      fill: "#ffd84a",
+      stroke: "#a66f12",
+      "stroke-width": 4,
+      "stroke-linejoin": "round",
+    });
+  return body;
+};
+
+const banner = (s: DrawSpec) => {
+  const [g, ref] = linear(
+    [
+      [0, "#1f7a4d"],
+      [1, "#0b4d31"],
+    ],
+    0,
+  );
+  return (
+    defs(g) +
+    rect(0, 0, s.w, s.h, 36, { fill: ref }) +
+    circle(s.w * 0.8, s.h * 0.5, s.h * 0.6, { fill: "#ffffff", opacity: 0.06 }) +
+    card("spade", 1, 640, 60, 1.1, -14) +
+    card("heart", 1, 730, 50, 1.1, 0) +
+    card("diamond", 1, 820, 64, 1.1, 14) +
+    group(title({ ...s, w: 520, h: 70, label: "SOLITAIRE" }), "translate(60 150)")
+  );
+};
+
+const PICTURES: Record<string, (s: DrawSpec) => string> = {
+  title,
+  backdrop,
+  helpPage,
+  rulesPage,
+  starsRow,
+  banner,
+};
+
+/** A picture of img/: one of ours, or an interface recipe at picture size. */
+export function drawPicture(spec: DrawSpec): Picture {
+  const own = PICTURES[spec.draw];
+  return own ? { w: spec.w, h: spec.h, body: own(spec) } : drawUi(spec);
+}
