@@ -1,5 +1,7 @@
 // The engine layer: everything the game and the framework use of the renderer and the browser.
 
+export type { AniData } from "./display/Animation";
+export { Animation, readAni } from "./display/Animation";
 export type { HitArea } from "./display/Node";
 export { Node } from "./display/Node";
 export type { ColorValue } from "./display/NodeGraphics";
@@ -24,6 +26,17 @@ export { atlasPrefix, Loader } from "./net/Loader";
 export { LocalStorage } from "./net/LocalStorage";
 export type { StorageBackend } from "./net/MemoryStorage";
 export { MemoryStorage } from "./net/MemoryStorage";
+export { Box } from "./ui/Box";
+export { Button } from "./ui/Button";
+export { Component } from "./ui/Component";
+export { HBox } from "./ui/HBox";
+export { Image } from "./ui/Image";
+export { Label } from "./ui/Label";
+export { ProgressBar } from "./ui/ProgressBar";
+export type { SizeGrid } from "./ui/SkinImage";
+export { parseSizeGrid, SkinImage } from "./ui/SkinImage";
+export type { ViewDescription } from "./ui/View";
+export { createView, View } from "./ui/View";
 export { Browser } from "./utils/Browser";
 export { Byte } from "./utils/Byte";
 export { Calendar } from "./utils/Calendar";

@@ -34,8 +34,7 @@ export class Node extends EventDispatcher {
   /** The Pixi object, for the engine's own use. */
   readonly display: Container;
   name = "";
-  /** Free data for the game. */
-  dataSource: unknown = null;
+  private _data: unknown = null;
   /** When true, a sized node is hit only where something is drawn, not over its whole box. */
   private _mouseThrough = false;
   private _mouseEnabled = true;
@@ -75,6 +74,15 @@ export class Node extends EventDispatcher {
   static flushSorts(): void {
     for (let i = 0; i < pendingSorts.length; i++) pendingSorts[i].sortNow();
     pendingSorts.length = 0;
+  }
+
+  /** Data for the node; controls apply a record's entries to their same-named children. */
+  get dataSource(): unknown {
+    return this._data;
+  }
+  set dataSource(value: unknown) {
+    this._data = value;
+    this.applyData(value);
   }
 
   get x(): number {
@@ -274,6 +282,7 @@ export class Node extends EventDispatcher {
       if (this._inStage) child.setInStage(true);
     }
     if (child._zOrder !== 0 || this.display.sortableChildren) this.queueSort();
+    this.childrenChanged();
     return child;
   }
 
@@ -285,6 +294,7 @@ export class Node extends EventDispatcher {
     child._parent = null;
     if (child._inStage) child.setInStage(false);
     child.event(Event.REMOVED, [this]);
+    this.childrenChanged();
     return child;
   }
 
@@ -368,6 +378,12 @@ export class Node extends EventDispatcher {
       this.updateInteractive();
     }
   }
+
+  /** Called after a child was added or removed. */
+  protected childrenChanged(): void {}
+
+  /** Called when dataSource is set. */
+  protected applyData(_value: unknown): void {}
 
   /** The renderer's pointer events behind one of ours. */
   protected pointerTypes(type: string): string[] {

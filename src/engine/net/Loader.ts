@@ -81,6 +81,7 @@ export class Loader extends EventDispatcher {
   private atlasSheets = new Map<string, Texture>();
   private inFlight = new Map<string, Promise<boolean>>();
   private reportedMissing = new Set<string>();
+  private atlasPrefixes = new Set<string>();
 
   /** The texture of an atlas member ("base/x.png") or a standalone image; an empty one when absent. */
   static getTexture(path: string): Texture {
@@ -109,6 +110,7 @@ export class Loader extends EventDispatcher {
       if (single) complete.runWith([this.getRes(list[0].url) ?? null]);
       else complete.runWith([list.every((it) => this.getRes(it.url) !== undefined)]);
     };
+    for (const it of list) if (it.type === Loader.ATLAS) this.atlasPrefixes.add(atlasPrefix(it.url));
     const pending = list.filter((it) => this.getRes(it.url) === undefined);
     if (pending.length === 0) {
       progress?.runWith([1]);
@@ -172,6 +174,13 @@ export class Loader extends EventDispatcher {
     return Texture.EMPTY;
   }
 
+  /** True when the path names a member of an atlas that was asked for ("base/x.png" once "res/atlas/base.atlas" was). */
+  isAtlasMember(path: string): boolean {
+    const k = key(path);
+    const cut = k.lastIndexOf("/");
+    return cut > 0 && this.atlasPrefixes.has(k.slice(0, cut));
+  }
+
   /** True when a texture of that path is loaded. */
   hasTexture(path: string): boolean {
     return this.textures.has(key(path));
@@ -183,6 +192,7 @@ export class Loader extends EventDispatcher {
     this.textures.clear();
     this.atlasMembers.clear();
     this.atlasSheets.clear();
+    this.atlasPrefixes.clear();
     this.reportedMissing.clear();
   }
 

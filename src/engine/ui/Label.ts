@@ -1,0 +1,172 @@
+import { Text, TextStyle, type TextStyleAlign } from "pixi.js";
+import { NodeGraphics } from "../display/NodeGraphics";
+import { Component } from "./Component";
+
+/**
+ * A line or block of text. With a width set, align places it across that width (and wordWrap
+ * breaks lines at it); with a height set, valign places it down that height.
+ */
+export class Label extends Component {
+  private readonly view: Text;
+  private readonly style: TextStyle;
+  private _text = "";
+  private _align = "left";
+  private _valign = "top";
+  private _color = "#000000";
+  private _strokeColor = "#000000";
+  private _stroke = 0;
+
+  constructor(text = "") {
+    super();
+    this.style = new TextStyle({ fontFamily: "Arial", fontSize: 12, fill: 0x000000, lineHeight: 0 });
+    this.view = new Text({ text: "", style: this.style });
+    this.addContent(this.view);
+    if (text) this.text = text;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+  set text(value: string | number) {
+    const t = value === null || value === undefined ? "" : String(value);
+    if (t === this._text) return;
+    this._text = t;
+    this.view.text = t;
+    this.restyle();
+  }
+
+  get font(): string {
+    return String(this.style.fontFamily);
+  }
+  set font(v: string) {
+    this.style.fontFamily = v || "Arial";
+    this.restyle();
+  }
+  get fontSize(): number {
+    return this.style.fontSize;
+  }
+  set fontSize(v: number) {
+    this.style.fontSize = Number(v) || 12;
+    this.restyle();
+  }
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    this._color = v;
+    this.style.fill = NodeGraphics.color(v);
+  }
+  get bold(): boolean {
+    return this.style.fontWeight === "bold";
+  }
+  set bold(v: boolean) {
+    this.style.fontWeight = v ? "bold" : "normal";
+    this.restyle();
+  }
+  get italic(): boolean {
+    return this.style.fontStyle === "italic";
+  }
+  set italic(v: boolean) {
+    this.style.fontStyle = v ? "italic" : "normal";
+    this.restyle();
+  }
+  /** "left", "center" or "right". */
+  get align(): string {
+    return this._align;
+  }
+  set align(v: string) {
+    this._align = v || "left";
+    this.style.align = (
+      this._align === "center" || this._align === "right" ? this._align : "left"
+    ) as TextStyleAlign;
+    this.restyle();
+  }
+  /** "top", "middle" or "bottom". */
+  get valign(): string {
+    return this._valign;
+  }
+  set valign(v: string) {
+    this._valign = v || "top";
+    this.restyle();
+  }
+  get wordWrap(): boolean {
+    return this.style.wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    this.style.wordWrap = !!v;
+    this.restyle();
+  }
+  /** Extra space between lines, px. */
+  get leading(): number {
+    return this.style.leading;
+  }
+  set leading(v: number) {
+    this.style.leading = Number(v) || 0;
+    this.restyle();
+  }
+  /** Outline width, px (0 for none). */
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    this._stroke = Number(v) || 0;
+    this.applyStroke();
+  }
+  get strokeColor(): string {
+    return this._strokeColor;
+  }
+  set strokeColor(v: string) {
+    this._strokeColor = v;
+    this.applyStroke();
+  }
+
+  /** Width and height of the text itself. */
+  get textWidth(): number {
+    return this._text ? this.view.width : 0;
+  }
+  get textHeight(): number {
+    return this._text ? this.view.height : 0;
+  }
+
+  protected override takeData(value: unknown): void {
+    if (typeof value === "string" || typeof value === "number") this.text = value;
+    else super.takeData(value);
+  }
+
+  protected override measureWidth(): number {
+    return this.textWidth;
+  }
+  protected override measureHeight(): number {
+    return this._text ? this.view.height : this.style.fontSize;
+  }
+
+  protected override sizeChanged(): void {
+    this.restyle(false);
+    super.sizeChanged();
+  }
+
+  private applyStroke(): void {
+    this.style.stroke = {
+      color: NodeGraphics.color(this._strokeColor),
+      width: Math.max(this._stroke, 0),
+    };
+    this.restyle();
+  }
+
+  /** Wraps and places the text in the box. */
+  private restyle(notify = true): void {
+    const w = this.hasExplicitWidth ? this.width : 0;
+    const h = this.hasExplicitHeight ? this.height : 0;
+    if (this.style.wordWrap && w > 0) this.style.wordWrapWidth = w;
+    const tw = this.textWidth;
+    const th = this.textHeight;
+    let x = 0;
+    let y = 0;
+    if (w > 0 && this._align === "center") x = (w - tw) / 2;
+    else if (w > 0 && this._align === "right") x = w - tw;
+    if (h > 0 && this._valign === "middle") y = (h - th) / 2;
+    else if (h > 0 && this._valign === "bottom") y = h - th;
+    this.view.position.set(x, y);
+    if (notify && (!this.hasExplicitWidth || !this.hasExplicitHeight)) this.contentResized();
+  }
+}
