@@ -127,28 +127,36 @@ export class Byte {
   }
 
   writeInt8(v: number): void {
-    this.view.setInt8(this.room(1), v);
+    const at = this.room(1);
+    this.view.setInt8(at, v);
   }
   writeUint8(v: number): void {
-    this.view.setUint8(this.room(1), v);
+    const at = this.room(1);
+    this.view.setUint8(at, v);
   }
   writeInt16(v: number): void {
-    this.view.setInt16(this.room(2), v, this.little);
+    const at = this.room(2);
+    this.view.setInt16(at, v, this.little);
   }
   writeUint16(v: number): void {
-    this.view.setUint16(this.room(2), v, this.little);
+    const at = this.room(2);
+    this.view.setUint16(at, v, this.little);
   }
   writeInt32(v: number): void {
-    this.view.setInt32(this.room(4), v, this.little);
+    const at = this.room(4);
+    this.view.setInt32(at, v, this.little);
   }
   writeUint32(v: number): void {
-    this.view.setUint32(this.room(4), v, this.little);
+    const at = this.room(4);
+    this.view.setUint32(at, v, this.little);
   }
   writeFloat32(v: number): void {
-    this.view.setFloat32(this.room(4), v, this.little);
+    const at = this.room(4);
+    this.view.setFloat32(at, v, this.little);
   }
   writeFloat64(v: number): void {
-    this.view.setFloat64(this.room(8), v, this.little);
+    const at = this.room(8);
+    this.view.setFloat64(at, v, this.little);
   }
 
   /** A uint16 byte count, then the UTF-8 bytes. Over 65535 bytes cannot be counted and throws. */
@@ -157,13 +165,15 @@ export class Byte {
     if (data.length > 0xffff)
       throw new RangeError(`string of ${data.length} bytes is too long for a uint16 count`);
     this.writeUint16(data.length);
-    this.bytes.set(data, this.room(data.length));
+    const at = this.room(data.length);
+    this.bytes.set(data, at);
   }
 
   /** The UTF-8 bytes without a count. */
   writeUTFBytes(value: string): void {
     const data = encoder.encode(value);
-    this.bytes.set(data, this.room(data.length));
+    const at = this.room(data.length);
+    this.bytes.set(data, at);
   }
 
   /** Writes bytes of buf from offset (length bytes, or to its end) at the position. */
@@ -171,7 +181,8 @@ export class Byte {
     const src = buf instanceof Uint8Array ? buf : new Uint8Array(buf);
     const from = Math.max(0, Math.min(offset, src.length));
     const n = Math.max(0, Math.min(length ?? src.length - from, src.length - from));
-    this.bytes.set(src.subarray(from, from + n), this.room(n));
+    const at = this.room(n);
+    this.bytes.set(src.subarray(from, from + n), at);
   }
 
   /** Empties the stream. */
@@ -199,7 +210,7 @@ export class Byte {
     return at;
   }
 
-  /** The position of a write of n bytes, growing the stream as needed. */
+  /** The position of a write of n bytes, growing the stream as needed (call it before touching bytes or view). */
   private room(n: number): number {
     const at = this.position;
     const end = at + n;
