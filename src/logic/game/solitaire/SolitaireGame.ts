@@ -1,0 +1,834 @@
+import { Node } from "../../../engine";
+import { EventsDispatcher } from "../../../libs/tolvane/events/EventsDispatcher";
+import { ModuleManager } from "../../../libs/tolvane/module/ModuleManager";
+import { CommonRes } from "../../CommonRes";
+import { StaticDataFactory } from "../../data/StaticDataFactory";
+import { GameConst } from "../../GameConst";
+import { GameEvents } from "../../GameEvents";
+import { SystemHelper } from "../../SystemHelper";
+import { CardInfo } from "../info/CardInfo";
+import { CardRow } from "../info/CardRow";
+import { CardUnit } from "../info/CardUnit";
+import { RowPosition } from "../info/RowPosition";
+import { SearchInfo } from "../info/SearchInfo";
+import type { SolitaireGameInfo } from "../info/SolitaireGameInfo";
+import type { SolitairePlayInfo } from "../info/SolitairePlayInfo";
+import { SpriteConst } from "../sprite/SpriteConst";
+import type { SpriteManager } from "../sprite/SpriteManager";
+import { SpriteType } from "../sprite/SpriteType";
+import type { CardSelector } from "./asst/CardSelector";
+import { SolitaireTip } from "./asst/SolitaireTip";
+import type { TipSelector } from "./asst/TipSelector";
+import { GameState } from "./GameState";
+import { SolitaireAsst } from "./SolitaireAsst";
+import { DealMode, GameMode, SolitaireConst } from "./SolitaireConst";
+
+/** What the export of the game in progress writes into (the saved game of the player module). */
+export interface PlayingHistory {
+  PlayHistory: number;
+  PlayScore: number;
+  PlayStep: number;
+  PlayTime: number;
+  getRowDataVersion(idx: number): number;
+  setRowData(idx: number, data: string, version: number): void;
+}
+
+/** What the game reads of the session module (`GameModule`). */
+export interface GameSession {
+  GamePause: boolean;
+  UILocked: boolean;
+}
+
+/** The session module's id with the module manager. */
+export const MODULE_GAME = 2;
+const WIN_CHECK_DELAY = 500;
+const DEAL_FIRST_OPEN_DELAY = 1000;
+const DEAL_OPEN_INTERVAL = 60;
+const MAX_DEAL_DELAY_STEPS = 30;
+
+/**
+ * The table of one game of Klondike: its 13 piles for the whole run, the 52 cards of each deal, the deal with its
+ * timing, and every frame of a game: sprites, deal, win check, automatic finishing, clock and idle hint.
+ * Piles are kept and scanned by index (pile id - 1): foundations, tableau columns, stock, waste.
+ */
+export class SolitaireGame {
+  static readonly _ROW_COUNT = 13;
+  static readonly _CARD_COUNT = 52;
+  static readonly _AUTOMOVE_DELAY = 80;
+
+  private readonly _sceneRoot: Node;
+  private readonly _cardRows: CardRow[] = [];
+  private _cardUnits: (CardUnit | null)[] = new Array(SolitaireGame._CARD_COUNT).fill(null);
+  private _gameInfo: SolitaireGameInfo | null = null;
+  private _playInfo: SolitairePlayInfo | null = null;
+  private _gameMode: GameMode = GameMode.Random;
+  private _gameState: GameState = GameState.None;
+  private _gameValid = false;
+  private _rightHandLayout = true;
+  private _dealDelay = 0;
+  private _dealOpenIndex = 0;
+  private _nextTimeTipDelay = 0;
+  private _aiActive = false;
+  private _aiPause = false;
+  private _nextAIDelay = 0;
+  private _allTroopOpened = false;
+  private _autoMoveShowed = false;
+  private _autoMoveState = false;
+  private _autoMoveDelay = 0;
+  private _needCheckSuc = false;
+  private _checkSucDelay = 0;
+  private _playingScoreLevel = -1;
+  private _playMaxScoreLevel = 0;
+  private _playRepeatMaxScoreCount = 0;
+  private _playScoreSoundDelay = 0;
+  /** The new-player walkthrough; nothing switches it on. */
+  _tipFlag = false;
+  _stepCount = 0;
+  private readonly _gamePlayed = false;
+  private readonly _gameAsst: SolitaireAsst;
+  private readonly _gameTip: SolitaireTip;
+  private readonly _gameModule: GameSession | null;
+  private _spriteManager: SpriteManager | null = null;
+  // One request each for the searches, reused so a hint search allocates nothing.
+  private readonly _search = new SearchInfo();
+  private readonly _search2 = new SearchInfo();
+
+  constructor() {
+    this._sceneRoot = new Node();
+    this._sceneRoot.name = "SceneRoot";
+    for (let i = 0; i < SolitaireGame._ROW_COUNT; i++) {
+      const position =
+        i < 4
+          ? RowPosition.Homed
+          : i < 11
+            ? RowPosition.Troop
+            : i === 11
+              ? RowPosition.Optional
+              : RowPosition.Opend;
+      const index = i < 4 ? i : i < 11 ? i - 4 : 0;
+      this._cardRows.push(new CardRow(i + 1, this, position, index));
+    }
+    this._gameAsst = new SolitaireAsst(this);
+    this._gameTip = new SolitaireTip(this);
+    this._gameModule = (ModuleManager.getModule(MODULE_GAME) as unknown as GameSession | null) ?? null;
+  }
+
+  // --- state -----------------------------------------------------------------------------------------------
+
+  get IsGameValid(): boolean {
+    return this._gameValid;
+  }
+  get IsPrepareing(): boolean {
+    return this._gameState === GameState.None;
+  }
+  get IsPrepare(): boolean {
+    return this._gameState === GameState.Prepare;
+  }
+  get IsDealed(): boolean {
+    return this._gameState === GameState.Deal;
+  }
+  get IsPlaying(): boolean {
+    return this._gameState === GameState.Playing;
+  }
+  get IsGameOver(): boolean {
+    return this._gameState === GameState.Success;
+  }
+  get IsGameSuccess(): boolean {
+    return this._playInfo?.GameSuccess ?? false;
+  }
+  get IsGamePlayed(): boolean {
+    return this._gamePlayed;
+  }
+  get IsAutoMoveState(): boolean {
+    return this._autoMoveState;
+  }
+  get GameState(): GameState {
+    return this._gameState;
+  }
+  get GameInfo(): SolitaireGameInfo | null {
+    return this._gameInfo;
+  }
+  get PlayInfo(): SolitairePlayInfo | null {
+    return this._playInfo;
+  }
+  get GameMode(): GameMode {
+    return this._gameMode;
+  }
+  get DealMode(): DealMode {
+    return this._gameInfo?.DealMode ?? DealMode.Classic;
+  }
+  get GameAsst(): SolitaireAsst {
+    return this._gameAsst;
+  }
+  get GameTip(): SolitaireTip {
+    return this._gameTip;
+  }
+  get SceneRoot(): Node {
+    return this._sceneRoot;
+  }
+  get RightHandLayout(): boolean {
+    return this._rightHandLayout;
+  }
+  get AllTroopOpened(): boolean {
+    return this._allTroopOpened;
+  }
+  set AllTroopOpened(v: boolean) {
+    this._allTroopOpened = v;
+  }
+
+  // --- life cycle ------------------------------------------------------------------------------------------
+
+  bindSpriteManager(spriteManager: SpriteManager): void {
+    this._spriteManager = spriteManager;
+  }
+
+  /** Binds a game; dealing comes with `prepareGame`. */
+  startGame(gameinfo: SolitaireGameInfo, playinfo: SolitairePlayInfo, gameMode: GameMode): void {
+    this._gameInfo = gameinfo;
+    this._playInfo = playinfo;
+    this._gameMode = gameMode;
+    this._cardUnits = new Array(SolitaireGame._CARD_COUNT).fill(null);
+    this._spriteManager?.clear();
+    for (const row of this._cardRows) row.reset();
+    this._gameTip.hide();
+    this._gameAsst.reactive();
+    this._allTroopOpened = false;
+    this._autoMoveShowed = false;
+    this._dealDelay = 0;
+    this._dealOpenIndex = 0;
+    this._nextTimeTipDelay = 0;
+    this._aiActive = false;
+    this._nextAIDelay = 0;
+    this._autoMoveState = false;
+    this._autoMoveDelay = 0;
+    this._needCheckSuc = false;
+    this._checkSucDelay = 0;
+    this._resetScoreSounds();
+    this._gameValid = true;
+  }
+
+  /** Lays the bound deal out: a new deal flies out from the deal point, a resumed game is placed at once. */
+  prepareGame(): void {
+    const gameInfo = this._gameInfo;
+    if (!gameInfo) return;
+    this._gameTip.hide();
+    const resumed = this._isResumed();
+    if (!resumed) SystemHelper.playSound(CommonRes.SOUND_DEAL, 1);
+    let created = 0;
+    for (let r = 0; r < SolitaireGame._ROW_COUNT; r++) {
+      const row = this._cardRows[r];
+      const count = gameInfo.getRowCardCount(r);
+      for (let i = 0; i < count; i++) {
+        const entry = gameInfo.getRowCardIdAt(r, i);
+        const id = Math.abs(entry);
+        if (id < 1 || id > SolitaireGame._CARD_COUNT || this._cardUnits[id - 1]) {
+          // a damaged deal must not put one card on the table twice
+          console.log("deal skips card entry " + entry + " of pile " + (r + 1));
+          continue;
+        }
+        const info = this._createCardInfo(id);
+        if (!info) {
+          console.log("no card record for card " + id);
+          continue;
+        }
+        info.Opened = entry < 0;
+        info.forcePosition(SolitaireConst.DEAL_POSX, SolitaireConst.DEAL_POSY);
+        info.MoveDelay = resumed ? 0 : Math.min(created, MAX_DEAL_DELAY_STEPS) * SolitaireConst.DEAL_DELAY;
+        created++;
+        const sprite = this._spriteManager?.createSprite(SpriteType.Card) ?? null;
+        if (sprite) {
+          sprite.Visible = true;
+          sprite.buildSprite(info);
+          this._sceneRoot.addChild(sprite.Sprite);
+        }
+        const unit = new CardUnit(info, sprite);
+        unit.RowChanging = true;
+        row.addCard(unit);
+        this._cardUnits[id - 1] = unit;
+      }
+    }
+    this._gameState = GameState.Prepare;
+    if (resumed) {
+      this._dealOpenIndex = 7;
+      for (let r = 4; r < 11; r++) this._cardRows[r].refreshTopCard(false, true);
+      for (const row of this._cardRows) row.tidyCards(true);
+      this.doGameReady();
+    } else {
+      this._dealOpenIndex = 0;
+      for (const row of this._cardRows) row.tidyCards(true);
+      this._dealDelay = DEAL_FIRST_OPEN_DELAY;
+    }
+  }
+
+  /** One frame of the game: sprites, hint frame, deal or play, and the auto-finish score sounds. */
+  onFrame(time: number, delta: number): void {
+    if (this._gameState === GameState.None) return;
+    this._spriteManager?.onFrame(time, delta);
+    this._gameTip.onFrame(time, delta);
+    if (this._gameState === GameState.Prepare) {
+      this._dealDelay -= delta;
+      if (this._dealDelay <= 0) {
+        this._dealDelay = DEAL_OPEN_INTERVAL;
+        if (!this.openTroopCards()) this.doGameReady();
+      }
+    } else if (this._gameState === GameState.Playing) {
+      this._playingFrame(delta);
+    }
+    this._scoreSoundFrame(delta);
+  }
+
+  /** Turns the next tableau top of the deal; false once all seven are turned. */
+  openTroopCards(): boolean {
+    if (!this._isResumed() && this._dealOpenIndex === 1) SystemHelper.playSound(CommonRes.SOUND_OPENDEAL, 1);
+    if (this._dealOpenIndex < 7) {
+      this._cardRows[4 + this._dealOpenIndex].refreshTopCard(false, false);
+      this._dealOpenIndex++;
+      return true;
+    }
+    return false;
+  }
+
+  doGameReady(): void {
+    this._aiActive = true;
+    this._nextAIDelay = SolitaireConst.GAME_TIP_DELAY;
+    const info = this._gameInfo;
+    this._playInfo?.initHistoryData(info?.PlayScore ?? 0, info?.PlayStep ?? 0, info?.PlayTime ?? 0);
+    EventsDispatcher.eventNotify(GameEvents.EVENT_GAME_STATUS_UPDATE);
+    this._gameState = GameState.Deal;
+  }
+
+  /** After every processed move: restarts the idle hint, and the first move starts play. */
+  notifyPlaying(): void {
+    this._nextAIDelay = SolitaireConst.GAME_TIP_DELAY;
+    if (this._gameState === GameState.Deal) {
+      this._gameState = GameState.Playing;
+      this._playInfo?.markGameStart();
+    }
+  }
+
+  disposeGame(): void {
+    if (this._gameState === GameState.None) return;
+    this._gameValid = false;
+    if (this._gameState === GameState.Playing) this._playInfo?.gameFail();
+    this._gameState = GameState.None;
+    this._gameAsst.dispose();
+    this._gameTip.hide();
+    this._cardUnits = new Array(SolitaireGame._CARD_COUNT).fill(null);
+    this._spriteManager?.clear();
+  }
+
+  setPlayerHandLayout(rightHandLayout: boolean): void {
+    if (rightHandLayout === this._rightHandLayout) return;
+    this._rightHandLayout = rightHandLayout;
+    for (const row of this._cardRows) {
+      row.refreshLayout();
+      row.tidyCards(false);
+    }
+  }
+
+  /** Repaints every card after a new card-back design. */
+  refreshCards(): void {
+    if (this._gameState === GameState.None) return;
+    for (const unit of this._cardUnits) unit?.Sprite?.repaintCard();
+  }
+
+  undo(): void {
+    if (this._playInfo?.CanUndo) this._gameAsst.undo();
+  }
+
+  /** Writes the piles that changed since the last export, and score, time and moves, into the saved game. */
+  exportPlayingData(playinginfo: PlayingHistory): boolean {
+    if (playinginfo.PlayHistory !== 1 || !this._playInfo) return false;
+    for (let i = 0; i < SolitaireGame._ROW_COUNT; i++) {
+      const row = this._cardRows[i];
+      if (row.RowDataVersion > playinginfo.getRowDataVersion(i)) {
+        playinginfo.setRowData(i, row.RowDataInfo, row.RowDataVersion);
+      }
+    }
+    playinginfo.PlayScore = this._playInfo.BaseScore;
+    playinginfo.PlayTime = this._playInfo.timePassed;
+    playinginfo.PlayStep = this._playInfo.moveCount;
+    return true;
+  }
+
+  exportPlayingTime(playinginfo: PlayingHistory): void {
+    if (playinginfo.PlayHistory === 1 && this._playInfo) playinginfo.PlayTime = this._playInfo.timePassed;
+  }
+
+  // --- piles and cards -------------------------------------------------------------------------------------
+
+  getRowById(rowid: number): CardRow | null {
+    return rowid >= 1 && rowid <= SolitaireGame._ROW_COUNT ? this._cardRows[rowid - 1] : null;
+  }
+
+  getCard(cardid: number): CardUnit | null {
+    return cardid >= 1 && cardid <= SolitaireGame._CARD_COUNT ? this._cardUnits[cardid - 1] : null;
+  }
+
+  get OptionalRow(): CardRow {
+    return this._cardRows[11];
+  }
+
+  get OpendRow(): CardRow {
+    return this._cardRows[12];
+  }
+
+  isHomeRow(rowid: number): boolean {
+    return rowid >= 1 && rowid <= 4;
+  }
+
+  isTroopRow(rowid: number): boolean {
+    return rowid >= 5 && rowid <= 11;
+  }
+
+  isOpendRow(rowid: number): boolean {
+    return rowid === 13;
+  }
+
+  getCardRow(position: RowPosition, index: number): CardRow | null {
+    switch (position) {
+      case RowPosition.Homed:
+        return index >= 0 && index < 4 ? this._cardRows[index] : null;
+      case RowPosition.Troop:
+        return index >= 0 && index < 7 ? this._cardRows[index + 4] : null;
+      case RowPosition.Optional:
+        return this._cardRows[11];
+      case RowPosition.Opend:
+        return this._cardRows[12];
+      default:
+        return null;
+    }
+  }
+
+  /** Picks at a point: the first pile in pile order with a selectable card or an empty base there. */
+  calcSelector(px: number, py: number, selector: CardSelector): boolean {
+    selector.setOriginPos(px, py);
+    for (const row of this._cardRows) {
+      if (row.calcSelector(px, py, selector)) {
+        selector.CardRowId = row.RowId;
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** The first pile whose laid-out box holds the point. */
+  pickRow(px: number, py: number): CardRow | null {
+    for (const row of this._cardRows) if (row.checkColliding(px, py)) return row;
+    return null;
+  }
+
+  /** The target of a tap: the first foundation, then tableau column, that accepts the card. */
+  autoSelectTargetRow(cardUnit: CardUnit, srcposition: RowPosition, onecard: boolean): CardRow | null {
+    for (let i = 0; i < 11; i++) {
+      if (this._cardRows[i].tryAcceptNewCard(cardUnit, srcposition, onecard)) return this._cardRows[i];
+    }
+    return null;
+  }
+
+  // --- hint control ----------------------------------------------------------------------------------------
+
+  showTip(selector: TipSelector): void {
+    this._gameTip.showTip(selector);
+    this._aiActive = false;
+    this._nextAIDelay = 0;
+  }
+
+  hideTip(): void {
+    this._gameTip.hide();
+    this._aiActive = true;
+    this._nextAIDelay = SolitaireConst.GAME_TIP_DELAY;
+  }
+
+  pauseAITip(hideTip: boolean): void {
+    this._aiPause = true;
+    if (hideTip) this._gameTip.hide();
+    this._nextAIDelay = SolitaireConst.GAME_TIP_DELAY;
+  }
+
+  resumeAITip(): void {
+    this._aiPause = false;
+    this._nextAIDelay = SolitaireConst.GAME_TIP_DELAY;
+  }
+
+  TipVisible(): boolean {
+    return this._gameTip.returnTipVisible;
+  }
+
+  checkTip(cardUnit: CardUnit | null): boolean {
+    return this._gameTip.IsActive && !!cardUnit && this._gameTip.TipSelector?.RefCardUnit === cardUnit;
+  }
+
+  // --- hint search -----------------------------------------------------------------------------------------
+
+  /** Finds one useful move by four rules in a fixed order; the first rule that finds one wins. */
+  autoCheckTip(tipSelector: TipSelector): boolean {
+    const wantedOnWaste = this._normalRequestCheck(tipSelector);
+    if (!tipSelector.Selected) this._homeRequestCheck(tipSelector);
+    if (!tipSelector.Selected) this._mergeRequestCheck(tipSelector);
+    if (!tipSelector.Selected) this._optionalCheck(tipSelector, wantedOnWaste);
+    return tipSelector.Selected;
+  }
+
+  /**
+   * Rule 1: a wanted card that can join the pile that wants it, foundations first; a run counts only when moving
+   * it frees something. Answers whether a wanted card was met on the waste.
+   */
+  _normalRequestCheck(tip: TipSelector): boolean {
+    const search = this._search;
+    let onWaste = false;
+    for (let r = 0; r < 11; r++) {
+      const wanting = this._cardRows[r];
+      wanting.getNeedingCard(search);
+      for (let k = 0; k < search.ValidCount; k++) {
+        const card = this.getCard(search.getCardId(k));
+        if (!card) continue;
+        const src = this._cardRows[card.RowId - 1];
+        if (!src) continue;
+        const movable = src.Position === RowPosition.Troop || src.Position === RowPosition.Opend;
+        if (movable && src.checkCardMatch(card, search)) {
+          this._selectCard(tip, src, card);
+          src.exportSelectedInfo(card, tip.MovingInfo1, src.Position === RowPosition.Opend);
+          this._finishPreview(tip, search.TargetPx, search.TargetPy);
+          return onWaste;
+        }
+        if (card.RowId === 13) onWaste = true;
+      }
+    }
+    return onWaste;
+  }
+
+  /** Rule 2: a foundation's next card lies covered; shift the cover onto that card's same-colour twin. */
+  _homeRequestCheck(tip: TipSelector): void {
+    const search = this._search;
+    for (let r = 0; r < 4; r++) {
+      const home = this._cardRows[r];
+      home.getNeedingCard(search);
+      if (!search.ValidCount) continue;
+      const wanted = this.getCard(search.Card1Id);
+      const twin = this.getCard(search.getSameColorCardId(wanted));
+      if (!wanted || !twin || !this.isTroopRow(wanted.RowId) || !this.isTroopRow(twin.RowId)) continue;
+      if (!wanted.CardInfo.Opened || !twin.CardInfo.Opened || wanted.IsTopCard || !twin.IsTopCard) continue;
+      const column = this._cardRows[wanted.RowId - 1];
+      const cover = column.getCardAt(wanted.Index + 1);
+      if (!cover) continue;
+      this._selectCard(tip, column, cover);
+      column.exportSelectedInfo(cover, tip.MovingInfo1, false);
+      tip.MovingInfo1.setTargetPos(twin.X, twin.Y + SolitaireConst.CARD_OPEN_OFFSET);
+      tip.MovingInfo1.prepareData();
+      column.exportSelectedInfo(wanted, tip.MovingInfo2, true);
+      tip.MovingInfo2.setTargetPos(home.Basex, home.Basey);
+      tip.MovingInfo2.prepareData();
+      this._setTipOnFirst(tip);
+      return;
+    }
+  }
+
+  /** Rule 3: a foundation's top card down onto a column top, so that a freeing card can follow onto it. */
+  _mergeRequestCheck(tip: TipSelector): void {
+    const ids = this._search2;
+    for (let r = 0; r < 4; r++) {
+      const home = this._cardRows[r];
+      const top = home.getTopCard();
+      if (!top || top.CardInfo.IsCardA || top.CardInfo.IsCardK) continue;
+      const rank = top.CardInfo.IndexInGroup;
+      const otherRed = !top.CardInfo.IsRed;
+      ids.setNeedColorCard(rank + 1, otherRed);
+      let upper: CardUnit | null = null;
+      for (let k = 0; k < 2 && !upper; k++) {
+        const card = this.getCard(ids.getCardId(k));
+        if (card && this.isTroopRow(card.RowId) && card.IsTopCard) upper = card;
+      }
+      if (!upper) continue;
+      ids.setNeedColorCard(rank - 1, otherRed);
+      let lower: CardUnit | null = null;
+      for (let k = 0; k < 2 && !lower; k++) {
+        const card = this.getCard(ids.getCardId(k));
+        if (card && this._isFreeingCard(card)) lower = card;
+      }
+      if (!lower) continue;
+      this._selectCard(tip, home, top);
+      home.exportSelectedInfo(top, tip.MovingInfo1, true);
+      tip.MovingInfo1.setTargetPos(upper.X, upper.Y + SolitaireConst.CARD_OPEN_OFFSET);
+      tip.MovingInfo1.prepareData();
+      const lowerRow = this._cardRows[lower.RowId - 1];
+      lowerRow.exportSelectedInfo(lower, tip.MovingInfo2, lowerRow.Position === RowPosition.Opend);
+      tip.MovingInfo2.setTargetPos(upper.X, upper.Y + SolitaireConst.CARD_OPEN_OFFSET * 2);
+      tip.MovingInfo2.prepareData();
+      this._setTipOnFirst(tip);
+      return;
+    }
+  }
+
+  /** Rule 4: draw from the stock, or recycle the waste when a wanted card lies in it. */
+  _optionalCheck(tip: TipSelector, openedRowAvailable: boolean): void {
+    const stock = this.OptionalRow;
+    const waste = this.OpendRow;
+    const top = stock.getTopCard();
+    if (top) {
+      this._selectCard(tip, stock, top);
+      stock.exportSelectedInfo(top, tip.MovingInfo1, true);
+      const fanned = waste.CardCount ? SolitaireConst.CARD_TILE_OFFSET * Math.min(waste.CardCount, 2) : 0;
+      this._finishPreview(tip, waste.Basex + fanned, waste.Basey);
+    } else if (waste.CardCount && openedRowAvailable) {
+      tip.Selected = true;
+      tip.CardRowId = stock.RowId;
+      tip.RefCardUnit = null;
+      tip.CardIndex = 0;
+      tip.LastCard = true;
+      tip.setTipInfo(stock.Basex, stock.Basey, SpriteConst.CARD_HEIGHT);
+    }
+  }
+
+  private _isFreeingCard(card: CardUnit): boolean {
+    if (!card.CardInfo.Opened) return false;
+    if (card.RowId === 13) return card.IsTopCard;
+    if (!this.isTroopRow(card.RowId)) return false;
+    if (card.Index === 0) return true;
+    return !this._cardRows[card.RowId - 1].getCardAt(card.Index - 1)!.CardInfo.Opened;
+  }
+
+  private _selectCard(tip: TipSelector, row: CardRow, card: CardUnit): void {
+    tip.Selected = true;
+    tip.CardRowId = row.RowId;
+    tip.RefCardUnit = card;
+    tip.CardIndex = card.Index;
+    tip.LastCard = card.IsTopCard;
+  }
+
+  private _finishPreview(tip: TipSelector, targetPx: number, targetPy: number): void {
+    tip.MovingInfo1.setTargetPos(targetPx, targetPy);
+    tip.MovingInfo1.prepareData();
+    this._setTipOnFirst(tip);
+  }
+
+  private _setTipOnFirst(tip: TipSelector): void {
+    const first = tip.MovingInfo1;
+    tip.setTipInfo(first.CurrentPx, first.CurrentPy, first.Height);
+  }
+
+  // --- win check and automatic finishing -------------------------------------------------------------------
+
+  /** A king reached a foundation: check for the win 500 ms later (counted only in play). */
+  notifyCheckSuccess(): void {
+    this._needCheckSuc = true;
+    this._checkSucDelay = WIN_CHECK_DELAY;
+  }
+
+  checkGameOver(): void {
+    for (let r = 0; r < 4; r++) if (!this._cardRows[r].RowAccomplished) return;
+    this._autoMoveDelay = 0;
+    this._autoMoveState = false;
+    this._gameAsst.closePlayAsst();
+    this._gameTip.hide();
+    this._gameState = GameState.Success;
+    this._resetScoreSounds();
+    this._playInfo?.gameSuccessReward();
+  }
+
+  /** Every tableau column face up; once true it stays true until a column clears it or a game starts. */
+  isTroopOpened(): boolean {
+    if (!this._allTroopOpened) {
+      let open = true;
+      for (let r = 4; r < 11 && open; r++) open = this._cardRows[r].RowOpened;
+      this._allTroopOpened = open;
+    }
+    return this._allTroopOpened;
+  }
+
+  isAutoMoveAvialable(): boolean {
+    if (!this.isTroopOpened()) return false;
+    if (this._playInfo?.DealMode !== DealMode.Tripleton) return true;
+    return this.OptionalRow.CardCount === 0 && this.OpendRow.CardCount <= 1;
+  }
+
+  /** Offers automatic finishing once per game, as soon as it has become possible in play. */
+  checkAutoMoveAvialable(): void {
+    if (this._autoMoveShowed || !this.IsPlaying || this._autoMoveState || this._tipFlag) return;
+    if (!this.isAutoMoveAvialable()) return;
+    this._autoMoveShowed = true;
+    EventsDispatcher.eventNotify(GameEvents.EVENT_AUTO_MOVE_AVIALABLE);
+  }
+
+  autoMove(): void {
+    EventsDispatcher.eventNotify(GameEvents.EVENT_LOCK_UI);
+    this._autoMoveDelay = 0;
+    this._autoMoveState = true;
+    this.pauseAITip(true);
+  }
+
+  stopAutoMove(): void {
+    // after a win the table stays locked for the win sequence
+    if (this.IsPlaying) EventsDispatcher.eventNotify(GameEvents.EVENT_UNLOCK_UI);
+    this._autoMoveState = false;
+    this._autoMoveDelay = 0;
+    this.resumeAITip();
+  }
+
+  /** The combo level of a card that automatic finishing just sent home drives the rising score sounds. */
+  playAutoMoveSound(scorelevel: number): void {
+    if (!this._autoMoveState) return;
+    if (this._playingScoreLevel < 0) this._playingScoreLevel = scorelevel;
+    if (scorelevel === SolitaireConst.AUTOMOVE_SCORE_MAX_LEVEL) {
+      this._playMaxScoreLevel = SolitaireConst.AUTOMOVE_SCORE_MAX_LEVEL;
+      if (this._playRepeatMaxScoreCount < 2) this._playRepeatMaxScoreCount++;
+    } else {
+      this._playMaxScoreLevel = scorelevel;
+    }
+  }
+
+  /** One step of automatic finishing: at most one move, home first, then waste to tableau, then the stock. */
+  _tryAutoMove(): void {
+    if (this._autoMoveHome() || this._autoMoveTroop() || this._autoMoveOptional()) return;
+    this.checkGameOver();
+    this.stopAutoMove();
+  }
+
+  private _autoMoveHome(): boolean {
+    const search = this._search;
+    for (let r = 0; r < 4; r++) {
+      this._cardRows[r].getNeedingCard(search);
+      for (let k = 0; k < search.ValidCount; k++) {
+        const card = this.getCard(search.getCardId(k));
+        if (card && !this.isHomeRow(card.RowId) && search.isMatch(card, true)) {
+          if (this._gameAsst.moveCard(card, this._cardRows[r])) return true;
+        }
+      }
+    }
+    return false;
+  }
+
+  private _autoMoveTroop(): boolean {
+    const search = this._search;
+    for (let r = 4; r < 11; r++) {
+      this._cardRows[r].getNeedingCard(search);
+      for (let k = 0; k < search.ValidCount; k++) {
+        const card = this.getCard(search.getCardId(k));
+        if (
+          card &&
+          !this.isTroopRow(card.RowId) &&
+          !this.isHomeRow(card.RowId) &&
+          search.isMatch(card, true)
+        ) {
+          if (this._gameAsst.moveCard(card, this._cardRows[r])) return true;
+        }
+      }
+    }
+    return false;
+  }
+
+  private _autoMoveOptional(): boolean {
+    const stock = this.OptionalRow;
+    const waste = this.OpendRow;
+    if (!stock.CardCount) {
+      if (!waste.CardCount) return false;
+      this._gameAsst.shuffleCards();
+    }
+    const top = stock.getTopCard();
+    if (top) this._gameAsst.moveCard(top, waste);
+    return true;
+  }
+
+  // --- tutorial (switched off) -----------------------------------------------------------------------------
+
+  addNewPlayerTip(): void {
+    this._gameTip.addBackGround();
+  }
+
+  showNewPlayerTip(selector: TipSelector): void {
+    this._gameTip.showNewPlayerTip(selector);
+    this._aiActive = false;
+    this._nextAIDelay = 0;
+  }
+
+  showNewTip(): void {
+    EventsDispatcher.eventNotify(GameEvents.EVENT_SHOW_NEW_PLAYER_TIP);
+    EventsDispatcher.eventNotify(GameEvents.EVENT_LOCK_UI);
+  }
+
+  hideNewTip(): void {
+    this._gameTip.hideNewTip();
+  }
+
+  // --- inside ----------------------------------------------------------------------------------------------
+
+  private _isResumed(): boolean {
+    return !!this._gameInfo && this._gameInfo.IsGameHistory && !this._gameInfo.Restart;
+  }
+
+  /** A card from its static record: group and face from the data, rank and colour from the id. */
+  _createCardInfo(cardId: number): CardInfo | null {
+    const record = StaticDataFactory.findCard(cardId);
+    if (!record) return null;
+    const info = new CardInfo(cardId);
+    info.CardGroup = record.CardGroup;
+    info.IndexInGroup = cardId - (record.CardGroup - 1) * 13;
+    info.IsRed = record.CardGroup === 2 || record.CardGroup === 4;
+    info.Opened = false;
+    info.Texture = record.Texture;
+    return info;
+  }
+
+  private _playingFrame(delta: number): void {
+    if (this._needCheckSuc) {
+      this._checkSucDelay -= delta;
+      if (this._checkSucDelay <= 0) {
+        this._needCheckSuc = false;
+        this.checkGameOver();
+        if (this._gameState !== GameState.Playing) return;
+      }
+    }
+    if (this._autoMoveState) {
+      this._autoMoveDelay -= delta;
+      if (this._autoMoveDelay <= 0) {
+        this._autoMoveDelay = SolitaireGame._AUTOMOVE_DELAY;
+        this._tryAutoMove();
+      }
+      return;
+    }
+    // the clock runs while the app has the focus and no screen covers the table
+    if (GameConst.APP_FOCUS) {
+      if (!this._gameModule?.GamePause) {
+        this._nextTimeTipDelay += delta;
+        if (this._nextTimeTipDelay >= 1000) {
+          this._playInfo?.incTimePassed(this._nextTimeTipDelay);
+          this._nextTimeTipDelay = 0;
+          EventsDispatcher.eventNotify(GameEvents.EVENT_PLAYING_TIME_CHANGED);
+        }
+      }
+    } else {
+      this._gameTip.hide();
+    }
+    if (GameConst.MOVE_TIP && this._aiActive && !this._aiPause && !this._gameTip.IsActive) {
+      this._nextAIDelay -= delta;
+      if (this._nextAIDelay <= 0) {
+        this._nextAIDelay = SolitaireConst.GAME_TIP_DELAY;
+        this._gameAsst.autoCheckTip(false);
+      }
+    }
+  }
+
+  private _scoreSoundFrame(delta: number): void {
+    if (this._playingScoreLevel < 0 || this._playingScoreLevel > this._playMaxScoreLevel) return;
+    this._playScoreSoundDelay -= delta;
+    if (this._playScoreSoundDelay > 0) return;
+    if (this._playingScoreLevel < SolitaireConst.AUTOMOVE_SCORE_MAX_LEVEL) {
+      SystemHelper.playSound(CommonRes.getScoreSound(this._playingScoreLevel), 1);
+      this._playScoreSoundDelay += 500;
+      this._playingScoreLevel++;
+    } else {
+      this._playScoreSoundDelay += 1500;
+      if (this._playRepeatMaxScoreCount > 0) {
+        SystemHelper.playSound(CommonRes.getScoreSound(SolitaireConst.AUTOMOVE_SCORE_MAX_LEVEL), 1);
+        this._playRepeatMaxScoreCount--;
+      }
+    }
+  }
+
+  private _resetScoreSounds(): void {
+    this._playingScoreLevel = -1;
+    this._playMaxScoreLevel = 0;
+    this._playRepeatMaxScoreCount = 0;
+    this._playScoreSoundDelay = 0;
+  }
+}

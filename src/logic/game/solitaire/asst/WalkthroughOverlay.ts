@@ -1,0 +1,244 @@
+import { Loader, Node } from "../../../../engine";
+import { EventsDispatcher } from "../../../../libs/tolvane/events/EventsDispatcher";
+import { GameConst } from "../../../GameConst";
+import { GameEvents } from "../../../GameEvents";
+import { GameText } from "../../../GameText";
+import { StatConst } from "../../../StatConst";
+import type { SolitaireGame } from "../SolitaireGame";
+import type { TipSelector } from "./TipSelector";
+
+const W = "#ffffff";
+const Y = "#ffd800";
+const R = "#ff4444";
+const span = (color: string, text: string, bold = false) =>
+  `<span style="color:${color};${bold ? "font-weight:bold;" : ""}">${text}</span>`;
+
+/** The step texts of the guided first game, English and Chinese; steps 6, 7, 10 and 11 have none. */
+const STEP_TEXTS: Readonly<Record<number, readonly [string, string]>> = {
+  1: [
+    span(W, "Only a ") +
+      span(Y, "King", true) +
+      span(W, " may go to an empty column.<br/>Move the black King there."),
+    span(W, "只有") + span(Y, "K", true) + span(W, "可以放到空列。<br/>把黑色的K移过去。"),
+  ],
+  2: [
+    span(Y, "Well done!") +
+      span(W, " Put the ") +
+      span(R, "red Queen") +
+      span(W, " on the black King.<br/>") +
+      span(W, "Columns are built in ") +
+      span(Y, "alternate colours") +
+      span(W, "."),
+    span(Y, "做得好！") +
+      span(W, "把") +
+      span(R, "红色Q") +
+      span(W, "放到黑色K上。<br/>") +
+      span(W, "每列必须") +
+      span(Y, "红黑交替") +
+      span(W, "。"),
+  ],
+  3: [
+    span(Y, "Great!") +
+      span(W, " Columns run ") +
+      span(Y, "downwards") +
+      span(W, ": King, Queen, Jack, Ten...<br/>") +
+      span(W, "Put the black Jack on the ") +
+      span(R, "red Queen") +
+      span(W, "."),
+    span(Y, "太棒了！") +
+      span(W, "每列") +
+      span(Y, "从大到小") +
+      span(W, "：K、Q、J、10……<br/>") +
+      span(W, "把黑色J放到") +
+      span(R, "红色Q") +
+      span(W, "上。"),
+  ],
+  4: [
+    span(Y, "Nice!") +
+      span(W, " Put the ") +
+      span(R, "red Ten") +
+      span(W, " on the black Jack,<br/>") +
+      span(W, "one rank ") +
+      span(Y, "lower") +
+      span(W, " again."),
+    span(Y, "很好！") +
+      span(W, "把") +
+      span(R, "红色10") +
+      span(W, "放到黑色J上，<br/>") +
+      span(W, "依然") +
+      span(Y, "小一点") +
+      span(W, "。"),
+  ],
+  5: [
+    span(W, "Move the black Nine onto the ") +
+      span(R, "red Ten") +
+      span(W, ".<br/>Always the ") +
+      span(Y, "other colour") +
+      span(W, "."),
+    span(W, "把黑色9放到") +
+      span(R, "红色10") +
+      span(W, "上。<br/>始终") +
+      span(Y, "颜色交替") +
+      span(W, "。"),
+  ],
+  8: [
+    span(W, "No card can move now.<br/>") + span(Y, "Tap the stock", true) + span(W, " to turn a new card."),
+    span(W, "现在没有牌可以移动。<br/>") + span(Y, "点击牌堆", true) + span(W, "翻一张新牌。"),
+  ],
+  9: [
+    span(W, "Put the black Queen on the ") +
+      span(R, "red King") +
+      span(W, ",<br/>") +
+      span(Y, "downwards") +
+      span(W, " again."),
+    span(W, "把黑色Q放到") +
+      span(R, "红色K") +
+      span(W, "上，<br/>依然") +
+      span(Y, "从大到小") +
+      span(W, "。"),
+  ],
+  12: [
+    span(Y, "Excellent!") +
+      span(W, " Once all cards are face up, ") +
+      span(Y, "automatic finishing") +
+      span(W, " clears the game.<br/>Welcome to Klondike Solitaire!"),
+    span(Y, "太厉害了！") +
+      span(W, "所有牌翻开后，") +
+      span(Y, "自动完成") +
+      span(W, "会帮你收完牌局。<br/>欢迎来到纸牌接龙！"),
+  ],
+};
+
+const STEP_EVENTS: readonly string[] = [
+  StatConst.CP_NEW_PLAYER_ROUND,
+  StatConst.CP_NEW_PLAYER_STEP_1,
+  StatConst.CP_NEW_PLAYER_STEP_2,
+  StatConst.CP_NEW_PLAYER_STEP_3,
+  StatConst.CP_NEW_PLAYER_STEP_4,
+  StatConst.CP_NEW_PLAYER_STEP_5,
+  StatConst.CP_NEW_PLAYER_STEP_6,
+  StatConst.CP_NEW_PLAYER_STEP_7,
+  StatConst.CP_NEW_PLAYER_STEP_8,
+  StatConst.CP_NEW_PLAYER_STEP_9,
+  StatConst.CP_NEW_PLAYER_STEP_10,
+  StatConst.CP_NEW_PLAYER_STEP_11,
+];
+
+const SKIP_X = 780;
+const SKIP_Y_TEXT = 1170;
+const SKIP_Y_NO_TEXT = 1500;
+
+/**
+ * The new-player walkthrough overlay of the hint frame: a dim layer, a text panel, a skip button, a pointing hand.
+ * The game never switches the walkthrough on; this stays built for when it does.
+ */
+export class WalkthroughOverlay {
+  private readonly _game: SolitaireGame;
+  readonly BackGround: Node;
+  readonly ContentBack: Node;
+  readonly SkipLabel: Node;
+  readonly SkipBg: Node;
+  readonly SkipImg: Node;
+  readonly Hand: Node;
+  readonly HandPoint: Node;
+  /** The markup of the step shown, "" for a step without text. */
+  ContentHtml = "";
+  SkipText = "";
+
+  constructor(game: SolitaireGame, width: number, height: number) {
+    this._game = game;
+    const root = game.SceneRoot;
+    const make = (
+      name: string,
+      res: string,
+      w: number,
+      h: number,
+      x: number,
+      y: number,
+      z: number,
+      alpha = 1,
+    ) => {
+      const n = new Node();
+      n.name = name;
+      n.pos(x, y).size(w, h);
+      n.zOrder = z;
+      n.alpha = alpha;
+      if (res && Loader.current.hasTexture(res)) n.graphics.drawTexture(Loader.getTexture(res), 0, 0, w, h);
+      root.addChild(n);
+      return n;
+    };
+    this.BackGround = make("newPlayerDim", "base/background_half.png", width, height, 0, 0, 499, 0.75);
+    this.ContentBack = make("newPlayerText", "base/bgwindow.png", width, 300, 0, 1250, 501, 0.95);
+    this.SkipLabel = make("newPlayerSkip", "", 200, 80, SKIP_X, -1170, 505);
+    this.SkipBg = make("newPlayerSkipBg", "base/bgskip.png", 290, 75, SKIP_X - 50, -1180, 502);
+    this.SkipImg = make("newPlayerSkipImg", "base/skip.png", 40, 42, SKIP_X + 170, -1165, 502);
+    this.Hand = make("newPlayerHand", "base/shouzhi.png", 100, 150, 0, 0, 2990);
+    this.HandPoint = make("newPlayerTap", "base/dianjiquan.png", 80, 80, 0, 0, 2989);
+    this.Hand.visible = false;
+    this.HandPoint.visible = false;
+    this.SkipText = GameText.getText(GameText.TX_ID_SKIP);
+    this.SkipLabel.on("mousedown", this, this.doSkip);
+  }
+
+  showStep(selector: TipSelector, step: number): void {
+    this._placeSkip(SKIP_Y_TEXT);
+    for (const n of [this.SkipLabel, this.SkipBg, this.SkipImg, this.BackGround, this.ContentBack])
+      n.visible = true;
+    const pic = selector.MovingInfo1;
+    if (pic.Active) {
+      pic.paint();
+      pic.Sprite.pos(pic.CurrentPx, pic.CurrentPy);
+      pic.Sprite.zOrder = 1998;
+      this._game.SceneRoot.addChild(pic.Sprite);
+    }
+    this.Hand.pos(pic.CurrentPx + 55, pic.CurrentPy + 150);
+    this.HandPoint.pos(this.Hand.x - 30, this.Hand.y - 35);
+    this.Hand.visible = this.HandPoint.visible = true;
+    this.showTipContent(step);
+  }
+
+  /** Writes a step's text (English, or Chinese for every other language) and logs its analytics event. */
+  showTipContent(step: number): void {
+    const texts = STEP_TEXTS[step];
+    const event = STEP_EVENTS[step - 1];
+    if (event && GameConst.FIRST_PLAYER === 0) StatConst.logEvent(event);
+    if (step === 12) {
+      this.hideHand();
+      this.SkipText = GameText.getText(GameText.TX_ID_FINISH);
+    }
+    if (!texts) {
+      this.ContentBack.visible = false;
+      this._placeSkip(SKIP_Y_NO_TEXT);
+    }
+    this.ContentHtml = texts ? texts[GameText.LOCALIZATION === 0 ? 0 : 1] : "";
+  }
+
+  doSkip(): void {
+    EventsDispatcher.eventNotify(GameEvents.EVENT_UNDO2);
+    EventsDispatcher.eventNotify(GameEvents.EVENT_FINISH_GAME);
+    EventsDispatcher.eventNotify(GameEvents.EVENT_FINISH_NEW_PLAYER);
+    this.hideOverlay();
+    this._game._tipFlag = false;
+    if (GameConst.FIRST_PLAYER === 0) {
+      StatConst.logEvent(
+        this._game._stepCount === 0 ? StatConst.CP_NEW_PLAYER_SKIP_1 : StatConst.CP_NEW_PLAYER_SKIP_OTHER,
+      );
+    }
+  }
+
+  hideOverlay(): void {
+    for (const n of [this.BackGround, this.ContentBack, this.SkipLabel, this.SkipBg, this.SkipImg])
+      n.visible = false;
+  }
+
+  hideHand(): void {
+    this.Hand.visible = false;
+    this.HandPoint.visible = false;
+  }
+
+  private _placeSkip(y: number): void {
+    this.SkipLabel.pos(SKIP_X, y);
+    this.SkipBg.pos(SKIP_X - 50, y - 10);
+    this.SkipImg.pos(SKIP_X - 50 + 220, y - 10 + 15);
+  }
+}

@@ -1,0 +1,2 @@
+/** Kept beside the score label; nothing uses it. */
+export class ScoreHintInfo {}

@@ -1,0 +1,23 @@
+/** Card sizes and move speeds (design pixels, pixels per ms). The five sizes and scales are rescaled once at lobby entry. */
+export class SpriteConst {
+  static CARD_WIDTH = 144;
+  /** The flip pivot and the dance's gathering point; stays 72 when the width is rescaled. */
+  static readonly CARD_HALF_WIDTH = 72;
+  static CARD_HEIGHT = 216;
+  static CARD_WIDTH_SCALE = 1.0;
+  static CARD_HEIGHT_SCALE = 1.0;
+  static CARD_STRETCHED = false;
+
+  static readonly CARD_SHADOW_OFFSETX = 4;
+  static readonly CARD_SHADOW_OFFSETY = 5;
+  static readonly CARD_SHADOW_HEIGHT_APPEND = 4;
+
+  static readonly CARD_SPEED = 4;
+  static readonly CARD_TILE_SPEED = 2;
+  static readonly CARD_FAST_SPEED_FACTOR = 3;
+  static readonly CARD_PREVIEW_SPEED = 2;
+
+  static readonly FLAG_HOME_TEXTURE = "base/bg_pokerA.png";
+  static readonly FLAG_OPTIONAL_TEXTURE = "base/bg_poker_dealer.png";
+  static readonly FLAG_CARDROW_TEXTURE = "base/bg_poker_null.png";
+}

@@ -1,0 +1,147 @@
+// Shared set-up of the rules-engine tests: the card and effect records, a table on the driven engine clock,
+// and deals built from a readable description.
+import { readFileSync } from "node:fs";
+import { Byte, Engine } from "../../../src/engine";
+import { StaticDataManager } from "../../../src/libs/tolvane/data/StaticDataManager";
+import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
+import { StaticDataFactory } from "../../../src/logic/data/StaticDataFactory";
+import { GameConst } from "../../../src/logic/GameConst";
+import { SolitaireGameInfo } from "../../../src/logic/game/info/SolitaireGameInfo";
+import { SolitairePlayInfo } from "../../../src/logic/game/info/SolitairePlayInfo";
+import { DealMode } from "../../../src/logic/game/solitaire/SolitaireConst";
+import { SolitaireGame } from "../../../src/logic/game/solitaire/SolitaireGame";
+import { SpriteFactory } from "../../../src/logic/game/sprite/SpriteFactory";
+import { SpriteManager } from "../../../src/logic/game/sprite/SpriteManager";
+import { StaticDataWriter } from "../../../tools/staticdata/StaticDataWriter";
+
+interface Names {
+  cards: { id: number; group: number; name: string; texture: string }[];
+  effects: { id: number; name: string; ani: string }[];
+}
+
+/** Loads the Card and Effect sheets, built from the shared names like the shipped file. */
+export function loadCardData(): void {
+  const names = JSON.parse(
+    readFileSync(new URL("../../../content/names.json", import.meta.url), "utf8"),
+  ) as Names;
+  const w = new StaticDataWriter();
+  w.beginSheet(2, "Card", [{ name: "Id" }, { name: "Name" }, { name: "CardGroup" }, { name: "Texture" }]);
+  for (const c of names.cards) {
+    w.beginRow();
+    w.int32(c.id);
+    w.string(c.name);
+    w.byte(c.group);
+    w.string(c.texture);
+  }
+  w.endSheet();
+  w.beginSheet(3, "Effect", [{ name: "Id" }]);
+  for (const e of names.effects) {
+    w.beginRow();
+    w.int32(e.id);
+    w.string(e.name);
+    w.int32(0);
+    w.int32(0);
+    w.float32(1);
+    w.string(e.ani);
+    w.int32(500);
+  }
+  w.endSheet();
+  StaticDataManager.reset();
+  const bytes = new Byte(w.toBytes());
+  bytes.endian = Byte.LITTLE_ENDIAN;
+  StaticDataManager.loadStaticData(bytes, new StaticDataFactory());
+}
+
+/** A fresh engine, event bus and switches. */
+export function resetWorld(): void {
+  Engine.resetForTests();
+  EventsDispatcher.reset();
+  GameConst.APP_FOCUS = true;
+  GameConst.MOVE_TIP = true;
+  GameConst.TAP_MOVE = true;
+  GameConst.DRAG_DROP = true;
+  loadCardData();
+}
+
+/** Card id of a rank (1 ace .. 13 king) in a group (1 spades, 2 hearts, 3 clubs, 4 diamonds). */
+export const card = (rank: number, group: number): number => rank + (group - 1) * 13;
+export const S = (rank: number) => card(rank, 1);
+export const H = (rank: number) => card(rank, 2);
+export const C = (rank: number) => card(rank, 3);
+export const D = (rank: number) => card(rank, 4);
+
+/** A readable table: pile index -> saved-pile entries bottom to top (negative = face up). */
+export type Layout = Partial<Record<number, number[]>>;
+
+/** A deal record holding exactly the given piles, as a resumed saved game. */
+export function layoutInfo(layout: Layout, mode = DealMode.Classic): SolitaireGameInfo {
+  const info = new SolitaireGameInfo();
+  for (const [pile, ids] of Object.entries(layout)) info.loadRowData(Number(pile), (ids ?? []).join(","));
+  info.IsGameHistory = true;
+  info.DealMode = mode;
+  return info;
+}
+
+export interface Table {
+  game: SolitaireGame;
+  info: SolitaireGameInfo;
+  play: SolitairePlayInfo;
+  sprites: SpriteManager;
+}
+
+/** A game object bound to a sprite manager of its own, not yet dealt. */
+export function makeGame(): { game: SolitaireGame; sprites: SpriteManager } {
+  const game = new SolitaireGame();
+  const sprites = new SpriteManager(SpriteFactory.getInstance());
+  game.bindSpriteManager(sprites);
+  return { game, sprites };
+}
+
+/** Lays a resumed table out and, with `playing`, makes one no-op transition into play. */
+export function resumeTable(layout: Layout, opts: { mode?: DealMode; playing?: boolean } = {}): Table {
+  const { game, sprites } = makeGame();
+  const info = layoutInfo(layout, opts.mode ?? DealMode.Classic);
+  const play = new SolitairePlayInfo(info);
+  game.startGame(info, play, 0);
+  game.prepareGame();
+  if (opts.playing ?? true) {
+    game.notifyPlaying();
+  }
+  return { game, info, play, sprites };
+}
+
+/** Advances the engine clock and the game by whole frames. */
+export function runFrames(game: SolitaireGame, ms: number, frameMs = 16): void {
+  for (let t = 0; t < ms; t += frameMs) {
+    const step = Math.min(frameMs, ms - t);
+    Engine.timer.tick(step);
+    game.onFrame(Engine.now(), step);
+  }
+}
+
+/** Runs until every card has landed. */
+export function settle(game: SolitaireGame): void {
+  runFrames(game, 2000);
+}
+
+/** The card ids of a pile, bottom first, negative when face up. */
+export function pileOf(game: SolitaireGame, rowId: number): number[] {
+  const row = game.getRowById(rowId)!;
+  const out: number[] = [];
+  for (let i = 0; i < row.CardCount; i++) {
+    const c = row.getCardAt(i)!;
+    out.push(c.CardInfo.Opened ? -c.CardId : c.CardId);
+  }
+  return out;
+}
+
+/** Counts how often each event id was raised. */
+export function recordEvents(ids: number[]): Map<number, number> {
+  const counts = new Map<number, number>();
+  const owner = {};
+  for (const id of ids) {
+    counts.set(id, 0);
+    EventsDispatcher.registerEventListener(id, owner, () => counts.set(id, (counts.get(id) ?? 0) + 1));
+  }
+  return counts;
+}
