@@ -262,35 +262,24 @@ function compileSheet(sheet: SheetLayout, raw: RawSources, texts: TextTable): Co
   return compiled;
 }
 
+const WRITE: Readonly<Record<FieldSpec["kind"], (w: StaticDataWriter, v: FieldValue) => void>> = {
+  byte: (w, v) => w.byte(v as number),
+  i16: (w, v) => w.int16(v as number),
+  i32: (w, v) => w.int32(v as number),
+  f32: (w, v) => w.float32(v as number),
+  text: (w, v) => w.string(v as string),
+  i16list: (w, v) => {
+    w.byte((v as number[]).length);
+    for (const item of v as number[]) w.int16(item);
+  },
+};
+
 function writeSheet(w: StaticDataWriter, sheet: SheetLayout, rows: CompiledRow[]): void {
   const columns = sheet.fields.map((f) => ({ name: f.name, note: f.kind, typeCode: TYPE_CODES[f.kind] }));
   w.beginSheet(sheet.id, sheet.name, columns);
   for (const row of rows) {
     w.beginRow();
-    for (const field of sheet.fields) {
-      const v = row[field.name];
-      switch (field.kind) {
-        case "byte":
-          w.byte(v as number);
-          break;
-        case "i16":
-          w.int16(v as number);
-          break;
-        case "i32":
-          w.int32(v as number);
-          break;
-        case "f32":
-          w.float32(v as number);
-          break;
-        case "text":
-          w.string(v as string);
-          break;
-        case "i16list":
-          w.byte((v as number[]).length);
-          for (const item of v as number[]) w.int16(item);
-          break;
-      }
-    }
+    for (const field of sheet.fields) WRITE[field.kind](w, row[field.name]);
   }
   w.endSheet();
 }

@@ -32,12 +32,11 @@ interface Dance {
   ShowDuration: number;
 }
 
-export const CARD_W = 144;
-export const CARD_H = 216;
-export const CANVAS_W = 1080;
-export const CANVAS_H = 1860;
-// The middle of the canvas for a card's top-left corner.
+const CARD_W = 144;
+const CANVAS_W = 1080;
+// The middle of the dances for a card's top-left corner: centred across, a little above the middle down.
 const MID_X = (CANVAS_W - CARD_W) / 2;
+const MID_Y = 800;
 
 const round = ([x, y]: [number, number]): Point => [Math.round(x), Math.round(y)];
 
@@ -45,77 +44,56 @@ function sample(from: number, to: number, steps: number, at: (t: number) => [num
   return Array.from({ length: steps + 1 }, (_, i) => round(at(from + ((to - from) * i) / steps)));
 }
 
+const dance = (
+  Id: number,
+  note: string,
+  Speed: number,
+  ShowDuration: number,
+  track: (k: number) => Track,
+): Dance => ({
+  Id,
+  note,
+  Speed,
+  ShowDuration,
+  tracks: [track(0), track(1), track(2), track(3)],
+});
+
 // Four ribbons that swing down the table side by side, set off one after another.
-function ribbons(): Dance {
-  const tracks = [0, 1, 2, 3].map((k): Track => {
-    const lane = 120 + k * 232;
-    const phase = (k * Math.PI) / 2;
-    return {
-      CardDelay: 90,
-      TrackDelay: k * 250,
-      Points: sample(260, 1580, 30, (y) => [
-        lane + 90 * Math.sin(((y - 260) / 660) * 2 * Math.PI + phase),
-        y,
-      ]),
-    };
-  });
-  return {
-    Id: 1,
-    note: "ribbons: four lanes that swing from the top of the table to the bottom",
-    Speed: 1200,
-    tracks: tracks as Dance["tracks"],
-    ShowDuration: 1500,
-  };
-}
+const ribbons = () =>
+  dance(1, "ribbons: four lanes that swing from the top of the table to the bottom", 1200, 1500, (k) => ({
+    CardDelay: 90,
+    TrackDelay: k * 250,
+    Points: sample(260, 1580, 30, (y) => [
+      120 + k * 232 + 90 * Math.sin(((y - 260) / 660) * 2 * Math.PI + (k * Math.PI) / 2),
+      y,
+    ]),
+  }));
 
 // Four arms of a whirlpool that wind out from the middle to the edge of the table.
-function whirlpool(): Dance {
-  const cx = MID_X;
-  const cy = 800;
-  const turns = 2.5 * Math.PI;
-  const tracks = [0, 1, 2, 3].map(
-    (k): Track => ({
-      CardDelay: 85,
-      TrackDelay: 200,
-      Points: sample(0, 1, 56, (s) => {
-        const angle = (k * Math.PI) / 2 + s * turns;
-        const r = 50 + 390 * s;
-        return [cx + r * Math.cos(angle), cy + 1.25 * r * Math.sin(angle)];
-      }),
+const whirlpool = () =>
+  dance(2, "whirlpool: four spiral arms winding out from the middle", 1500, 1500, (k) => ({
+    CardDelay: 85,
+    TrackDelay: 200,
+    Points: sample(0, 1, 56, (s) => {
+      const angle = (k * Math.PI) / 2 + s * 2.5 * Math.PI;
+      const r = 50 + 390 * s;
+      return [MID_X + r * Math.cos(angle), MID_Y + 1.25 * r * Math.sin(angle)];
     }),
-  );
-  return {
-    Id: 2,
-    note: "whirlpool: four spiral arms winding out from the middle",
-    Speed: 1500,
-    tracks: tracks as Dance["tracks"],
-    ShowDuration: 1500,
-  };
-}
+  }));
 
 // One tall figure of eight; each pile starts a quarter further on, so the four files fill it together.
-function figureEight(): Dance {
-  const cx = MID_X;
-  const cy = 800;
-  const tracks = [0, 1, 2, 3].map((k): Track => {
+const figureEight = () =>
+  dance(3, "figure of eight: the four piles chase one another round one loop", 1600, 1800, (k) => {
     const start = (k * Math.PI) / 2;
     return {
       CardDelay: 55,
       TrackDelay: 150,
       Points: sample(start, start + 2 * Math.PI, 60, (t) => [
-        cx + 380 * Math.sin(2 * t),
-        cy + 600 * Math.sin(t),
+        MID_X + 380 * Math.sin(2 * t),
+        MID_Y + 600 * Math.sin(t),
       ]),
     };
   });
-  return {
-    Id: 3,
-    note: "figure of eight: the four piles chase one another round one loop",
-    Speed: 1600,
-    tracks: tracks as Dance["tracks"],
-    ShowDuration: 1800,
-  };
-}
 
 export function designDances(): Dance[] {
   return [ribbons(), whirlpool(), figureEight()];
