@@ -137,32 +137,40 @@ export class Timer {
 
   /** One frame of deltaMs: advances the clock, runs what is due, then the calls queued for the frame's end. */
   tick(deltaMs: number): void {
+    this.frame(deltaMs, this.currTimer + deltaMs);
+  }
+
+  /** Runs whole frames until ms of clock time have passed. */
+  advance(ms: number, frameMs = 1000 / 60): void {
+    // a frame cannot run inside another one
+    if (this.ticking) return;
+    const end = this.currTimer + ms;
+    while (end - this.currTimer > 1e-9) {
+      const left = end - this.currTimer;
+      // the last frame lands exactly on the time asked, free of rounding
+      if (left <= frameMs + 1e-9) this.frame(left, end);
+      else this.tick(frameMs);
+    }
+  }
+
+  /** Runs n frames of frameMs each. */
+  stepFrames(n: number, frameMs = 1000 / 60): void {
+    if (this.ticking) return;
+    for (let i = 0; i < n; i++) this.tick(frameMs);
+  }
+
+  private frame(deltaMs: number, clock: number): void {
     if (this.ticking) return;
     this.ticking = true;
     try {
       this.delta = deltaMs;
-      this.currTimer += deltaMs;
+      this.currTimer = clock;
       this.currFrame++;
       this.runDue();
       this.runLater();
     } finally {
       this.ticking = false;
     }
-  }
-
-  /** Runs whole frames until ms of clock time have passed. */
-  advance(ms: number, frameMs = 1000 / 60): void {
-    let left = ms;
-    while (left > 1e-9) {
-      const step = Math.min(frameMs, left);
-      this.tick(step);
-      left -= step;
-    }
-  }
-
-  /** Runs n frames of frameMs each. */
-  stepFrames(n: number, frameMs = 1000 / 60): void {
-    for (let i = 0; i < n; i++) this.tick(frameMs);
   }
 
   private schedule(
