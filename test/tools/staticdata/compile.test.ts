@@ -1,10 +1,14 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { StaticDataManager } from "../../../src/libs/tolvane/data/StaticDataManager";
 import { buildStaticData, type CompiledData } from "../../../tools/staticdata/build";
+import { compileStaticData } from "../../../tools/staticdata/compile";
 import { StaticDataError } from "../../../tools/staticdata/StaticDataError";
 import { SHEETS } from "../../../tools/staticdata/sheets";
 import type { RawSources } from "../../../tools/staticdata/sources";
-import { loaded, loadIntoManager, realSources } from "./fixture";
+import { CONTENT_DIR, loaded, loadIntoManager, realSources } from "./fixture";
 
 type Rows = Record<string, unknown>[];
 const rows = (raw: RawSources, sheet: string) => (raw.sheets[sheet] as { rows: Rows }).rows;
@@ -190,5 +194,29 @@ describe("static-data compiler refuses a source that does not fit", () => {
     const text = (error as Error).message;
     if (typeof message === "string") expect(text).toContain(message);
     else expect(text).toMatch(message);
+  });
+});
+
+describe("compileStaticData", () => {
+  const copyContent = () => {
+    const dir = mkdtempSync(join(tmpdir(), "content-"));
+    cpSync(CONTENT_DIR, dir, { recursive: true });
+    return dir;
+  };
+
+  it("writes the file, and leaves it alone when a source is broken", () => {
+    const content = copyContent();
+    const out = join(content, "out", "solitaire.dat");
+    const size = compileStaticData(content, out);
+    expect(readFileSync(out).length).toBe(size);
+    const good = readFileSync(out);
+    const share = join(content, "data/Share.json");
+    const shareText = readFileSync(share);
+    writeFileSync(share, '{ "rows": [ { "Id": 1, ');
+    expect(() => compileStaticData(content, out)).toThrow(/^data\/Share.json: not valid JSON/);
+    writeFileSync(share, shareText);
+    rmSync(join(content, "data/Grade.json"));
+    expect(() => compileStaticData(content, out)).toThrow("data/Grade.json: the file is missing");
+    expect(readFileSync(out)).toEqual(good);
   });
 });
