@@ -59,6 +59,7 @@ export class Node extends EventDispatcher {
     super();
     this.display = display;
     nodeOf.set(display, this);
+    this.updateInteractive();
   }
 
   /** The node that owns a Pixi object, or its nearest owning ancestor. */
@@ -263,7 +264,10 @@ export class Node extends EventDispatcher {
   addChildAt<T extends Node>(child: T, index: number): T {
     if (!child || child === (this as Node) || child._destroyed) return child;
     for (let p: Node | null = this; p; p = p._parent) {
-      if (p === child) throw new Error("a node cannot be added inside itself");
+      if (p === child) {
+        console.warn(`node: "${child.name}" cannot be added inside itself`);
+        return child;
+      }
     }
     const old = child._parent;
     if (old === this) {
@@ -359,7 +363,10 @@ export class Node extends EventDispatcher {
     this._destroyed = true;
     for (const hook of Node.destroyHooks) hook(this);
     this.offAll();
-    this.display.destroy({ children: false });
+    // the container stays readable (x, alpha, ...) for code that still holds the node; what it drew goes
+    const d = this.display;
+    d.removeAllListeners();
+    for (const own of d.removeChildren()) if (!nodeOf.has(own)) own.destroy({ children: true });
   }
 
   /** Pointer listeners switch hit testing on for the node. */
