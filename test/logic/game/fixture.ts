@@ -1,6 +1,7 @@
 // Shared set-up of the rules-engine tests: the card and effect records, a table on the driven engine clock,
 // and deals built from a readable description.
 import { readFileSync } from "node:fs";
+import { vi } from "vitest";
 import { Byte, Engine } from "../../../src/engine";
 import { StaticDataManager } from "../../../src/libs/tolvane/data/StaticDataManager";
 import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
@@ -12,6 +13,7 @@ import { DealMode } from "../../../src/logic/game/solitaire/SolitaireConst";
 import { SolitaireGame } from "../../../src/logic/game/solitaire/SolitaireGame";
 import { SpriteFactory } from "../../../src/logic/game/sprite/SpriteFactory";
 import { SpriteManager } from "../../../src/logic/game/sprite/SpriteManager";
+import { SystemHelper } from "../../../src/logic/SystemHelper";
 import { StaticDataWriter } from "../../../tools/staticdata/StaticDataWriter";
 
 interface Names {
@@ -54,6 +56,7 @@ export function loadCardData(): void {
 
 /** A fresh engine, event bus and switches. */
 export function resetWorld(): void {
+  vi.restoreAllMocks();
   Engine.resetForTests();
   EventsDispatcher.reset();
   GameConst.APP_FOCUS = true;
@@ -144,4 +147,25 @@ export function recordEvents(ids: number[]): Map<number, number> {
     EventsDispatcher.registerEventListener(id, owner, () => counts.set(id, (counts.get(id) ?? 0) + 1));
   }
   return counts;
+}
+
+/** A new deal of a card order (1..52 in order when none is given), bound and dealt but not yet turned. */
+export function dealTable(order?: number[], mode = DealMode.Classic): Table {
+  const { game, sprites } = makeGame();
+  const info = new SolitaireGameInfo();
+  info.loadCardOrder((order ?? Array.from({ length: 52 }, (_, i) => i + 1)).join(","));
+  info.DealMode = mode;
+  const play = new SolitairePlayInfo(info);
+  game.startGame(info, play, 0);
+  game.prepareGame();
+  return { game, info, play, sprites };
+}
+
+/** Records the sounds the game asks for, in order. */
+export function spySounds(): string[] {
+  const played: string[] = [];
+  vi.spyOn(SystemHelper, "playSound").mockImplementation((url: string) => {
+    played.push(url);
+  });
+  return played;
 }

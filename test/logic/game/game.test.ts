@@ -1,0 +1,237 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { CommonRes } from "../../../src/logic/CommonRes";
+import { GameConst } from "../../../src/logic/GameConst";
+import { GameEvents } from "../../../src/logic/GameEvents";
+import { GameState } from "../../../src/logic/game/solitaire/GameState";
+import { SolitaireConst } from "../../../src/logic/game/solitaire/SolitaireConst";
+import { GameHistoryInfo } from "../../../src/logic/info/GameHistoryInfo";
+import {
+  C,
+  dealTable,
+  H,
+  pileOf,
+  recordEvents,
+  resetWorld,
+  resumeTable,
+  runFrames,
+  S,
+  settle,
+  spySounds,
+} from "./fixture";
+
+beforeEach(resetWorld);
+
+describe("dealing a new game", () => {
+  it("starts the 1st card at once, the 29th after 840 ms, the 30th after 870 ms and the rest after 900 ms", () => {
+    const { game } = dealTable();
+    const delays = Array.from({ length: 52 }, (_, i) => i + 1)
+      .map((id) => game.getCard(id)!)
+      .sort((a, b) => a.CardInfo.MoveDelay - b.CardInfo.MoveDelay)
+      .map((c) => c.CardInfo.MoveDelay);
+    expect([delays[0], delays[28], delays[29], delays[30], delays[51]]).toEqual([0, 840, 870, 900, 900]);
+    // the columns are dealt before the stock
+    expect(game.getRowById(11)!.getCardAt(6)!.CardInfo.MoveDelay).toBe(810);
+  });
+
+  it("turns the seven tableau tops 60 ms apart from 1000 ms on, then is dealt", () => {
+    const { game } = dealTable();
+    const turned = () =>
+      [5, 6, 7, 8, 9, 10, 11].filter((id) => game.getRowById(id)!.getTopCard()!.CardInfo.Opened);
+    runFrames(game, 990, 10);
+    expect([turned().length, game.GameState]).toEqual([0, GameState.Prepare]);
+    runFrames(game, 20, 10);
+    expect(turned()).toEqual([5]);
+    runFrames(game, 360, 10);
+    expect([turned().length, game.GameState]).toEqual([7, GameState.Prepare]);
+    runFrames(game, 60, 10);
+    expect(game.GameState).toBe(GameState.Deal);
+    expect(pileOf(game, 11)).toEqual([7, 13, 18, 22, 25, 27, -28]);
+  });
+
+  it("a resumed game starts every card at once and is dealt when prepareGame returns, with its saved figures", () => {
+    const { game, info, play } = resumeTable({ 4: [S(2), S(3)] }, { playing: false });
+    info.PlayScore = 0;
+    expect(game.GameState).toBe(GameState.Deal);
+    expect(game.getCard(S(2))!.CardInfo.MoveDelay).toBe(0);
+    expect(play.IsPlaying).toBe(false);
+    const { game: g2, play: p2 } = (() => {
+      const t = resumeTable({ 4: [-S(5)] }, { playing: false });
+      t.info.PlayScore = 77;
+      t.info.PlayStep = 9;
+      t.info.PlayTime = 61000;
+      t.game.startGame(t.info, t.play, 0);
+      t.game.prepareGame();
+      return t;
+    })();
+    expect([p2.BaseScore, p2.moveCount, p2.TimePassedText, g2.IsDealed]).toEqual([77, 9, "01:01", true]);
+  });
+
+  it("skips a card entry the deal names twice or that is out of range, so no card lies twice", () => {
+    const { game } = resumeTable({ 4: [-S(5)], 5: [-S(5), -H(1)], 6: [60, -C(3)] });
+    expect([pileOf(game, 5), pileOf(game, 6), pileOf(game, 7)]).toEqual([[-S(5)], [-H(1)], [-C(3)]]);
+  });
+});
+
+describe("state and first move", () => {
+  it("switches Deal to Playing at the first move; a redeal is no move", () => {
+    const { game, play } = resumeTable({ 12: [-S(9)], 4: [-H(5)] }, { playing: false });
+    game.GameAsst.shuffleCards();
+    expect(game.GameState).toBe(GameState.Deal);
+    game.GameAsst.moveCard(game.OptionalRow.getTopCard(), game.OpendRow);
+    expect([game.GameState, play.IsPlaying]).toEqual([GameState.Playing, true]);
+  });
+
+  it("a first move that uncovers a card earns the turn, one onto a foundation earns nothing else", () => {
+    const { game, play } = resumeTable({ 0: [], 4: [S(7), -S(1)] }, { playing: false });
+    game.GameAsst.moveCard(game.getCard(S(1)), game.getRowById(1));
+    expect(play.BaseScore).toBe(SolitaireConst.SCORE_TROOP_OPEN);
+  });
+
+  it.each([
+    [GameState.Playing, false],
+    [GameState.Deal, true],
+  ])("disposing in state %s leaves the success flag %s", (state, success) => {
+    const t = resumeTable({ 4: [-S(1)] }, { playing: state === GameState.Playing });
+    t.play.gameSuccessReward();
+    t.game.disposeGame();
+    expect([t.play.GameSuccess, t.game.IsGameValid, t.game.GameState]).toEqual([
+      success,
+      false,
+      GameState.None,
+    ]);
+    expect(t.sprites.liveCount(0)).toBe(0);
+  });
+});
+
+describe("clock", () => {
+  it("adds the whole accumulated time once it reaches 1000 ms: 1008 ms at the 63rd frame of 16 ms", () => {
+    const events = recordEvents([GameEvents.EVENT_PLAYING_TIME_CHANGED]);
+    const { game, play } = resumeTable({ 4: [-S(1)] });
+    runFrames(game, 16 * 62, 16);
+    expect(play.timePassed).toBe(0);
+    runFrames(game, 16, 16);
+    expect([play.timePassed, events.get(GameEvents.EVENT_PLAYING_TIME_CHANGED)]).toEqual([1008, 1]);
+  });
+
+  it("stands while paused, unfocused, auto-finishing or dealt, and keeps what it had accumulated", () => {
+    const { game, play } = resumeTable({ 4: [-S(1)] }, { playing: false });
+    runFrames(game, 3000);
+    expect(play.timePassed).toBe(0); // state Deal
+    game.notifyPlaying();
+    runFrames(game, 600, 100);
+    GameConst.APP_FOCUS = false;
+    runFrames(game, 5000, 100);
+    GameConst.APP_FOCUS = true;
+    runFrames(game, 400, 100);
+    expect(play.timePassed).toBe(1000);
+  });
+});
+
+describe("idle hint", () => {
+  const stuck = () => recordEvents([GameEvents.EVENT_GAME_STUCK]);
+
+  it("searches 12,000 ms after the last release, not while the hint setting is off", () => {
+    const events = stuck();
+    const { game } = resumeTable({ 4: [-S(5)] });
+    runFrames(game, 11900, 100);
+    expect(events.get(GameEvents.EVENT_GAME_STUCK)).toBe(0);
+    runFrames(game, 200, 100);
+    expect(events.get(GameEvents.EVENT_GAME_STUCK)).toBe(1);
+    GameConst.MOVE_TIP = false;
+    game.GameAsst.moveCard(game.getCard(S(5)), game.getRowById(6));
+    runFrames(game, 30000, 100);
+    expect(events.get(GameEvents.EVENT_GAME_STUCK)).toBe(1);
+  });
+
+  it("never fires while dealt or while the pointer is held", () => {
+    const events = stuck();
+    const { game } = resumeTable({ 4: [-S(5)] }, { playing: false });
+    runFrames(game, 13000, 100);
+    game.notifyPlaying();
+    game.pauseAITip(true);
+    runFrames(game, 13000, 100);
+    expect(events.get(GameEvents.EVENT_GAME_STUCK)).toBe(0);
+  });
+
+  it("shows a found hint with its sound, then waits until the hint is hidden", () => {
+    const played = spySounds();
+    const { game } = resumeTable({ 0: [], 4: [-S(1)] });
+    runFrames(game, 12100, 100);
+    expect([game.GameTip.IsActive, played]).toEqual([true, [CommonRes.SOUND_HINT]]);
+    runFrames(game, 30000, 100);
+    expect(played.length).toBe(1);
+    game.hideTip();
+    runFrames(game, 12100, 100);
+    expect(played.length).toBe(2);
+  });
+});
+
+describe("export of the game in progress", () => {
+  const history = () => {
+    const h = new GameHistoryInfo();
+    h.PlayHistory = 1;
+    return h;
+  };
+
+  it("writes all 13 piles right after the deal, later only the piles that changed, always the figures", () => {
+    const { game, play } = resumeTable({ 4: [S(3), -H(5)], 5: [-S(6)] });
+    const h = history();
+    expect(game.exportPlayingData(h)).toBe(true);
+    expect(h.getRowData(4)).toBe(`${S(3)},-${H(5)}`);
+    const versions = Array.from({ length: 13 }, (_, i) => h.getRowDataVersion(i));
+    game.GameAsst.moveCard(game.getCard(H(5)), game.getRowById(6));
+    game.exportPlayingData(h);
+    const changed = Array.from({ length: 13 }, (_, i) => h.getRowDataVersion(i) !== versions[i]);
+    expect(changed.map((c, i) => (c ? i : -1)).filter((i) => i >= 0)).toEqual([4, 5]);
+    expect([h.getRowData(4), h.PlayStep, h.PlayScore]).toEqual([`-${S(3)}`, 1, play.BaseScore]);
+  });
+
+  it("writes nothing and answers false when no resumable game is recorded", () => {
+    const { game } = resumeTable({ 4: [-S(1)] });
+    const h = new GameHistoryInfo();
+    expect(game.exportPlayingData(h)).toBe(false);
+    expect(h.getRowData(4)).toBe("");
+  });
+
+  it("a saved table restored gives the same table", () => {
+    const { game } = dealTable([...Array.from({ length: 52 }, (_, i) => 52 - i)]);
+    settle(game);
+    game.notifyPlaying();
+    game.GameAsst.moveCard(game.OptionalRow.getTopCard(), game.OpendRow);
+    const h = history();
+    game.exportPlayingData(h);
+    const layout: Record<number, number[]> = {};
+    for (let i = 0; i < 13; i++) layout[i] = h.getRowData(i) ? h.getRowData(i).split(",").map(Number) : [];
+    const restored = resumeTable(layout);
+    for (let id = 1; id <= 13; id++) expect(pileOf(restored.game, id)).toEqual(pileOf(game, id));
+  });
+});
+
+describe("hand layout", () => {
+  it("mirrors every card without touching the save texts", () => {
+    const { game } = resumeTable({ 4: [-S(1)], 11: [C(2)] });
+    const texts = Array.from({ length: 13 }, (_, i) => game.getRowById(i + 1)!.RowDataInfo);
+    game.setPlayerHandLayout(false);
+    expect(game.getCard(S(1))!.CardInfo.TargetPx).toBe(914);
+    expect(game.getCard(C(2))!.CardInfo.TargetPx).toBe(2);
+    expect(Array.from({ length: 13 }, (_, i) => game.getRowById(i + 1)!.RowDataInfo)).toEqual(texts);
+  });
+
+  it.each([
+    ["a new deal", false, false, true],
+    ["a resumed game", true, false, false],
+    ["a restart of a saved deal", true, true, true],
+  ])("%s plays the deal and open-deal sounds: %s", (_n, history, restart, both) => {
+    const played = spySounds();
+    const t = dealTable();
+    t.game.disposeGame();
+    played.length = 0;
+    t.info.IsGameHistory = history;
+    t.info.Restart = restart;
+    t.game.startGame(t.info, t.play, 0);
+    t.game.prepareGame();
+    runFrames(t.game, 2000);
+    const deals = played.filter((s) => s === CommonRes.SOUND_DEAL || s === CommonRes.SOUND_OPENDEAL);
+    expect(deals).toEqual(both ? [CommonRes.SOUND_DEAL, CommonRes.SOUND_OPENDEAL] : []);
+  });
+});
