@@ -57,8 +57,8 @@ function fail(row: SourceRow, field: string, problem: string): StaticDataError {
   return new StaticDataError(row.source, row.index, idOf(row.values), field, problem);
 }
 
-function objectRows(doc: unknown, source: string): SourceRow[] {
-  return rowsOf(doc, source).map((values, i) => {
+function objectRows(doc: unknown, source: string, key = "rows"): SourceRow[] {
+  return rowsOf(doc, source, key).map((values, i) => {
     if (!isObject(values)) throw new StaticDataError(source, i + 1, undefined, "", "expected an object");
     return { source, index: i + 1, values };
   });
@@ -66,7 +66,7 @@ function objectRows(doc: unknown, source: string): SourceRow[] {
 
 // The Card sheet is made from the shared card names, so the art and the data never disagree.
 function cardRows(names: unknown): SourceRow[] {
-  return objectRows({ rows: rowsOf(names, "names.json", "cards") }, "names.json cards").map((row) => {
+  return objectRows(names, "names.json cards", "cards").map((row) => {
     const c = row.values;
     return { ...row, values: { Id: c.id, Name: c.name, CardGroup: c.group, Texture: c.texture } };
   });
@@ -110,8 +110,8 @@ function cardTrackRows(doc: unknown): SourceRow[] {
         throw fail(row, `Track${n}`, "Points must be a list of [x, y] pairs");
       }
       values[`Track${n}`] = points.flat();
-      values[`CardDelay${n}`] = track.CardDelay;
-      values[`TrackDelay${n}`] = track.TrackDelay;
+      if ("CardDelay" in track) values[`CardDelay${n}`] = track.CardDelay;
+      if ("TrackDelay" in track) values[`TrackDelay${n}`] = track.TrackDelay;
     }
     return { ...row, values };
   });
