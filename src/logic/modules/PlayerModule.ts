@@ -1,0 +1,200 @@
+import { BaseModule } from "../../libs/tolvane/module/BaseModule";
+import { CommonRes } from "../CommonRes";
+import { GameConst } from "../GameConst";
+import type { SolitaireGameInfo } from "../game/info/SolitaireGameInfo";
+import { GameMode } from "../game/solitaire/SolitaireConst";
+import { GameHistoryInfo } from "../info/GameHistoryInfo";
+import { PlayerInfo } from "../info/PlayerInfo";
+import { PlatformConst } from "../PlatformConst";
+import { MODULE_PLAYER } from "./ModuleId";
+
+type Done = () => void;
+
+/** The modes whose deals can be resumed after a restart (a new-player deal cannot). */
+const RESUMABLE_MODES: readonly number[] = [GameMode.Random, GameMode.Solved, GameMode.Challenge];
+
+/**
+ * Owns the player's profile and the game in progress for the run: loads both from local storage
+ * at start-up, writes the whole profile after each change and the game in progress in three
+ * partial records while it is played.
+ */
+export class PlayerModule extends BaseModule {
+  private readonly _playerInfo = new PlayerInfo();
+  private readonly _gameHistory = new GameHistoryInfo();
+  private _playerDataLoaded = false;
+  private _gameHistoryLoaded = false;
+  private _lastPlayerData: Record<string, unknown> = {};
+  private _playerDataCallback: Done | null = null;
+  private _gameHistoryCallback: Done | null = null;
+
+  /** The design picker lists card backs (true) or table designs (false). */
+  isCardBack = false;
+  NeedInviteFriend = false;
+  /** Engine-clock ms before which no advertisement is shown between games. */
+  NextAvaialableAdTime = 0;
+
+  constructor() {
+    super();
+    this._moduleId = MODULE_PLAYER;
+  }
+
+  get PlayerInfo(): PlayerInfo {
+    return this._playerInfo;
+  }
+
+  get GameHistory(): GameHistoryInfo {
+    return this._gameHistory;
+  }
+
+  get IsPlayerDataLoaded(): boolean {
+    return this._playerDataLoaded;
+  }
+
+  get IsGameHistoryLoaded(): boolean {
+    return this._gameHistoryLoaded;
+  }
+
+  /** The map last handed to storage (or loaded in the debug configuration). */
+  get LastPlayerData(): Record<string, unknown> {
+    return this._lastPlayerData;
+  }
+
+  /** Loads the profile; the callback runs once it is loaded and its settings applied. */
+  loadPlayerSavedData(callback: Done | null): void {
+    this._playerDataCallback = callback;
+    if (GameConst.LOCAL_DEBUG) {
+      this._lastPlayerData = this._playerInfo.debugData();
+      this._playerInfo.loadPlayerInfo(this._lastPlayerData);
+      this._finishPlayerLoad(false);
+      return;
+    }
+    const fb = PlatformConst.FB;
+    if (!fb) {
+      console.log("storage: no storage adapter; the profile starts at its defaults");
+      this._finishPlayerLoad(true);
+      return;
+    }
+    fb.playerGetDataAsync(PlayerInfo.PLAYER_DATAS, (values) => this._onPlayerDataRead(values), this);
+  }
+
+  /** Loads the saved game; the callback runs once it is in GameHistory. */
+  loadGameHistory(callback: Done | null): void {
+    this._gameHistoryCallback = callback;
+    if (GameConst.LOCAL_DEBUG) {
+      this._gameHistory.debugData();
+      this._finishHistoryLoad();
+      return;
+    }
+    const fb = PlatformConst.FB;
+    if (!fb) {
+      console.log("storage: no storage adapter; no saved game");
+      this._gameHistory.reset();
+      this._finishHistoryLoad();
+      return;
+    }
+    fb.playerGetDataAsync(
+      GameHistoryInfo.GAME_DATAS,
+      (values) => {
+        this._gameHistory.loadGamingHistory(values);
+        this._finishHistoryLoad();
+      },
+      this,
+    );
+  }
+
+  /** Writes the whole profile; nothing before the profile has loaded or in the debug configuration. */
+  saveData(): void {
+    if (GameConst.LOCAL_DEBUG || !this._playerDataLoaded) return;
+    this._lastPlayerData = this._playerInfo.exportPlayerInfo();
+    this._write(this._lastPlayerData);
+  }
+
+  /** Makes the saved game describe the game that is starting; nothing is written here. */
+  syncGameHistoryInfo(gameinfo: SolitaireGameInfo): void {
+    const history = this._gameHistory;
+    history.reset();
+    history.PlayGameId = gameinfo.GameId;
+    history.PlayCards = gameinfo.GameCards ?? "";
+    history.PlayMode = gameinfo.GameMode;
+    history.PlayDeal = gameinfo.DealMode;
+    history.PlayDate = gameinfo.DateIndex;
+    // a built-in deal has no card order to rebuild it from
+    history.PlayHistory = history.PlayCards !== "" && RESUMABLE_MODES.includes(gameinfo.GameMode) ? 1 : 0;
+  }
+
+  saveGameHistoryInfo(): void {
+    if (!GameConst.LOCAL_DEBUG) this._write(this._gameHistory.exportGamingInfo());
+  }
+
+  saveGameHistoryPlay(): void {
+    if (!GameConst.LOCAL_DEBUG) this._write(this._gameHistory.exportGamingPlay());
+  }
+
+  saveGameHistoryTime(): void {
+    if (!GameConst.LOCAL_DEBUG) this._write(this._gameHistory.exportGamingTime());
+  }
+
+  incRetryTimes(): void {
+    this._playerInfo.incRetryTimes();
+  }
+
+  resetRetryTimes(): void {
+    this._playerInfo.resetRetryTimes();
+  }
+
+  private _onPlayerDataRead(values: Record<string, unknown>): void {
+    const map: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(values ?? {})) {
+      if (typeof value === "number" && Number.isNaN(value)) {
+        console.log(`storage: "${key}" is not a number; its default is used`);
+        continue;
+      }
+      map[key] = value;
+    }
+    try {
+      this._playerInfo.loadPlayerInfo(map);
+    } catch (e) {
+      // a profile that cannot be read must not keep the game from starting
+      console.log(`storage: the profile could not be read, defaults are used: ${String(e)}`);
+    }
+    this._finishPlayerLoad(true);
+  }
+
+  private _finishPlayerLoad(applySettings: boolean): void {
+    if (applySettings) this._applySettings();
+    this._playerDataLoaded = true;
+    const callback = this._playerDataCallback;
+    callback?.();
+  }
+
+  private _finishHistoryLoad(): void {
+    this._gameHistoryLoaded = true;
+    const callback = this._gameHistoryCallback;
+    callback?.();
+  }
+
+  /** Copies the settings into the run-time switches and the current card back and table. */
+  private _applySettings(): void {
+    const setting = this._playerInfo.Setting;
+    CommonRes.CARD_BACK_TEXTURE = CommonRes.getCardBackImg(setting.CardBack);
+    CommonRes.GAME_TABLE_TEXTURE = CommonRes.getTableBackgroundImg(setting.GameBackground);
+    GameConst.SOUND_ACTIVE = setting.SoundSetting === 1;
+    GameConst.MOVE_TIP = setting.MoveTip;
+    GameConst.TAP_MOVE = setting.TapMove;
+    GameConst.DRAG_DROP = setting.DragDrop;
+  }
+
+  private _write(map: Record<string, unknown>): void {
+    const fb = PlatformConst.FB;
+    if (!fb) {
+      console.log("storage: no storage adapter; nothing written");
+      return;
+    }
+    try {
+      fb.playerSetDataAsync(map, () => {});
+    } catch (e) {
+      // storage can refuse a write (full, private mode); the game goes on without it
+      console.log(`storage: write failed: ${String(e)}`);
+    }
+  }
+}
