@@ -18,7 +18,12 @@ function hintOf(layout: Layout, right = true) {
     t,
     found,
     tip,
-    got: [tip.CardRowId, tip.RefCardUnit?.CardId ?? 0, target(tip.MovingInfo1), target(tip.MovingInfo2)],
+    got: [tip.CardRowId, tip.RefCardUnit?.CardId ?? 0, target(tip.MovingInfo1), target(tip.MovingInfo2)] as [
+      number,
+      number,
+      number[] | null,
+      number[] | null,
+    ],
   };
 }
 
@@ -54,7 +59,7 @@ describe("rule 1: a wanted card that can join its pile", () => {
 
   it("a run is previewed with every card above its first card", () => {
     const { got } = hintOf({ 4: [S(1), -H(8), -C(7), -H(6)], 5: [-S(9)] });
-    expect([got[0], got[1], (got[2] as number[])[2]]).toEqual([5, H(8), 3]);
+    expect([got[0], got[1], got[2]?.[2]]).toEqual([5, H(8), 3]);
   });
 });
 
