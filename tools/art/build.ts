@@ -155,11 +155,15 @@ export async function buildArt(catalog: Catalog, root: string): Promise<ArtManif
     });
     write(root, atlas.path, JSON.stringify(file), files);
     const svg = atlasPageSvg(atlas, file, place);
-    jobs.push(renderPngAsync(svg).then((png) => write(root, imagePath, png, files)));
+    jobs.push(renderPngAsync(svg, { quantise: true }).then((png) => write(root, imagePath, png, files)));
   }
   for (const img of catalog.images) {
     manifest.images.push({ path: img.path, w: img.w, h: img.h });
-    jobs.push(renderPngAsync(documentOf(img.draw())).then((png) => write(root, img.path, png, files)));
+    jobs.push(
+      renderPngAsync(documentOf(img.draw()), { quantise: true }).then((png) =>
+        write(root, img.path, png, files),
+      ),
+    );
   }
   for (const ani of catalog.animations) {
     const { path, atlas, interval, frames, animations, w, h, x, y } = ani;

@@ -131,19 +131,28 @@ function blank(): string {
 }
 
 /** Rank at the top left, small suit below it, big suit at the top right; the same turned for the foot. */
+/** The boxes of the top-left index: rank, small suit under it, big suit at the right. */
+export const INDEX = {
+  rank: { x: 5, y: 9, w: 38, h: 38 },
+  small: { x: 8, y: 52, w: 19, h: 19 },
+  big: { x: 100, y: 8, w: 36, h: 36 },
+};
+
 function corner(suit: Suit, rank: number, ink: string): string {
   const label = RANK_TEXT[rank];
-  const size = 38;
+  const { rank: r, small, big } = INDEX;
   const one = group(
-    text(label, label === "10" ? 5 : 9, 9, { size, color: ink, weight: 7.5, spacing: 0.06 }) +
-      suitShape(suit, 8, 52, 19, ink) +
-      suitShape(suit, 100, 8, 36, ink),
+    text(label, label === "10" ? r.x : r.x + 4, r.y, { size: r.h, color: ink, weight: 7.5, spacing: 0.06 }) +
+      suitShape(suit, small.x, small.y, small.w, ink) +
+      suitShape(suit, big.x, big.y, big.w, ink),
   );
   return one + group(one, `rotate(180 ${CARD_W / 2} ${CARD_H / 2})`);
 }
 
+export const pipSize = (rank: number) => (rank >= 9 ? 23 : 27);
+
 function pips(suit: Suit, rank: number, ink: string): string {
-  const size = rank === 10 || rank === 9 ? 23 : 27;
+  const size = pipSize(rank);
   return PIPS[rank]
     .map(([x, y]) => {
       const shape = suitShape(suit, x - size / 2, y - size / 2, size, ink);

@@ -163,9 +163,11 @@ export function expandCatalog(files = readCatalogFiles()): Catalog {
     const frames = addFrames(spec.atlas, base, spec.w, spec.h, spec.frames, (i) =>
       animationFrame(spec, spec.draw, i, spec.frames),
     );
-    const named: Animation["animations"] = { default: { start: 0, end: frames.length - 1 } };
+    const named: Animation["animations"] = {};
     if (spec.float) {
-      // the resting crown that bobs after the roll: its own loop, after the roll's frames
+      // The resting crown that bobs after the roll: its own loop after the roll's frames, so a play
+      // of the whole list rolls the crown in and lets it bob once; "default" names the roll alone.
+      named.default = { start: 0, end: frames.length - 1 };
       const float = addFrames(spec.atlas, `${base}_float`, spec.w, spec.h, spec.float, (i) =>
         animationFrame(spec, "crownFloat", i, spec.float ?? 1),
       );

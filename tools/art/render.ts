@@ -1,14 +1,37 @@
 // Renders SVG to PNG with resvg. System fonts are never loaded: every letter is one of our own
-// glyph paths, so a fresh machine renders exactly the same pixels.
+// glyph paths, so a fresh machine renders exactly the same pixels. The pixels are written by our
+// own encoder (png.ts), which keeps the files small.
 import { Resvg, renderAsync } from "@resvg/resvg-js";
+import { encodePng, type PngOptions } from "./png";
 
 const OPTIONS = { font: { loadSystemFonts: false }, shapeRendering: 2 as const, imageRendering: 0 as const };
 
-export function renderPng(svg: string): Buffer {
-  return new Resvg(svg, OPTIONS).render().asPng();
+interface Rendered {
+  width: number;
+  height: number;
+  pixels: Buffer;
 }
 
-/** Renders off the main thread, so several pictures render at once. */
-export async function renderPngAsync(svg: string): Promise<Buffer> {
-  return (await renderAsync(svg, OPTIONS)).asPng();
+/** resvg hands out premultiplied colour; PNG stores it straight. */
+function straight(img: Rendered): Uint8Array {
+  const p = new Uint8Array(img.pixels);
+  for (let i = 0; i < p.length; i += 4) {
+    const a = p[i + 3];
+    if (a === 0 || a === 255) continue;
+    p[i] = Math.min(255, Math.round((p[i] * 255) / a));
+    p[i + 1] = Math.min(255, Math.round((p[i + 1] * 255) / a));
+    p[i + 2] = Math.min(255, Math.round((p[i + 2] * 255) / a));
+  }
+  return p;
+}
+
+export function renderPng(svg: string, opts: PngOptions = {}): Buffer {
+  const img = new Resvg(svg, OPTIONS).render();
+  return encodePng(straight(img), img.width, img.height, opts);
+}
+
+/** Rasterises off the main thread, so several pictures render at once. */
+export async function renderPngAsync(svg: string, opts: PngOptions = {}): Promise<Buffer> {
+  const img = await renderAsync(svg, OPTIONS);
+  return encodePng(straight(img), img.width, img.height, opts);
 }

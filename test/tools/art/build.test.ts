@@ -1,0 +1,113 @@
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type ArtManifest, type AtlasFile, buildArt, MAX_PAGE, packAtlas } from "../../../tools/art/build";
+import { type Atlas, expandCatalog } from "../../../tools/art/catalog";
+import { rect } from "../../../tools/art/svg";
+
+const box = (name: string, w: number, h: number) => ({
+  name,
+  w,
+  h,
+  draw: () => ({ w, h, body: rect(0, 0, w, h, 0, { fill: "#ff0000" }) }),
+});
+
+/** Width and height from a PNG header. */
+const pngSize = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+
+describe("packing an atlas", () => {
+  const atlas: Atlas = {
+    path: "res/atlas/demo.atlas",
+    dir: "demo",
+    scale: 2,
+    members: [
+      box("demo/a.png", 100, 50),
+      { ...box("demo/b.png", 30, 90), grid: "10,5,10,5", states: 2 },
+      box("demo/c.png", 64, 64),
+    ],
+  };
+
+  it("places every member once, scaled, without overlaps, inside the page", () => {
+    const { file } = packAtlas(atlas);
+    const frames = Object.entries(file.frames);
+    expect(frames.map(([k]) => k)).toEqual(["a.png", "b.png", "c.png"]);
+    expect(file.frames["a.png"].frame).toMatchObject({ w: 200, h: 100 });
+    expect(file.meta).toMatchObject({ image: "demo.png", scale: "2" });
+    for (const [i, [, a]] of frames.entries()) {
+      expect(a.frame.x + a.frame.w).toBeLessThanOrEqual(file.meta.size.w);
+      expect(a.frame.y + a.frame.h).toBeLessThanOrEqual(file.meta.size.h);
+      for (const [, b] of frames.slice(i + 1)) {
+        const apart =
+          a.frame.x + a.frame.w <= b.frame.x ||
+          b.frame.x + b.frame.w <= a.frame.x ||
+          a.frame.y + a.frame.h <= b.frame.y ||
+          b.frame.y + b.frame.h <= a.frame.y;
+        expect(apart).toBe(true);
+      }
+    }
+  });
+
+  it("carries nine-slice margins as the renderer reads them, and the button states", () => {
+    const b = packAtlas(atlas).file.frames["b.png"];
+    expect(b.borders).toEqual({ top: 10, right: 5, bottom: 10, left: 5 });
+    expect(b.sizeGrid).toBe("10,5,10,5");
+    expect(b.states).toBe(2);
+  });
+
+  it("refuses an atlas that needs more than one 2048 x 2048 page", () => {
+    const big: Atlas = {
+      ...atlas,
+      scale: 1,
+      members: [1, 2, 3].map((i) => box(`demo/${i}.png`, 1500, 1500)),
+    };
+    expect(() => packAtlas(big)).toThrow(/does not fit/);
+  });
+});
+
+describe("the built art set", () => {
+  const root = mkdtempSync(join(tmpdir(), "art-"));
+  const catalog = expandCatalog();
+  let manifest: ArtManifest;
+  beforeAll(async () => {
+    manifest = await buildArt(catalog, root);
+  }, 60000);
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it("writes every atlas with its page, each at most 2048 x 2048 and as large as its file says", () => {
+    for (const a of catalog.atlases) {
+      const file = JSON.parse(readFileSync(join(root, a.path), "utf8")) as AtlasFile;
+      const png = readFileSync(join(root, a.path.replace(/[^/]+\.atlas$/, file.meta.image)));
+      expect(pngSize(png), a.path).toEqual([file.meta.size.w, file.meta.size.h]);
+      expect(file.meta.size.w).toBeLessThanOrEqual(MAX_PAGE);
+      expect(file.meta.size.h).toBeLessThanOrEqual(MAX_PAGE);
+      expect(Object.keys(file.frames)).toHaveLength(a.members.length);
+    }
+  });
+
+  it("draws the card faces at twice their design size", () => {
+    const red = JSON.parse(readFileSync(join(root, "res/atlas/red.atlas"), "utf8")) as AtlasFile;
+    expect(red.frames["heart_1.png"].frame).toMatchObject({ w: 288, h: 432 });
+  });
+
+  it("writes every picture at its catalogue size", () => {
+    for (const img of catalog.images)
+      expect(pngSize(readFileSync(join(root, img.path))), img.path).toEqual([img.w, img.h]);
+  });
+
+  it("writes frame animations whose frames are members of the atlas they name", () => {
+    for (const a of catalog.animations) {
+      const ani = JSON.parse(readFileSync(join(root, a.path), "utf8"));
+      const atlas = JSON.parse(readFileSync(join(root, ani.atlas), "utf8")) as AtlasFile;
+      const dir = ani.atlas.replace(/^res\/atlas\//, "").replace(/\.atlas$/, "");
+      for (const f of ani.frames)
+        expect(Object.hasOwn(atlas.frames, f.slice(dir.length + 1)), `${a.path}: ${f}`).toBe(true);
+      expect(ani.interval).toBeGreaterThan(0);
+    }
+  });
+
+  it("ships the whole set in a few megabytes", () => {
+    const bytes = manifest.files.reduce((n, f) => n + f.bytes, 0);
+    expect(bytes).toBeLessThan(5 * 1024 * 1024);
+  });
+});

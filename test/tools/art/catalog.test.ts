@@ -1,0 +1,116 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { type Catalog, expandCatalog, readCatalogFiles } from "../../../tools/art/catalog";
+import { glyphs } from "../../../tools/art/svg";
+import { readSoundBook } from "../../../tools/sound/synth";
+
+const catalog = expandCatalog();
+const files = readCatalogFiles();
+const named = (
+  JSON.parse(readFileSync(join(import.meta.dirname, "named-paths.json"), "utf8")) as { paths: string[] }
+).paths;
+
+/** Every path the build makes, as the game names it. */
+function madePaths(c: Catalog): Set<string> {
+  const made = new Set<string>();
+  for (const a of c.atlases) {
+    made.add(a.path);
+    for (const m of a.members) made.add(m.name);
+  }
+  for (const i of c.images) made.add(i.path);
+  for (const a of c.animations) made.add(a.path);
+  for (const s of Object.keys(readSoundBook().sounds)) made.add(`sound/${s}.wav`);
+  return made;
+}
+
+describe("the art catalogue", () => {
+  const made = madePaths(catalog);
+  const members = new Map(
+    catalog.atlases.flatMap((a) => a.members.map((m) => [m.name, { atlas: a, m }] as const)),
+  );
+
+  it("makes every path the game names, or lists it as absent", () => {
+    const missing = named.filter((p) => !made.has(p) && !(p in catalog.absent));
+    expect(missing).toEqual([]);
+  });
+
+  it("makes nothing it lists as absent", () => {
+    expect(Object.keys(catalog.absent).filter((p) => made.has(p))).toEqual([]);
+  });
+
+  it("holds every card face of the shared names in the atlas its name begins with", () => {
+    for (const card of files.names.cards) {
+      const entry = members.get(card.texture);
+      expect(entry, card.texture).toBeDefined();
+      expect(entry!.atlas.dir).toBe(card.texture.split("/")[0]);
+      expect([entry!.m.w, entry!.m.h]).toEqual([144, 216]);
+    }
+  });
+
+  it("gives every member a unique name under its atlas's folder", () => {
+    const all = catalog.atlases.flatMap((a) => a.members.map((m) => m.name));
+    expect(new Set(all).size).toBe(all.length);
+    for (const a of catalog.atlases)
+      for (const m of a.members) expect(m.name.startsWith(`${a.dir}/`), m.name).toBe(true);
+  });
+
+  it.each(catalog.atlases.flatMap((a) => a.members.filter((m) => m.grid).map((m) => [m.name, m] as const)))(
+    "%s has nine-slice margins that leave a middle to stretch",
+    (_name, m) => {
+      const [top, right, bottom, left] = m.grid!.split(",").map(Number);
+      expect([top, right, bottom, left].every((v) => Number.isInteger(v) && v >= 0)).toBe(true);
+      const stateH = m.h / (m.states ?? 1);
+      expect(top + bottom).toBeLessThan(stateH);
+      expect(left + right).toBeLessThan(m.w);
+    },
+  );
+
+  it("cuts state skins into whole states", () => {
+    for (const a of catalog.atlases)
+      for (const m of a.members.filter((m) => m.states)) expect(m.h % m.states!, m.name).toBe(0);
+  });
+
+  it("plays every arrival effect of the shared names, from frames of the atlas the animation names", () => {
+    const anis = new Map(catalog.animations.map((a) => [a.path, a]));
+    for (const e of files.names.effects) expect(anis.has(e.ani), e.ani).toBe(true);
+    for (const ani of catalog.animations) {
+      expect(ani.frames.length, ani.path).toBeGreaterThan(0);
+      for (const f of ani.frames)
+        expect(members.get(f)?.atlas.path, `${ani.path} frame ${f}`).toBe(ani.atlas);
+      for (const [name, r] of Object.entries(ani.animations)) {
+        expect(r.start, `${ani.path} ${name}`).toBeGreaterThanOrEqual(0);
+        expect(r.end, `${ani.path} ${name}`).toBeLessThan(ani.frames.length);
+        expect(r.start).toBeLessThanOrEqual(r.end);
+      }
+    }
+  });
+
+  it("gives the result crown its default roll and a separate float loop", () => {
+    const ani = catalog.animations.find((a) => a.path === "effect/finshi_ani.ani")!;
+    const { default: roll, aniFloat } = ani.animations;
+    expect(roll.start).toBe(0);
+    expect(aniFloat.start).toBe(roll.end + 1);
+    expect(aniFloat.end).toBe(ani.frames.length - 1);
+  });
+
+  it("has 30 distinct card-back recipes and six tables", () => {
+    const backs = files.catalog.backs.map((b) => JSON.stringify(b));
+    expect(backs).toHaveLength(30);
+    expect(new Set(backs).size).toBe(30);
+    expect(files.catalog.tables.map((t) => t.name)).toEqual(
+      [1, 2, 3, 4, 5, 6].map((i) => `table/bgtable_${i}.png`),
+    );
+  });
+
+  it("has a glyph for every letter a picture writes", () => {
+    const labels = [
+      ...Object.values(files.catalog.images).map((s) => s.label),
+      files.catalog.atlases["res/atlas/base.atlas"].members!["newbest.png"].label,
+      "A23456789JQK10SOLITAIRE?+",
+    ].filter((l): l is string => typeof l === "string");
+    const set = glyphs().glyphs;
+    const missing = labels.flatMap((l) => [...l.replace("10", "")].filter((ch) => !set[ch.toUpperCase()]));
+    expect(missing).toEqual([]);
+  });
+});
