@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Engine, Handler, type SoundBackend } from "../../src/engine";
+
+const CLICK = "sound/click.wav";
+const MUSIC = "sound/bgm.wav";
+
+/** A backend that records plays and lets the test end them. */
+function fakeBackend() {
+  const plays: Array<{ url: string; volume: number; end: () => void; stopped: boolean }> = [];
+  const backend: SoundBackend = {
+    play(url, _bytes, volume, onEnd) {
+      const p = { url, volume, end: onEnd, stopped: false };
+      plays.push(p);
+      return {
+        stop: () => {
+          p.stopped = true;
+        },
+        setVolume: (v) => {
+          p.volume = v;
+        },
+        pause: () => {},
+        resume: () => {},
+      };
+    },
+  };
+  return { backend, plays };
+}
+
+describe("SoundManager", () => {
+  beforeEach(() => {
+    Engine.resetForTests();
+    Engine.loader.cacheRes(CLICK, new ArrayBuffer(8));
+    Engine.loader.cacheRes(MUSIC, new ArrayBuffer(8));
+  });
+
+  it("in tests it is silent, records what was asked and ends each play on the next frame", () => {
+    let done = 0;
+    Engine.sound.playSound(
+      CLICK,
+      2,
+      Handler.create(null, () => done++),
+    );
+    Engine.sound.playMusic(MUSIC);
+    expect(Engine.sound.requests).toEqual([
+      { kind: "sound", url: CLICK, loops: 2 },
+      { kind: "music", url: MUSIC, loops: 0 },
+    ]);
+    Engine.timer.stepFrames(1);
+    expect(done).toBe(0);
+    Engine.timer.stepFrames(1);
+    expect(done).toBe(1);
+    Engine.timer.stepFrames(10);
+    expect([done, Engine.sound.musicUrl]).toEqual([1, MUSIC]);
+  });
+
+  it("plays several sounds at once; stopSound stops every play of that sound only", () => {
+    const { backend, plays } = fakeBackend();
+    Engine.sound.backend = backend;
+    Engine.sound.playSound(CLICK);
+    Engine.sound.playSound(CLICK);
+    Engine.sound.playSound(MUSIC);
+    Engine.sound.stopSound(CLICK);
+    expect(plays.map((p) => p.stopped)).toEqual([true, true, false]);
+    expect(Engine.sound.playingCount).toBe(1);
+  });
+
+  it("loops: each play-through ends, and the completion runs after the last", () => {
+    const { backend, plays } = fakeBackend();
+    Engine.sound.backend = backend;
+    let done = 0;
+    Engine.sound.playSound(
+      CLICK,
+      3,
+      Handler.create(null, () => done++),
+    );
+    plays[0].end();
+    plays[1].end();
+    expect(done).toBe(0);
+    plays[2].end();
+    expect([plays.length, done]).toEqual([3, 1]);
+  });
+
+  it("playMusic replaces the music; stopAll stops sound and music", () => {
+    const { backend, plays } = fakeBackend();
+    Engine.sound.backend = backend;
+    Engine.sound.playMusic(MUSIC);
+    Engine.sound.playMusic(CLICK);
+    expect(plays[0].stopped).toBe(true);
+    Engine.sound.playSound(MUSIC);
+    Engine.sound.stopAll();
+    expect(plays.every((p) => p.stopped)).toBe(true);
+    expect(Engine.sound.musicUrl).toBe("");
+  });
+
+  it("with sound muted a new effect is not started, one already playing goes on", () => {
+    const { backend, plays } = fakeBackend();
+    Engine.sound.backend = backend;
+    Engine.sound.playSound(CLICK);
+    Engine.sound.soundMuted = true;
+    Engine.sound.playSound(CLICK);
+    expect(plays.length).toBe(1);
+    expect(plays[0].stopped).toBe(false);
+  });
+
+  it("muted and the volumes reach sounds already playing", () => {
+    const { backend, plays } = fakeBackend();
+    Engine.sound.backend = backend;
+    Engine.sound.playSound(CLICK);
+    Engine.sound.playMusic(MUSIC);
+    Engine.sound.soundVolume = 0.5;
+    Engine.sound.musicMuted = true;
+    expect(plays.map((p) => p.volume)).toEqual([0.5, 0]);
+    Engine.sound.muted = true;
+    expect(plays.map((p) => p.volume)).toEqual([0, 0]);
+  });
+
+  it("a sound outside every preload is fetched on first play", async () => {
+    const fetcher = vi.fn(async () => new Response(new Uint8Array([1, 2, 3])));
+    Engine.loader.fetcher = fetcher;
+    const { backend, plays } = fakeBackend();
+    Engine.sound.backend = backend;
+    Engine.sound.playSound("sound/late.wav");
+    await vi.waitFor(() => expect(plays.length).toBe(1));
+    expect(fetcher).toHaveBeenCalledOnce();
+    expect(Engine.loader.getRes("sound/late.wav")).toBeInstanceOf(ArrayBuffer);
+  });
+});

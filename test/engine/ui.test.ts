@@ -1,0 +1,361 @@
+import { Rectangle, Texture, TextureSource } from "pixi.js";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  Animation,
+  Button,
+  Engine,
+  Event,
+  Handler,
+  HBox,
+  Image,
+  Label,
+  ProgressBar,
+  View,
+  type ViewDescription,
+} from "../../src/engine";
+
+/** A texture of a given size, registered as a loaded atlas member or image. */
+function tex(path: string, w: number, h: number): Texture {
+  const t = new Texture({
+    source: new TextureSource({ width: w, height: h }),
+    frame: new Rectangle(0, 0, w, h),
+  });
+  Engine.loader.cacheRes(path, t);
+  return t;
+}
+
+function click(node: { event(type: string, data?: unknown): boolean }) {
+  const e = new Event(Event.CLICK);
+  node.event(Event.CLICK, [e]);
+}
+
+beforeEach(() => Engine.resetForTests());
+
+describe("View.build", () => {
+  const layout: ViewDescription = {
+    type: "View",
+    props: { width: 1080, height: 1860 },
+    child: [
+      { type: "Image", var: "bg", props: { skin: "base/bg.png", left: 0, right: 0, top: 0, bottom: 0 } },
+      { type: "Label", var: "title", props: { text: "Klondike", fontSize: 60, centerX: 0, y: 40 } },
+      {
+        type: "Box",
+        var: "panel",
+        props: { width: 400, height: 300, centerX: 0, centerY: 0 },
+        child: [
+          {
+            type: "Button",
+            var: "okBtn",
+            props: { skin: "base/btn.png", stateNum: 2, label: "OK", right: 10, bottom: 10 },
+          },
+        ],
+      },
+    ],
+  };
+
+  it("sets each named child as a field of the owner, nested ones too", () => {
+    tex("base/bg.png", 10, 10);
+    tex("base/btn.png", 100, 80);
+    const owner: Record<string, unknown> = {};
+    const root = View.build(layout, owner);
+    expect(owner.bg).toBeInstanceOf(Image);
+    expect(owner.title).toBeInstanceOf(Label);
+    expect(owner.okBtn).toBeInstanceOf(Button);
+    expect((owner.okBtn as Button).parent).toBe(owner.panel);
+    expect(root.numChildren).toBe(3);
+  });
+
+  it("places children relative to their parent after the sizes are known", () => {
+    tex("base/bg.png", 10, 10);
+    tex("base/btn.png", 100, 80);
+    const owner: Record<string, any> = {};
+    View.build(layout, owner);
+    expect([owner.bg.width, owner.bg.height]).toEqual([1080, 1860]);
+    expect([owner.panel.x, owner.panel.y]).toEqual([340, 780]);
+    expect([owner.okBtn.x, owner.okBtn.y]).toEqual([400 - 100 - 10, 300 - 40 - 10]);
+    expect(owner.title.x).toBeCloseTo((1080 - owner.title.width) / 2);
+  });
+
+  it("createView builds into a screen's own layout class", () => {
+    class TableUI extends View {
+      title!: Label;
+      constructor() {
+        super();
+        this.createView({
+          type: "View",
+          props: { width: 100 },
+          child: [{ type: "Label", var: "title", props: { text: "x" } }],
+        });
+      }
+    }
+    const ui = new TableUI();
+    expect([ui.title.text, ui.title.parent, ui.width]).toEqual(["x", ui, 100]);
+  });
+
+  it("an unknown type becomes a Box with a console line", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const root = View.build({ type: "View", child: [{ type: "Gizmo" }] });
+    expect(root.numChildren).toBe(1);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
+  });
+});
+
+describe("Image", () => {
+  it("takes its skin's size, stretches when sized, and takes a new skin at run time", () => {
+    tex("base/a.png", 30, 20);
+    tex("base/b.png", 50, 40);
+    const img = new Image("base/a.png");
+    expect([img.width, img.height]).toEqual([30, 20]);
+    img.skin = "base/b.png";
+    expect([img.width, img.height]).toEqual([50, 40]);
+    img.size(200, 100);
+    const view = img.display.children[0].children.find((c) => c.visible)!;
+    expect([view.width, view.height]).toEqual([200, 100]);
+    img.skin = "";
+    expect(img.display.children[0].children.every((c) => !c.visible)).toBe(true);
+  });
+
+  it("sizeGrid makes it a nine-slice with those borders", () => {
+    tex("base/panel.png", 64, 64);
+    const img = new Image("base/panel.png");
+    img.sizeGrid = "10,20,30,40";
+    img.size(300, 200);
+    const nine = img.display.children[0].children.find((c) => c.visible) as any;
+    expect([nine.topHeight, nine.rightWidth, nine.bottomHeight, nine.leftWidth]).toEqual([10, 20, 30, 40]);
+    expect([nine.width, nine.height]).toEqual([300, 200]);
+  });
+
+  it("a standalone image loads on first use; a skin set meanwhile wins", async () => {
+    let release!: () => void;
+    Engine.loader.fetcher = () => new Promise((ok) => (release = () => ok(new Response("x"))));
+    Engine.loader.decodeImage = async () =>
+      new Texture({ source: new TextureSource({ width: 9, height: 9 }) });
+    tex("base/now.png", 5, 5);
+    const img = new Image("img/slow.png");
+    img.skin = "base/now.png";
+    release();
+    await new Promise((r) => setTimeout(r, 20));
+    expect([img.skin, img.width]).toEqual(["base/now.png", 5]);
+  });
+});
+
+describe("Label", () => {
+  it.each([
+    ["left", 0],
+    ["center", 0.5],
+    ["right", 1],
+  ])("align %s within the width set", (align, share) => {
+    const l = new Label("Solitaire");
+    l.fontSize = 30;
+    l.width = 600;
+    l.align = align;
+    const text = l.display.children[0];
+    expect(text.x).toBeCloseTo((600 - l.textWidth) * share);
+  });
+
+  it("valign middle centres it down the height set", () => {
+    const l = new Label("Score");
+    l.height = 200;
+    l.valign = "middle";
+    expect(l.display.children[0].y).toBeCloseTo((200 - l.textHeight) / 2);
+  });
+
+  it("wordWrap breaks at the width set", () => {
+    const l = new Label("one two three four five six seven");
+    l.fontSize = 20;
+    const oneLine = l.textHeight;
+    l.width = 80;
+    l.wordWrap = true;
+    expect(l.textHeight).toBeGreaterThan(oneLine * 2);
+  });
+
+  it("takes numbers as text", () => {
+    const l = new Label();
+    l.text = 250;
+    expect(l.text).toBe("250");
+  });
+});
+
+describe("HBox", () => {
+  it("lays children out in adding order, space apart, and again when one grows", () => {
+    const box = new HBox();
+    box.space = 10;
+    const a = new Label("a");
+    const b = new Label("bb");
+    const c = new Label("ccc");
+    box.addChildren(a, b, c);
+    expect(b.x).toBeCloseTo(a.width + 10);
+    expect(c.x).toBeCloseTo(a.width + b.width + 20);
+    a.text = "a much longer text";
+    expect(b.x).toBeCloseTo(a.width + 10);
+    box.removeChild(a);
+    expect(b.x).toBe(0);
+  });
+
+  it("align middle centres children on the tallest", () => {
+    const box = new HBox();
+    box.align = HBox.MIDDLE;
+    const small = new Image();
+    small.size(10, 20);
+    const tall = new Image();
+    tall.size(10, 100);
+    box.addChildren(small, tall);
+    expect([small.y, tall.y]).toEqual([40, 0]);
+  });
+});
+
+describe("Button", () => {
+  function look(b: Button): Rectangle {
+    const pic = b.display.children[0].children.find((c) => c.visible) as any;
+    return pic.texture.frame;
+  }
+
+  it.each([
+    [1, [0, 0, 0]],
+    [2, [0, 0, 60]],
+    [3, [0, 40, 80]],
+  ])("stateNum %d shows its strips for up, over and down", (n, ys) => {
+    tex("base/btn.png", 100, 120);
+    const b = new Button("base/btn.png");
+    b.stateNum = n;
+    const seen: number[] = [];
+    for (const type of [Event.MOUSE_OUT, Event.MOUSE_OVER, Event.MOUSE_DOWN]) {
+      b.event(type, [new Event(type)]);
+      seen.push(look(b).y);
+    }
+    expect(seen).toEqual(ys);
+    expect(b.height).toBe(n === 1 ? 120 : 120 / n);
+  });
+
+  it("selected shows the down look and the selected label colour", () => {
+    tex("base/btn.png", 100, 120);
+    const b = new Button("base/btn.png", "Go");
+    b.labelColors = "#111111,#222222,#333333";
+    b.selected = true;
+    expect(look(b).y).toBe(80);
+    expect(b.labelNode.color).toBe("#333333");
+  });
+
+  it("a click runs the handler and flips a toggle; a disabled button ignores it", () => {
+    const b = new Button();
+    let n = 0;
+    b.clickHandler = Handler.create(null, () => n++, null, false);
+    b.toggle = true;
+    click(b);
+    expect([n, b.selected]).toEqual([1, true]);
+    b.disabled = true;
+    click(b);
+    expect([n, b.display.eventMode]).toEqual([1, "none"]);
+  });
+});
+
+describe("ProgressBar", () => {
+  it("fills value of its width with the $bar picture", () => {
+    tex("base/progress.png", 200, 20);
+    tex("base/progress$bar.png", 200, 20);
+    const bar = new ProgressBar("base/progress.png");
+    bar.value = 0.25;
+    const fill = bar.display.children[1].children.find((c) => c.visible)!;
+    expect(fill.width).toBe(50);
+    bar.value = 7;
+    expect(bar.value).toBe(1);
+  });
+});
+
+describe("Animation", () => {
+  const ANI = "effect/spin.ani";
+  beforeEach(() => {
+    for (let i = 0; i < 6; i++) tex(`effect/spin_${i}.png`, 10 + i, 10);
+    Engine.loader.cacheRes(ANI, {
+      frames: [0, 1, 2, 3, 4, 5].map((i) => `effect/spin_${i}.png`),
+      interval: 100,
+      animations: { aniFloat: { start: 3, end: 5 } },
+    });
+  });
+
+  it("is ready inside loadAnimation when its file is cached", () => {
+    const a = new Animation();
+    let ready = 0;
+    a.loadAnimation(
+      ANI,
+      Handler.create(null, () => ready++),
+    );
+    expect([ready, a.count]).toEqual([1, 6]);
+  });
+
+  it("steps a frame every interval on the engine clock and loops", () => {
+    const a = new Animation().loadAnimation(ANI);
+    a.play();
+    Engine.timer.advance(250, 50);
+    expect(a.index).toBe(2);
+    Engine.timer.advance(400, 50);
+    expect(a.index).toBe(0);
+  });
+
+  it("a single play sends COMPLETE once, after its last frame, and stops there", () => {
+    const a = new Animation().loadAnimation(ANI);
+    let done = 0;
+    a.on(Event.COMPLETE, null, () => done++);
+    a.play(0, false);
+    Engine.timer.advance(2000, 50);
+    expect([done, a.index, a.isPlaying]).toEqual([1, 5, false]);
+  });
+
+  it("plays a named range, from a start counted within it", () => {
+    const a = new Animation().loadAnimation(ANI);
+    a.play(1, true, "aniFloat");
+    expect(a.index).toBe(4);
+    Engine.timer.advance(200, 50);
+    expect(a.index).toBe(3);
+  });
+
+  it("gotoAndStop and clear", () => {
+    const a = new Animation().loadAnimation(ANI);
+    a.play();
+    a.gotoAndStop(2);
+    Engine.timer.advance(500);
+    expect([a.index, a.isPlaying]).toEqual([2, false]);
+    a.clear();
+    expect([a.count, a.source]).toEqual([0, ""]);
+  });
+
+  it("a file that is not a frame animation gives a console line and no frames", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    Engine.loader.cacheRes("effect/bad.ani", { frames: "nope" });
+    const a = new Animation().loadAnimation("effect/bad.ani");
+    a.play();
+    Engine.timer.advance(300);
+    expect([a.count, warn.mock.calls.length]).toEqual([0, 1]);
+    warn.mockRestore();
+  });
+
+  it("autoPlay with a source from a layout plays once loaded", () => {
+    const owner: Record<string, any> = {};
+    View.build(
+      { type: "View", child: [{ type: "Animation", var: "spin", props: { autoPlay: true, source: ANI } }] },
+      owner,
+    );
+    Engine.timer.advance(150, 50);
+    expect([owner.spin.isPlaying, owner.spin.index]).toEqual([true, 1]);
+  });
+});
+
+describe("dataSource", () => {
+  it("sends a record's entries to the same-named children", () => {
+    tex("base/crown.png", 12, 12);
+    const owner: Record<string, any> = {};
+    const cell = View.build(
+      {
+        type: "Box",
+        child: [
+          { type: "Label", var: "name", props: { name: "nameLbl" } },
+          { type: "Image", var: "icon", props: { name: "icon" } },
+        ],
+      },
+      owner,
+    );
+    cell.dataSource = { nameLbl: "Ada", icon: "base/crown.png", nothing: 1 };
+    expect([owner.name.text, owner.icon.skin]).toEqual(["Ada", "base/crown.png"]);
+  });
+});
