@@ -1,0 +1,61 @@
+// Frame benchmark: builds a small page with 52 card sprites moving every frame, opens it in
+// headless Chromium and prints the mean and 95th-percentile frame times over 600 frames.
+import { mkdirSync, rmSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
+import { findChromium, launchBrowser, serveFolder } from "../e2e/harness";
+
+const BUDGET_MS = 1000 / 60;
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const out = join(root, "bench-results", "frame-page");
+
+function stats(values: number[]): { mean: number; p95: number; max: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mean = values.reduce((s, v) => s + v, 0) / Math.max(1, values.length);
+  const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? 0;
+  return { mean, p95, max: sorted.at(-1) ?? 0 };
+}
+
+const ms = (v: number) => `${v.toFixed(2).padStart(6)} ms`;
+
+const exe = findChromium();
+if (!exe) {
+  console.log("frame: skipped, no chromium found on PATH or in CHROMIUM_PATH");
+  process.exit(0);
+}
+
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+await build({
+  root,
+  configFile: false,
+  publicDir: false,
+  base: "./",
+  logLevel: "warn",
+  build: { outDir: out, emptyOutDir: true, rollupOptions: { input: join(root, "bench/frame/page.html") } },
+});
+
+const served = await serveFolder(out);
+const browser = await launchBrowser(exe);
+try {
+  const page = await browser.newPage({ viewport: { width: 540, height: 930 } });
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(`${served.url}bench/frame/page.html`);
+  await page.waitForFunction(() => !!window.benchResult, null, { timeout: 60_000 });
+  const result = await page.evaluate(() => window.benchResult!);
+  if (errors.length) throw new Error(`page errors: ${errors.join("; ")}`);
+  const work = stats(result.work);
+  const gap = stats(result.interval);
+  console.log(
+    `52 moving card sprites, ${result.work.length} frames, renderer ${result.renderer}, headless Chromium`,
+  );
+  console.log(`                       mean        p95        max     budget`);
+  console.log(`frame work       ${ms(work.mean)}  ${ms(work.p95)}  ${ms(work.max)}  ${ms(BUDGET_MS)}`);
+  console.log(`frame interval   ${ms(gap.mean)}  ${ms(gap.p95)}  ${ms(gap.max)}  ${ms(BUDGET_MS)}`);
+  console.log(work.p95 <= BUDGET_MS ? "within the 60 fps budget" : "over the 60 fps budget");
+} finally {
+  await browser.close();
+  await served.close();
+}

@@ -1,0 +1,76 @@
+// The frame benchmark's page: 52 card sprites on the engine stage, all moved every frame.
+// It records how long each frame's work takes (clock, game update and drawing) and the time
+// between frames, and leaves the figures on window.benchResult.
+import { Graphics } from "pixi.js";
+import { Engine, Sprite } from "../../src/engine";
+
+const FRAMES = 600;
+const WARM_UP = 30;
+
+declare global {
+  interface Window {
+    benchResult?: { work: number[]; interval: number[]; renderer: string };
+  }
+}
+
+async function run(): Promise<void> {
+  await Engine.init({ container: "game", designWidth: 1080, designHeight: 1860, background: 0x0b5d3b });
+  const app = Engine.app!;
+  const face = new Graphics()
+    .roundRect(0, 0, 144, 216, 12)
+    .fill(0xffffff)
+    .stroke({ width: 2, color: 0x1b1b1b });
+  const texture = app.renderer.generateTexture(face);
+  const cards: Sprite[] = [];
+  for (let i = 0; i < 52; i++) {
+    const card = new Sprite(texture);
+    card.zOrder = i;
+    Engine.stage.addChild(card);
+    cards.push(card);
+  }
+  let t = 0;
+  const mover = {
+    step() {
+      t += Engine.timer.delta / 1000;
+      for (let i = 0; i < cards.length; i++) {
+        const c = cards[i];
+        c.x = 468 + Math.cos(t * 1.3 + i * 0.37) * 420;
+        c.y = 822 + Math.sin(t * 0.9 + i * 0.21) * 760;
+        c.rotation = Math.sin(t + i) * 8;
+      }
+    },
+  };
+  Engine.timer.frameLoop(1, mover, mover.step);
+
+  const work: number[] = [];
+  const interval: number[] = [];
+  let frame = 0;
+  let began = 0;
+  let last = 0;
+  // first in the frame, before the engine's clock; last, after the drawing
+  app.ticker.add(
+    () => {
+      began = performance.now();
+    },
+    null,
+    100,
+  );
+  app.ticker.add(
+    () => {
+      const now = performance.now();
+      frame++;
+      if (frame > WARM_UP && frame <= WARM_UP + FRAMES) {
+        work.push(now - began);
+        interval.push(now - last);
+      }
+      last = now;
+      if (frame === WARM_UP + FRAMES) {
+        window.benchResult = { work, interval, renderer: app.renderer.name };
+      }
+    },
+    null,
+    -100,
+  );
+}
+
+void run();
