@@ -95,18 +95,20 @@ const helpPage = (s: DrawSpec) => {
     [1, "#0f4d30"],
   ]);
   let body = defs(g) + rect(0, 0, w, h, 18, { fill: ref });
-  const icon = (spec: Partial<DrawSpec>, x: number, y: number) => {
-    const p = drawUi({ w: 150, h: 150, draw: "icon", ...spec } as DrawSpec);
-    return group(p.body, `translate(${x} ${y}) scale(${(spec.w ?? 150) / 150})`);
-  };
+  const icon = (spec: Partial<DrawSpec>, x: number, y: number, size = 150) =>
+    group(
+      drawUi({ ...spec, w: 150, h: 150, draw: "icon" }).body,
+      `translate(${x} ${y}) scale(${size / 150})`,
+    );
   switch (s.page) {
     case 1:
       body +=
-        icon({ icon: "calendar", color: "#ffffff" }, 60, 40) +
-        arrow(250, 118, 330, 118) +
-        card("club", 7, 360, 22, 0.88, -6) +
-        card("heart", 6, 450, 30, 0.88, 6) +
-        arrow(600, 118, 650, 118);
+        icon({ icon: "calendar", color: "#ffffff" }, 30, 55, 125) +
+        arrow(175, 118, 245, 118) +
+        card("club", 7, 265, 22, 0.88, -6) +
+        card("heart", 6, 355, 30, 0.88, 6) +
+        arrow(505, 118, 560, 118) +
+        icon({ icon: "crown", color: "#f5c542" }, 570, 60, 120);
       break;
     case 2:
       body +=
@@ -141,7 +143,7 @@ const rulesPage = (s: DrawSpec) => {
   let body =
     rect(0, 0, w, h, 24, { fill: "#0b5d3b" }) +
     rect(0, 0, w, h, 24, { fill: "none", stroke: "#e0a93a", "stroke-width": 6 });
-  const k = 1.25;
+  const k = 1.45;
   switch (s.page) {
     case 1: {
       const run: [Suit, number][] = [
@@ -151,9 +153,9 @@ const rulesPage = (s: DrawSpec) => {
         ["diamond", 6],
       ];
       run.forEach(([su, r], i) => {
-        body += card(su, r, 120, 60 + i * 90, k);
+        body += card(su, r, 130, 40 + i * 100, k);
       });
-      body += card("heart", 5, 520, 110, k, 8) + arrow(500, 360, 330, 400);
+      body += card("club", 5, 560, 120, k, 8) + arrow(540, 420, 370, 480);
       break;
     }
     case 2: {
@@ -163,30 +165,30 @@ const rulesPage = (s: DrawSpec) => {
         ["heart", 3],
       ];
       up.forEach(([su, r], i) => {
-        body += card(su, r, 70 + i * 26, 80 + i * 18, k);
+        body += card(su, r, 90 + i * 60, 50 + i * 40, k);
       });
-      body += card("heart", 4, 520, 300, k, -6) + arrow(500, 420, 360, 300);
+      body += card("heart", 4, 580, 180, k, -6) + arrow(560, 330, 440, 300);
       body +=
-        group(text("A", 0, 0, { size: 70, color: GOLD, weight: 10 }), "translate(90 600)") +
-        arrow(200, 640, 420, 640) +
-        group(text("K", 0, 0, { size: 70, color: GOLD, weight: 10 }), "translate(450 600)");
+        group(text("A", 0, 0, { size: 80, color: GOLD, weight: 11 }), "translate(230 620)") +
+        arrow(340, 660, 540, 660) +
+        group(text("K", 0, 0, { size: 80, color: GOLD, weight: 11 }), "translate(580 620)");
       break;
     }
     default:
       body +=
-        back(100, 140, k) +
-        back(108, 132, k) +
-        arrow(320, 280, 420, 280) +
-        card("spade", 12, 450, 140, k) +
-        card("diamond", 3, 520, 140, k) +
-        card("club", 10, 590, 140, k);
+        back(80, 130, k) +
+        back(88, 122, k) +
+        arrow(330, 280, 420, 280) +
+        card("spade", 12, 440, 130, k) +
+        card("diamond", 3, 520, 130, k) +
+        card("club", 10, 600, 130, k);
       body +=
-        path("M600 620 A70 70 0 1 1 520 560", {
+        path("M260 640 A70 70 0 1 1 180 580", {
           fill: "none",
           stroke: GOLD,
           "stroke-width": 9,
           "stroke-linecap": "round",
-        }) + path("M500 536 L534 548 L512 578 Z", { fill: GOLD });
+        }) + path("M160 556 L194 568 L172 598 Z", { fill: GOLD });
   }
   return body;
 };
