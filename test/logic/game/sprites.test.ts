@@ -170,7 +170,7 @@ describe("sprite manager and pools", () => {
   it("an effect of 500 ms started at 1000 shows at 1500 and is pooled after; the next one reuses it", () => {
     Engine.timer.tick(1000);
     const fx = manager.playEffect(1, 10, 20, 1, 1) as SpriteEffect;
-    const twin = manager.playEffect(2, 10, 20, 1, 1) as SpriteEffect;
+    manager.playEffect(2, 10, 20, 1, 1);
     expect([fx.ExpireTime, fx.Sprite.parent]).toEqual([1500, manager.EffectRoot]);
     manager.onFrame(1500, 16);
     expect(manager.liveCount(SpriteType.Effect)).toBe(2);
