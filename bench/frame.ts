@@ -1,10 +1,8 @@
 // Frame benchmark: builds a small page with 52 card sprites moving every frame, opens it in
 // headless Chromium and prints the mean and 95th-percentile frame times over 600 frames.
-import { mkdirSync, rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { build } from "vite";
-import { findChromium, launchBrowser, serveFolder } from "../e2e/harness";
+import { findChromium, launchBrowser, servePage } from "../e2e/harness";
 
 const BUDGET_MS = 1000 / 60;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -25,24 +23,13 @@ if (!exe) {
   process.exit(0);
 }
 
-rmSync(out, { recursive: true, force: true });
-mkdirSync(out, { recursive: true });
-await build({
-  root,
-  configFile: false,
-  publicDir: false,
-  base: "./",
-  logLevel: "warn",
-  build: { outDir: out, emptyOutDir: true, rollupOptions: { input: join(root, "bench/frame/page.html") } },
-});
-
-const served = await serveFolder(out);
+const served = await servePage(root, "bench/frame/page.html", out);
 const browser = await launchBrowser(exe);
 try {
   const page = await browser.newPage({ viewport: { width: 540, height: 930 } });
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  await page.goto(`${served.url}bench/frame/page.html`);
+  await page.goto(served.pageUrl);
   await page.waitForFunction(() => !!window.benchResult, null, { timeout: 60_000 });
   const result = await page.evaluate(() => window.benchResult!);
   if (errors.length) throw new Error(`page errors: ${errors.join("; ")}`);

@@ -1,9 +1,22 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
-import { countColour, decodePng, type E2ETest, watchPage } from "./harness";
+import { countColour, decodePng, type E2ETest, servePage, watchPage } from "./harness";
 
 const TABLE_COLOUR = 0x0b5d3b;
 const CARD_WHITE = 0xffffff;
+
+/** The canvas's drawing-buffer and on-page sizes beside its container's. */
+function canvasGeometry() {
+  const game = document.getElementById("game")!.getBoundingClientRect();
+  const c = document.querySelector("#game canvas") as HTMLCanvasElement;
+  const r = c.getBoundingClientRect();
+  return {
+    game: [game.left, game.top, game.width, game.height],
+    canvas: [r.left, r.top, r.width, r.height],
+    buffer: [c.width, c.height],
+    ratio: window.devicePixelRatio,
+  };
+}
 
 export const tests: E2ETest[] = [
   {
@@ -22,6 +35,68 @@ export const tests: E2ETest[] = [
       assert.deepEqual(watch.errors, [], "page errors");
       assert.deepEqual(watch.failed, [], "failed requests");
       await page.close();
+    },
+  },
+  {
+    name: "the canvas fills the game container at the device pixel ratio and follows a resize",
+    async run({ browser, baseUrl, outDir }) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      const watch = watchPage(page);
+      await page.goto(baseUrl);
+      await page.waitForSelector("#game canvas");
+      await page.waitForTimeout(300);
+      const phone = await page.evaluate(canvasGeometry);
+      assert.deepEqual(phone.canvas, phone.game, "a phone: the canvas covers the container");
+      assert.deepEqual(phone.game, [0, 0, 390, 844], "a phone: the container fills the window");
+      assert.deepEqual(phone.buffer, [780, 1688], "drawn at the device pixel ratio");
+
+      // a desktop window: a centred 3:4 column, and the canvas re-fits to it
+      await page.setViewportSize({ width: 1200, height: 800 });
+      await page.waitForTimeout(300);
+      const wide = await page.evaluate(canvasGeometry);
+      assert.deepEqual(wide.game, [300, 0, 600, 800], "a wide window: a centred 3:4 column");
+      assert.deepEqual(wide.canvas, wide.game, "the canvas follows the container");
+      assert.deepEqual(wide.buffer, [1200, 1600], "still at the device pixel ratio");
+      const px = await decodePng(await page.screenshot({ path: join(outDir, "boot-wide.png") }));
+      const card = countColour(px, CARD_WHITE, 4);
+      assert.ok(card > 1000, `cards still drawn after the resize (${card} pixels)`);
+      assert.deepEqual(watch.errors, [], "page errors");
+      await page.close();
+    },
+  },
+  {
+    name: "pointer input reaches nodes in design pixels, the higher zOrder first",
+    async run({ browser, outDir }) {
+      const root = join(import.meta.dirname, "..");
+      const served = await servePage(root, "test/engine/browser/input.html", join(outDir, "engine-input"));
+      try {
+        const page = await browser.newPage({ viewport: { width: 540, height: 930 } });
+        const watch = watchPage(page);
+        await page.goto(served.pageUrl);
+        await page.waitForFunction(() => window.inputReady === true);
+        const log = async (x: number, y: number) => {
+          await page.evaluate(() => {
+            window.inputLog = [];
+          });
+          await page.mouse.click(x, y);
+          return page.evaluate(() => window.inputLog);
+        };
+        // the page is half the design size: CSS (125, 125) is design (250, 250), inside "top" only
+        assert.deepEqual(await log(125, 125), [
+          "top down 250,250 on top",
+          "stage down 250,250 on top",
+          "stage click on top",
+        ]);
+        // where both boxes lie the higher zOrder takes it, though it was added first
+        assert.deepEqual((await log(225, 225))[0], "top down 450,450 on top");
+        // outside both only the stage hears it
+        assert.deepEqual(await log(20, 900), ["stage down 40,1800 on stage", "stage click on stage"]);
+        await page.screenshot({ path: join(outDir, "engine-input.png") });
+        assert.deepEqual(watch.errors, [], "page errors");
+        await page.close();
+      } finally {
+        await served.close();
+      }
     },
   },
 ];

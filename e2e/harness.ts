@@ -153,3 +153,26 @@ export function countColour(px: Pixels, rgb: number, tolerance = 8): number {
   }
   return n;
 }
+
+/**
+ * Builds one extra page (an html file of the project with its scripts) into outDir, apart from
+ * the game and without its public files, and serves it on loopback. For benchmark and test pages
+ * that must stay out of the shipped build.
+ */
+export async function servePage(
+  root: string,
+  html: string,
+  outDir: string,
+): Promise<Served & { pageUrl: string }> {
+  const { build } = await import("vite");
+  await build({
+    root,
+    configFile: false,
+    publicDir: false,
+    base: "./",
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, html) } },
+  });
+  const served = await serveFolder(outDir);
+  return { ...served, pageUrl: served.url + html.split(sep).join("/") };
+}

@@ -1,0 +1,39 @@
+// A page for the browser test of the engine's input: two overlapping boxes on the stage and a
+// log of every pointer event they and the stage hear, in design pixels.
+import { Engine, type Event, Node, Event as Ev } from "../../../src/engine";
+
+declare global {
+  interface Window {
+    inputLog: string[];
+    inputReady?: boolean;
+  }
+}
+
+window.inputLog = [];
+
+function box(name: string, x: number, y: number, colour: number, z: number): Node {
+  const n = new Node();
+  n.name = name;
+  n.pos(x, y);
+  n.size(300, 300);
+  n.graphics.drawRect(0, 0, 300, 300, colour);
+  n.zOrder = z;
+  n.on(Ev.MOUSE_DOWN, null, (e: Event) =>
+    window.inputLog.push(`${name} down ${Math.round(e.stageX)},${Math.round(e.stageY)} on ${e.target?.name}`),
+  );
+  return n;
+}
+
+async function run(): Promise<void> {
+  await Engine.init({ container: "game", designWidth: 1080, designHeight: 1860, background: 0x0b5d3b });
+  // added first but drawn on top: the higher zOrder takes the press where they overlap
+  Engine.stage.addChild(box("top", 200, 200, 0xff0000, 10));
+  Engine.stage.addChild(box("under", 400, 400, 0x0000ff, 1));
+  Engine.stage.on(Ev.MOUSE_DOWN, null, (e: Event) =>
+    window.inputLog.push(`stage down ${Math.round(e.stageX)},${Math.round(e.stageY)} on ${e.target?.name}`),
+  );
+  Engine.stage.on(Ev.CLICK, null, (e: Event) => window.inputLog.push(`stage click on ${e.target?.name}`));
+  window.inputReady = true;
+}
+
+void run();
