@@ -2,38 +2,11 @@
 // build on one page, each with its name, so the whole set can be reviewed at a glance. It reads the
 // manifest the art build writes (art.json) and draws straight from the shipped files.
 
-interface SheetMember {
-  name: string;
-  file: string;
-  w: number;
-  h: number;
-  grid?: string;
-  states?: number;
-}
-interface SheetAtlas {
-  path: string;
-  image: string;
-  scale: number;
-  size: { w: number; h: number };
-  members: SheetMember[];
-}
-interface SheetAnimation {
-  path: string;
-  atlas: string;
-  interval: number;
-  frames: string[];
-  animations: Record<string, { start: number; end: number }>;
-  w: number;
-  h: number;
-}
-interface SheetManifest {
-  atlases: SheetAtlas[];
-  images: { path: string; w: number; h: number }[];
-  animations: SheetAnimation[];
-  sounds: { path: string; bytes: number }[];
-  absent: Record<string, string>;
-  totalBytes: number;
-}
+import type { Manifest } from "../../tools/prepare-art";
+
+type SheetAtlas = Manifest["atlases"][number];
+type SheetAnimation = Manifest["animations"][number];
+
 interface AtlasFile {
   frames: Record<string, { frame: { x: number; y: number; w: number; h: number } }>;
 }
@@ -59,7 +32,7 @@ export class ContactSheet {
   async show(): Promise<void> {
     const summary = this.doc.getElementById("summary")!;
     const sheet = this.doc.getElementById("sheet")!;
-    const manifest = (await (await fetch(`${this.base}art.json`)).json()) as SheetManifest;
+    const manifest = (await (await fetch(`${this.base}art.json`)).json()) as Manifest;
     await Promise.all(manifest.atlases.map((a) => this.loadAtlas(a)));
 
     for (const atlas of manifest.atlases) {

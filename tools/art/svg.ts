@@ -52,32 +52,34 @@ export function group(body: string, transform?: string, a: Record<string, string
   return `<g ${attrs({ transform, ...a })}>${body}</g>`;
 }
 
-/** A vertical (angle 90) or any-angle linear gradient; returns [definition, fill reference]. */
-export function linear(stops: [number, string, number?][], angle = 90): [string, string] {
-  const id = uid("lg");
-  const rad = (angle * Math.PI) / 180;
-  const dx = Math.cos(rad) / 2;
-  const dy = Math.sin(rad) / 2;
-  const s = stops
+/** Gradient stops: offset, colour and an optional opacity. */
+export type Stop = [number, string, number?];
+
+function stopsOf(stops: Stop[]): string {
+  return stops
     .map(
       ([o, c, op]) =>
         `<stop offset="${fmt(o)}" stop-color="${c}"${op === undefined ? "" : ` stop-opacity="${fmt(op)}"`}/>`,
     )
     .join("");
+}
+
+/** A vertical (angle 90) or any-angle linear gradient; returns [definition, fill reference]. */
+export function linear(stops: Stop[], angle = 90): [string, string] {
+  const id = uid("lg");
+  const rad = (angle * Math.PI) / 180;
+  const dx = Math.cos(rad) / 2;
+  const dy = Math.sin(rad) / 2;
+  const s = stopsOf(stops);
   return [
     `<linearGradient id="${id}" x1="${fmt(0.5 - dx)}" y1="${fmt(0.5 - dy)}" x2="${fmt(0.5 + dx)}" y2="${fmt(0.5 + dy)}">${s}</linearGradient>`,
     `url(#${id})`,
   ];
 }
 
-export function radial(stops: [number, string, number?][], cx = 0.5, cy = 0.5, r = 0.5): [string, string] {
+export function radial(stops: Stop[], cx = 0.5, cy = 0.5, r = 0.5): [string, string] {
   const id = uid("rg");
-  const s = stops
-    .map(
-      ([o, c, op]) =>
-        `<stop offset="${fmt(o)}" stop-color="${c}"${op === undefined ? "" : ` stop-opacity="${fmt(op)}"`}/>`,
-    )
-    .join("");
+  const s = stopsOf(stops);
   return [
     `<radialGradient id="${id}" cx="${fmt(cx)}" cy="${fmt(cy)}" r="${fmt(r)}">${s}</radialGradient>`,
     `url(#${id})`,

@@ -1,6 +1,7 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { CommonRes } from "../../../src/logic/CommonRes";
 import { type Catalog, expandCatalog, readCatalogFiles } from "../../../tools/art/catalog";
 import { glyphs } from "../../../tools/art/svg";
 import { readSoundBook } from "../../../tools/sound/synth";
@@ -33,6 +34,26 @@ describe("the art catalogue", () => {
   it("makes every path the game names, or lists it as absent", () => {
     const missing = named.filter((p) => !made.has(p) && !(p in catalog.absent));
     expect(missing).toEqual([]);
+  });
+
+  it.each([0, 1, 2, 3])("makes every picture, atlas, animation and sound of preload group %i", (group) => {
+    const urls = (CommonRes.getPreLoadList(group) ?? [])
+      .map((i) => i.url)
+      .filter((u) => !u.startsWith("data/"));
+    expect(urls.length).toBeGreaterThan(0);
+    expect(urls.filter((u) => !made.has(u) && !(u in catalog.absent))).toEqual([]);
+  });
+
+  it("makes every picture the static-data tables name", () => {
+    const dir = join(import.meta.dirname, "..", "..", "..", "content", "data");
+    const text = readdirSync(dir)
+      .filter((f) => f.endsWith(".json"))
+      .map((f) => readFileSync(join(dir, f), "utf8"))
+      .join("\n");
+    const paths = [...text.matchAll(/"((?:base|challenge|cardback|table|img|effect|sound)\/[^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    expect(paths.filter((p) => !made.has(p) && !(p in catalog.absent))).toEqual([]);
   });
 
   it("makes nothing it lists as absent", () => {
