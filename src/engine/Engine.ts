@@ -36,6 +36,8 @@ export class Engine {
   static native: NativeRuntime | null = NativeRuntime.detect();
   /** The Pixi application once init has run in a browser. */
   static app: Application | null = null;
+  /** The game's container element (the engine's window), once init has run. */
+  static container: HTMLElement | null = null;
   private static randomSource: RandomSource = Math.random;
   private static detach: (() => void) | null = null;
 
@@ -59,6 +61,7 @@ export class Engine {
       autoStart: true,
     });
     Engine.app = app;
+    Engine.container = container;
     const canvas = app.canvas;
     container.appendChild(canvas);
     app.stage.addChild(stage.display);
@@ -153,6 +156,7 @@ export class Engine {
     Engine.detach?.();
     Engine.detach = null;
     Engine.app = null;
+    Engine.container = null;
     Node.flushSorts();
     Engine.timer = new Timer();
     Engine.stage = new Stage();

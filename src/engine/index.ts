@@ -46,6 +46,7 @@ export type { HandlerMethod } from "./utils/Handler";
 export { Handler } from "./utils/Handler";
 export type { RandomSource } from "./utils/Random";
 export { Random } from "./utils/Random";
+export { Stat } from "./utils/Stat";
 export { TimeLine } from "./utils/TimeLine";
 export { Timer } from "./utils/Timer";
 export type { TweenProps } from "./utils/Tween";

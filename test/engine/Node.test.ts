@@ -208,6 +208,34 @@ describe("Node input", () => {
   });
 });
 
+describe("startDrag", () => {
+  beforeEach(() => Engine.resetForTests());
+
+  it("follows the pointer from where it was grabbed until release", () => {
+    const stage = Engine.stage;
+    const panel = new Node();
+    panel.pos(100, 0);
+    const win = new Node();
+    win.pos(50, 50);
+    panel.addChild(win);
+    stage.addChild(panel);
+    const move = (type: string, x: number, y: number) => {
+      const e = new Event(type);
+      e.stageX = x;
+      e.stageY = y;
+      stage.setMousePosition(x, y);
+      stage.event(type, [e]);
+    };
+    stage.setMousePosition(160, 60);
+    win.startDrag();
+    move(Event.MOUSE_MOVE, 200, 100);
+    expect([win.x, win.y]).toEqual([90, 90]);
+    move(Event.MOUSE_UP, 200, 100);
+    move(Event.MOUSE_MOVE, 500, 500);
+    expect([win.x, win.y]).toEqual([90, 90]);
+  });
+});
+
 describe("Sprite", () => {
   beforeEach(() => Engine.resetForTests());
 

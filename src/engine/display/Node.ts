@@ -52,6 +52,7 @@ export class Node extends EventDispatcher {
   private _pointerHooks: Map<string, (e: FederatedPointerEvent) => void> | null = null;
   private _inStage = false;
   private _destroyed = false;
+  private dragFrom: { dx: number; dy: number } | null = null;
   /** Set by the stage on itself. */
   protected isStageRoot = false;
 
@@ -354,9 +355,34 @@ export class Node extends EventDispatcher {
     return { x: p.x, y: p.y };
   }
 
+  /** Follows the pointer until it is released (no bounds). */
+  startDrag(): void {
+    const root = this.root();
+    if (!root.isStageRoot || !this._parent) return;
+    const stage = root as Node & { mouseX: number; mouseY: number };
+    const p = this._parent.globalToLocal(stage.mouseX, stage.mouseY);
+    this.dragFrom = { dx: this.x - p.x, dy: this.y - p.y };
+    root.on(Event.MOUSE_MOVE, this, this.dragMove);
+    root.on(Event.MOUSE_UP, this, this.stopDrag);
+  }
+
+  stopDrag(): void {
+    this.dragFrom = null;
+    const root = this.root();
+    root.off(Event.MOUSE_MOVE, this, this.dragMove);
+    root.off(Event.MOUSE_UP, this, this.stopDrag);
+  }
+
+  private dragMove(e: Event): void {
+    if (!this.dragFrom || !this._parent) return;
+    const p = this._parent.globalToLocal(e.stageX, e.stageY);
+    this.pos(p.x + this.dragFrom.dx, p.y + this.dragFrom.dy);
+  }
+
   /** Removes the node, destroys its children and drops every listener. */
   destroy(destroyChildren = true): void {
     if (this._destroyed) return;
+    if (this.dragFrom) this.stopDrag();
     this.removeSelf();
     if (destroyChildren) for (const c of this._children.slice()) c.destroy(true);
     else this.removeChildren();

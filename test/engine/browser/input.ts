@@ -1,6 +1,6 @@
 // A page for the browser test of the engine's input: two overlapping boxes on the stage and a
 // log of every pointer event they and the stage hear, in design pixels.
-import { Engine, type Event, Node, Event as Ev } from "../../../src/engine";
+import { Engine, Event as Ev, type Event, Node } from "../../../src/engine";
 
 declare global {
   interface Window {
