@@ -1,11 +1,8 @@
 // Shared set-up of the rules-engine tests: the card and effect records, a table on the driven engine clock,
 // and deals built from a readable description.
-import { readFileSync } from "node:fs";
 import { vi } from "vitest";
-import { Byte, Engine } from "../../../src/engine";
-import { StaticDataManager } from "../../../src/libs/tolvane/data/StaticDataManager";
+import { Engine } from "../../../src/engine";
 import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
-import { StaticDataFactory } from "../../../src/logic/data/StaticDataFactory";
 import { GameConst } from "../../../src/logic/GameConst";
 import { SolitaireGameInfo } from "../../../src/logic/game/info/SolitaireGameInfo";
 import { SolitairePlayInfo } from "../../../src/logic/game/info/SolitairePlayInfo";
@@ -14,45 +11,7 @@ import { SolitaireGame } from "../../../src/logic/game/solitaire/SolitaireGame";
 import { SpriteFactory } from "../../../src/logic/game/sprite/SpriteFactory";
 import { SpriteManager } from "../../../src/logic/game/sprite/SpriteManager";
 import { SystemHelper } from "../../../src/logic/SystemHelper";
-import { StaticDataWriter } from "../../../tools/staticdata/StaticDataWriter";
-
-interface Names {
-  cards: { id: number; group: number; name: string; texture: string }[];
-  effects: { id: number; name: string; ani: string }[];
-}
-
-/** Loads the Card and Effect sheets, built from the shared names like the shipped file. */
-export function loadCardData(): void {
-  const names = JSON.parse(
-    readFileSync(new URL("../../../content/names.json", import.meta.url), "utf8"),
-  ) as Names;
-  const w = new StaticDataWriter();
-  w.beginSheet(2, "Card", [{ name: "Id" }, { name: "Name" }, { name: "CardGroup" }, { name: "Texture" }]);
-  for (const c of names.cards) {
-    w.beginRow();
-    w.int32(c.id);
-    w.string(c.name);
-    w.byte(c.group);
-    w.string(c.texture);
-  }
-  w.endSheet();
-  w.beginSheet(3, "Effect", [{ name: "Id" }]);
-  for (const e of names.effects) {
-    w.beginRow();
-    w.int32(e.id);
-    w.string(e.name);
-    w.int32(0);
-    w.int32(0);
-    w.float32(1);
-    w.string(e.ani);
-    w.int32(500);
-  }
-  w.endSheet();
-  StaticDataManager.reset();
-  const bytes = new Byte(w.toBytes());
-  bytes.endian = Byte.LITTLE_ENDIAN;
-  StaticDataManager.loadStaticData(bytes, new StaticDataFactory());
-}
+import { loadCardData } from "./engineReplay";
 
 /** A fresh engine, event bus and switches. */
 export function resetWorld(): void {
