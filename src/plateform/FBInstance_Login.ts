@@ -1,6 +1,6 @@
-import { LocalStorage } from "../engine";
 import { LocalStorageKey as K } from "../logic/enum/LocalStorageKey";
 import { GAMap } from "../logic/GAMap";
+import { UserStorage } from "../logic/modules/UserStorage";
 import type { EntryPointData, PlatformAdapter } from "../logic/PlatformConst";
 import { PlateFormBridge } from "./PlateFormBridge";
 
@@ -49,13 +49,13 @@ export class FBInstance_Login implements PlatformAdapter {
         continue;
       }
       if (key === K.Challenge) {
-        LocalStorage.setItem(key, FBInstance_Login.challengeText(value));
+        UserStorage.setValue(key, FBInstance_Login.challengeText(value));
       } else if (key === K.CardBack) {
         const ids = Array.isArray(value) ? value : [];
         // an empty list keeps the entry that is there
-        if (ids.length > 0) LocalStorage.setItem(key, ids.map((id) => String(id)).join(","));
+        if (ids.length > 0) UserStorage.setValue(key, ids.map((id) => String(id)).join(","));
       } else {
-        LocalStorage.setItem(key, String(value));
+        UserStorage.setValue(key, String(value));
       }
     }
     callBack?.();
@@ -68,7 +68,7 @@ export class FBInstance_Login implements PlatformAdapter {
   ): void {
     const result: Record<string, unknown> = {};
     for (const key of keys) {
-      const text = LocalStorage.getItem(key);
+      const text = UserStorage.getValue(key);
       if (TEXT_KEYS.has(key)) result[key] = text;
       else if (key === K.Challenge) result[key] = FBInstance_Login.readChallenge(text);
       else if (key === K.CardBack) result[key] = FBInstance_Login.readCardBacks(text);

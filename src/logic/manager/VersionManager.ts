@@ -1,4 +1,4 @@
-import { LocalStorage } from "../../engine";
+import { UserStorage } from "../modules/UserStorage";
 
 /** The stored reference version code: written at the first start of a build and kept after that. */
 const APP_VERSION_CODE_KEY = "appVersionCode";
@@ -25,13 +25,13 @@ export class VersionManager {
   initVersion(cfgVerCode: number, vName: string): void {
     this._cfgVcode = cfgVerCode;
     this._vName = vName;
-    const stored = LocalStorage.getItem(APP_VERSION_CODE_KEY);
+    const stored = UserStorage.getValue(APP_VERSION_CODE_KEY);
     const reference = stored ? stored : String(cfgVerCode);
     if (reference !== "" && cfgVerCode > Number(reference)) {
       this._needUpdate = true;
     } else {
       this._needUpdate = false;
-      LocalStorage.setItem(APP_VERSION_CODE_KEY, reference);
+      UserStorage.setValue(APP_VERSION_CODE_KEY, reference);
     }
   }
 
