@@ -43,6 +43,10 @@ export class Engine {
 
   /** Creates the renderer on the container, fits the stage to it and starts the frame loop. */
   static async init(options: EngineOptions): Promise<void> {
+    if (Engine.app) {
+      console.warn("engine: init runs once; this call is ignored");
+      return;
+    }
     const container =
       typeof options.container === "string" ? document.getElementById(options.container) : options.container;
     if (!container) throw new Error(`no game container "${String(options.container)}"`);
