@@ -1,5 +1,5 @@
-// Solver figures: for 200 seeded random deals in each draw mode, the share won, lost (no win exists:
-// the search ran out of positions) and undecided within the budget, and the time per deal, on every core.
+// Solver figures: for 200 seeded random deals in each draw mode, the share won, lost (the search ran out
+// of moves without a win) and undecided within the budget, and the time per deal, on every core.
 import type { DrawCount } from "../tools/solver/deal";
 import { SeededRandom } from "../tools/solver/SeededRandom";
 import { type SolveReport, SolverPool } from "../tools/solver/SolverPool";

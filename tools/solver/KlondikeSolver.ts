@@ -29,6 +29,9 @@ export interface SolverOptions {
 // Column cells: 6 face-down cards and a face-up king..ace run is the longest column there can be.
 const STRIDE = 20;
 const TALON = 24;
+// Flags of the cards that can move now: any move, or a move that uncovers a face-down card.
+const MOVABLE = 1;
+const UNCOVERS = 2;
 
 // Move kinds, packed into an int with its priority above: kind 3 bits, a 5 bits, b 5 bits, count 5 bits.
 const T2F = 0; // column a to its foundation
@@ -71,7 +74,10 @@ const ZW2 = zobrist(TALON + 1, 0x246802);
  * one "talon" in draw order with the waste's length as a pointer; every talon card that some number of
  * draws and redeals brings to the top of the waste is one move, so draws never appear in the search.
  * Positions are remembered in a hash set, so each is searched once; cards that nothing can still need
- * go home at once; moves that play home or uncover face-down cards are tried first.
+ * go home at once; moves that play home or uncover face-down cards are tried first; moves that only
+ * make room (splitting a run, emptying a column, bringing a card down from a foundation or, in draw
+ * one, out of the talon) are made only when a card can use the room at once. "Lost" therefore means
+ * that this search ran out of moves, which for these few pruned moves is a strong sign, not a proof.
  */
 export class KlondikeSolver {
   private readonly drawCount: DrawCount;
@@ -105,6 +111,7 @@ export class KlondikeSolver {
   }
 
   solve(order: readonly number[]): SolveResult {
+    const nodeBudget = this.nodeBudget;
     this.setUp(order);
     const frames: number[] = []; // per frame: first move, end of its moves, next move, moves made to enter
     let nodes = 0;
@@ -128,7 +135,7 @@ export class KlondikeSolver {
         this.unmake(entered);
         continue;
       }
-      if (++nodes >= this.nodeBudget) return { outcome: "undecided", nodes };
+      if (++nodes >= nodeBudget) return { outcome: "undecided", nodes };
       // A child's moves follow its parent's list, which stays in place while the child is searched.
       const first = frames[f + 1];
       end = this.generate(first);
@@ -378,6 +385,7 @@ export class KlondikeSolver {
   }
 
   private readonly reach = new Uint8Array(TALON);
+  private readonly free = new Uint8Array(CARD_COUNT + 1);
 
   /** Lists the moves of the position from place first on, best first; answers the end of the list. */
   private generate(first: number): number {
@@ -396,6 +404,26 @@ export class KlondikeSolver {
         break;
       }
     }
+    // Cards that could be moved somewhere now: face-up column cards, talon cards within reach and
+    // foundation tops. Moves that only prepare a place are kept for when something can use it.
+    const free = this.free;
+    free.fill(0);
+    this.reachable(this.reach);
+    for (let i = 0; i < this.tlen; i++) if (this.reach[i]) free[this.talon[i]] = MOVABLE;
+    let kingWaiting = false;
+    for (let c = 0; c < 7; c++) {
+      const base = c * STRIDE;
+      if (this.down[c] > 0 && this.len[c] > this.down[c]) free[col[base + this.down[c]]] = UNCOVERS;
+      for (let i = this.down[c]; i < this.len[c]; i++) {
+        free[col[base + i]] |= MOVABLE;
+        if (i > 0 && RANK[col[base + i]] === 13) kingWaiting = true;
+      }
+    }
+    for (let s = 0; s < 4; s++) {
+      if (this.found[s]) free[s * 13 + this.found[s]] = MOVABLE;
+      if (this.found[s] === 13) kingWaiting = true;
+    }
+    for (let i = 0; i < this.tlen; i++) if (this.reach[i] && RANK[this.talon[i]] === 13) kingWaiting = true;
     for (let a = 0; a < 7; a++) {
       const n = this.len[a];
       if (!n) continue;
@@ -417,6 +445,14 @@ export class KlondikeSolver {
           }
           continue;
         }
+        if (whole && down === 0 && !kingWaiting) continue; // an empty column helps only a king
+        if (!whole) {
+          // Splitting a run pays only when the card it leaves on top can go home or take the twin of
+          // the card moved off it.
+          const left = col[base + i - 1];
+          const twin = (SUIT[card] ^ 2) * 13 + RANK[card];
+          if (this.found[SUIT[left]] !== RANK[left] - 1 && !(free[twin] & UNCOVERS)) continue;
+        }
         for (let b = 0; b < 7; b++) {
           const bn = this.len[b];
           if (b === a || !bn) continue;
@@ -429,12 +465,17 @@ export class KlondikeSolver {
       }
     }
     // Talon cards within reach.
-    this.reachable(this.reach);
     for (let i = 0; i < this.tlen; i++) {
       if (!this.reach[i]) continue;
       const card = this.talon[i];
       const near = i === this.wp - 1 ? 5 : 0;
       if (this.found[SUIT[card]] === RANK[card] - 1) m[end++] = pack(180 + near, W2F, i, 0, 0);
+      if (this.drawCount === 1 && RANK[card] > 1) {
+        // In draw one the card stays within reach, so it need not come out before something can go on it.
+        const lower = RANK[card] - 1;
+        if (!free[((SUIT[card] + 1) & 3) * 13 + lower] && !free[((SUIT[card] + 3) & 3) * 13 + lower])
+          continue;
+      }
       if (RANK[card] === 13) {
         if (emptyCol >= 0) m[end++] = pack(90 + near, W2T, i, emptyCol, 0);
         continue;
@@ -451,7 +492,10 @@ export class KlondikeSolver {
       const rank = this.found[s];
       if (rank <= 2) continue;
       const card = s * 13 + rank;
-      if (this.isSafeHome(card)) continue;
+      // Only worth it when a card can be put on it at once.
+      const o1 = ((s + 1) & 3) * 13 + rank - 1;
+      const o2 = ((s + 3) & 3) * 13 + rank - 1;
+      if (this.isSafeHome(card) || (!free[o1] && !free[o2])) continue;
       for (let b = 0; b < 7; b++) {
         const bn = this.len[b];
         if (!bn) {
