@@ -21,7 +21,6 @@ export class Button extends Component {
   toggle = false;
   private readonly pic = new SkinImage();
   private readonly text = new Label();
-  private _skin = "";
   private _stateNum = 3;
   private _sizeGrid = "";
   private _labelColors: string[] = [];
@@ -46,16 +45,10 @@ export class Button extends Component {
   }
 
   get skin(): string {
-    return this._skin;
+    return this.skinPath;
   }
   set skin(value: string) {
-    const path = value ?? "";
-    if (path === this._skin) return;
-    this._skin = path;
-    SkinImage.resolve(path, (tex) => {
-      if (this._skin !== path || this.destroyed) return;
-      this.cutFrames(tex);
-    });
+    this.changeSkin(value, (tex) => this.cutFrames(tex));
   }
 
   /** How many looks the skin holds: 1, 2 or 3. */
@@ -66,7 +59,7 @@ export class Button extends Component {
     const n = Math.max(1, Math.min(3, Math.floor(Number(v)) || 1));
     if (n === this._stateNum) return;
     this._stateNum = n;
-    SkinImage.resolve(this._skin, (tex) => this.cutFrames(tex));
+    this.resolveForSkin(this.skinPath, this.skinPath, (tex) => this.cutFrames(tex));
   }
 
   get sizeGrid(): string {

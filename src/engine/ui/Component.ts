@@ -1,5 +1,6 @@
-import { ColorMatrixFilter } from "pixi.js";
+import { ColorMatrixFilter, type Texture } from "pixi.js";
 import { Node } from "../display/Node";
+import { SkinImage } from "./SkinImage";
 
 /** Relative placement inside the parent, as layouts give it; NaN = not set. */
 const LAYOUT_KEYS = ["left", "right", "top", "bottom", "centerX", "centerY"] as const;
@@ -16,6 +17,8 @@ export class Component extends Node {
   private _gray = false;
   private _disabled = false;
   private placing = false;
+  /** The skin last asked for, for the controls that have one. */
+  protected skinPath = "";
 
   constructor() {
     super();
@@ -122,6 +125,21 @@ export class Component extends Node {
     } finally {
       this.placing = false;
     }
+  }
+
+  /** Takes a new skin path; apply gets its texture once found (null for ""), unless a newer skin came meanwhile. */
+  protected changeSkin(value: string, apply: (tex: Texture | null) => void): void {
+    const path = value ?? "";
+    if (path === this.skinPath) return;
+    this.skinPath = path;
+    this.resolveForSkin(path, path, apply);
+  }
+
+  /** Finds the texture of path for the skin `skin`; apply runs only while that skin is still the one asked for. */
+  protected resolveForSkin(path: string, skin: string, apply: (tex: Texture | null) => void): void {
+    SkinImage.resolve(path, (tex) => {
+      if (this.skinPath === skin && !this.destroyed) apply(tex);
+    });
   }
 
   /** A value from a parent's dataSource: a record sets fields; subclasses take their main value. */

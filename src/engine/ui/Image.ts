@@ -7,7 +7,6 @@ import { parseSizeGrid, SkinImage } from "./SkinImage";
  */
 export class Image extends Component {
   private readonly pic = new SkinImage();
-  private _skin = "";
   private _sizeGrid = "";
 
   constructor(skin = "") {
@@ -17,15 +16,10 @@ export class Image extends Component {
   }
 
   get skin(): string {
-    return this._skin;
+    return this.skinPath;
   }
   set skin(value: string) {
-    const path = value ?? "";
-    if (path === this._skin) return;
-    this._skin = path;
-    SkinImage.resolve(path, (tex) => {
-      // a newer skin may have been set while this one loaded
-      if (this._skin !== path || this.destroyed) return;
+    this.changeSkin(value, (tex) => {
       this.pic.setTexture(tex);
       this.refit();
     });

@@ -11,7 +11,6 @@ export class ProgressBar extends Component {
   changeHandler: Handler | null = null;
   private readonly back = new SkinImage();
   private readonly bar = new SkinImage();
-  private _skin = "";
   private _sizeGrid = "";
   private _value = 0.5;
 
@@ -23,20 +22,17 @@ export class ProgressBar extends Component {
   }
 
   get skin(): string {
-    return this._skin;
+    return this.skinPath;
   }
   set skin(value: string) {
     const path = value ?? "";
-    if (path === this._skin) return;
-    this._skin = path;
-    SkinImage.resolve(path, (tex) => {
-      if (this._skin !== path || this.destroyed) return;
+    if (path === this.skinPath) return;
+    this.changeSkin(path, (tex) => {
       this.back.setTexture(tex);
       this.refit(true);
     });
     const barPath = path ? path.replace(/(\.[a-z0-9]+)$/i, "$$bar$1") : "";
-    SkinImage.resolve(barPath, (tex) => {
-      if (this._skin !== path || this.destroyed) return;
+    this.resolveForSkin(barPath, path, (tex) => {
       this.bar.setTexture(tex);
       this.refit(false);
     });

@@ -5,6 +5,15 @@ import type { EaseFunction } from "./Ease";
 
 type Target = Record<string, any>;
 
+/** target, props, duration (ms), ease, and the offset (ms) from the end of the previous step. */
+export type StepArgs = [
+  target: object,
+  props: Record<string, number>,
+  duration: number,
+  ease?: EaseFunction | null,
+  offset?: number,
+];
+
 interface Step {
   target: Target;
   keys: string[];
@@ -30,25 +39,13 @@ export class TimeLine extends EventDispatcher {
   private playedUpTo = -1;
 
   /** Adds a step after the previous one; offset shifts its start (negative overlaps). */
-  to(
-    target: object,
-    props: Record<string, number>,
-    duration: number,
-    ease?: EaseFunction | null,
-    offset = 0,
-  ): this {
-    return this.add(target as Target, props, duration, ease ?? null, offset, false);
+  to(...a: StepArgs): this {
+    return this.add(false, ...a);
   }
 
   /** Adds a step from the values in props to the target's values at that point. */
-  from(
-    target: object,
-    props: Record<string, number>,
-    duration: number,
-    ease?: EaseFunction | null,
-    offset = 0,
-  ): this {
-    return this.add(target as Target, props, duration, ease ?? null, offset, true);
+  from(...a: StepArgs): this {
+    return this.add(true, ...a);
   }
 
   /** Length of one play-through, ms. */
@@ -97,14 +94,7 @@ export class TimeLine extends EventDispatcher {
     this.offAll();
   }
 
-  private add(
-    target: Target,
-    props: Record<string, number>,
-    duration: number,
-    ease: EaseFunction | null,
-    offset: number,
-    reverse: boolean,
-  ): this {
+  private add(...[reverse, target, props, duration, ease = null, offset = 0]: [boolean, ...StepArgs]): this {
     const keys: string[] = [];
     const to: number[] = [];
     for (const k of Object.keys(props)) {
@@ -115,7 +105,16 @@ export class TimeLine extends EventDispatcher {
     let end = 0;
     for (const s of this.steps) end = Math.max(end, s.start + s.duration);
     const start = Math.max(0, end + offset);
-    this.steps.push({ target, keys, to, from: null, reverse, start, duration: Math.max(0, duration), ease });
+    this.steps.push({
+      target: target as Target,
+      keys,
+      to,
+      from: null,
+      reverse,
+      start,
+      duration: Math.max(0, duration),
+      ease,
+    });
     this.total = Math.max(this.total, start + Math.max(0, duration));
     return this;
   }

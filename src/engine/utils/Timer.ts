@@ -15,6 +15,15 @@ interface TimerEntry {
 
 const NO_OWNER = {};
 
+/** delay (ms, or frames for the frame forms), owner, method, leading arguments, and whether to replace a pending call. */
+export type TimerArgs = [
+  delay: number,
+  owner: unknown,
+  method: HandlerMethod,
+  args?: unknown[] | null,
+  coverBefore?: boolean,
+];
+
 /**
  * The engine clock and everything that runs on it. The frame loop calls `tick` once per
  * frame with the frame's duration; tests call it (or `advance`, `stepFrames`) by hand.
@@ -37,47 +46,23 @@ export class Timer {
   private dead = 0;
 
   /** Calls method once, delay ms from now. With coverBefore a pending call of the same owner and method is replaced. */
-  once(
-    delay: number,
-    owner: unknown,
-    method: HandlerMethod,
-    args?: unknown[] | null,
-    coverBefore = true,
-  ): void {
-    this.schedule(false, false, delay, owner, method, args, coverBefore);
+  once(...a: TimerArgs): void {
+    this.schedule(false, false, ...a);
   }
 
   /** Calls method every delay ms. */
-  loop(
-    delay: number,
-    owner: unknown,
-    method: HandlerMethod,
-    args?: unknown[] | null,
-    coverBefore = true,
-  ): void {
-    this.schedule(false, true, delay, owner, method, args, coverBefore);
+  loop(...a: TimerArgs): void {
+    this.schedule(false, true, ...a);
   }
 
   /** Calls method once, after the given number of frames (1 = the next frame). */
-  frameOnce(
-    frames: number,
-    owner: unknown,
-    method: HandlerMethod,
-    args?: unknown[] | null,
-    coverBefore = true,
-  ): void {
-    this.schedule(true, false, frames, owner, method, args, coverBefore);
+  frameOnce(...a: TimerArgs): void {
+    this.schedule(true, false, ...a);
   }
 
   /** Calls method every `frames` frames. */
-  frameLoop(
-    frames: number,
-    owner: unknown,
-    method: HandlerMethod,
-    args?: unknown[] | null,
-    coverBefore = true,
-  ): void {
-    this.schedule(true, true, frames, owner, method, args, coverBefore);
+  frameLoop(...a: TimerArgs): void {
+    this.schedule(true, true, ...a);
   }
 
   /** Calls method at the end of the current frame (or of the next one, outside a frame); once per owner and method. */
@@ -179,8 +164,8 @@ export class Timer {
     delay: number,
     owner: unknown,
     method: HandlerMethod,
-    args: unknown[] | null | undefined,
-    coverBefore: boolean,
+    args?: unknown[] | null,
+    coverBefore = true,
   ): void {
     const key = owner ?? NO_OWNER;
     const now = frames ? this.currFrame : this.currTimer;

@@ -9,6 +9,17 @@ type Target = Record<string, any>;
 /** What a tween changes: numbers of the target, and an optional handler run after each step. */
 export type TweenProps = Record<string, number | Handler | undefined> & { update?: Handler };
 
+/** target, props, duration (ms), ease, completion, delay (ms), and whether to clear the target's other tweens first. */
+export type TweenArgs = [
+  target: object,
+  props: TweenProps,
+  duration: number,
+  ease?: EaseFunction | null,
+  complete?: Handler | null,
+  delay?: number,
+  coverBefore?: boolean,
+];
+
 const active: Tween[] = [];
 let drivenBy: Timer | null = null;
 let dead = 0;
@@ -35,47 +46,13 @@ export class Tween {
   private alive = false;
 
   /** Tweens properties of target to the values in props. */
-  static to(
-    target: object,
-    props: TweenProps,
-    duration: number,
-    ease?: EaseFunction | null,
-    complete?: Handler | null,
-    delay = 0,
-    coverBefore = false,
-  ): Tween {
-    return new Tween().start(
-      target as Target,
-      props,
-      duration,
-      ease ?? null,
-      complete ?? null,
-      delay,
-      coverBefore,
-      false,
-    );
+  static to(...a: TweenArgs): Tween {
+    return new Tween().start(false, ...a);
   }
 
   /** Tweens properties of target from the values in props to their current values. */
-  static from(
-    target: object,
-    props: TweenProps,
-    duration: number,
-    ease?: EaseFunction | null,
-    complete?: Handler | null,
-    delay = 0,
-    coverBefore = false,
-  ): Tween {
-    return new Tween().start(
-      target as Target,
-      props,
-      duration,
-      ease ?? null,
-      complete ?? null,
-      delay,
-      coverBefore,
-      true,
-    );
+  static from(...a: TweenArgs): Tween {
+    return new Tween().start(true, ...a);
   }
 
   /** Stops every tween of the target where it stands, without completion. */
@@ -143,22 +120,18 @@ export class Tween {
   }
 
   private start(
-    target: Target,
-    props: TweenProps,
-    duration: number,
-    ease: EaseFunction | null,
-    complete: Handler | null,
-    delay: number,
-    coverBefore: boolean,
-    reverse: boolean,
+    ...[reverse, target, props, duration, ease, complete, delay = 0, coverBefore = false]: [
+      boolean,
+      ...TweenArgs,
+    ]
   ): this {
     if (coverBefore) Tween.clearAll(target);
     Tween.attach();
-    this.target = target;
+    this.target = target as Target;
     this.duration = Math.max(0, duration);
     this.delay = Math.max(0, delay);
-    this.ease = ease;
-    this.complete = complete;
+    this.ease = ease ?? null;
+    this.complete = complete ?? null;
     this.reverse = reverse;
     this.update = (props.update as Handler | undefined) ?? null;
     for (const k of Object.keys(props)) {
