@@ -54,15 +54,20 @@ const panel: Recipe = (s) => {
     [1, fill2],
   ]);
   let body = defs(g);
-  if (lip) body += rect(0, lip, w, h - lip, r, { fill: str(s.lipColor, "#000000"), opacity: 0.25 * alpha });
+  // the lip shows only under the foot, and starts inside the bottom margin so stretching leaves it whole
+  const foot = typeof s.grid === "string" ? Number(s.grid.split(",")[2]) : h / 2;
+  const lipTop = Math.max(lip, h - foot);
+  if (lip)
+    body += rect(0, lipTop, w, h - lipTop, r, { fill: str(s.lipColor, "#000000"), opacity: 0.25 * alpha });
   body += rect(bw / 2, bw / 2, w - bw, h - lip - bw, r, {
     fill: ref,
     opacity: alpha,
     stroke: border || undefined,
     "stroke-width": bw || undefined,
   });
+  // the inner line keeps its corners within the corner margins, so nine-slice stretching leaves them round
   if (s.inner)
-    body += rect(bw + 6, bw + 6, w - 2 * bw - 12, h - lip - 2 * bw - 12, Math.max(2, r - 8), {
+    body += rect(bw + 4, bw + 4, w - 2 * bw - 8, h - lip - 2 * bw - 8, Math.max(2, r - 10), {
       fill: "none",
       stroke: String(s.inner),
       "stroke-width": 2,
@@ -91,7 +96,7 @@ const button: Recipe = (s) => {
     rect(0, 6, w, h - 6, r, { fill: dark }) +
     rect(0, 0, w, h - 8, r, { fill: ref }) +
     rect(2, 2, w - 4, h - 12, r - 2, { fill: "none", stroke: "#ffffff", "stroke-width": 2, opacity: 0.35 }) +
-    rect(10, 6, w - 20, (h - 8) * 0.32, r * 0.6, { fill: "#ffffff", opacity: 0.22 })
+    rect(10, 6, w - 20, (h - 8) * 0.25, r * 0.6, { fill: "#ffffff", opacity: 0.22 })
   );
 };
 
@@ -630,7 +635,7 @@ const tabSkin: Recipe = (s) => {
       .replace("<path", '<path opacity="0.35"')
       .replace("<rect", '<rect opacity="0.35"') +
     shape(h, md, lt) +
-    rect(8, h + 5, s.w - 16, h * 0.3, 8, { fill: "#ffffff", opacity: 0.2 })
+    rect(8, h + 5, s.w - 16, h * 0.25, 8, { fill: "#ffffff", opacity: 0.2 })
   );
 };
 

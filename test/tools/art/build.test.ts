@@ -1,10 +1,11 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { Resvg } from "@resvg/resvg-js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ArtManifest, type AtlasFile, buildArt, MAX_PAGE, packAtlas } from "../../../tools/art/build";
 import { type Atlas, expandCatalog } from "../../../tools/art/catalog";
-import { rect } from "../../../tools/art/svg";
+import { documentOf, rect } from "../../../tools/art/svg";
 
 const box = (name: string, w: number, h: number) => ({
   name,
@@ -109,5 +110,38 @@ describe("the built art set", () => {
   it("ships the whole set in a few megabytes", () => {
     const bytes = manifest.files.reduce((n, f) => n + f.bytes, 0);
     expect(bytes).toBeLessThan(5 * 1024 * 1024);
+  });
+});
+
+describe("nine-slice pictures", () => {
+  const catalog = expandCatalog();
+  const sliced = catalog.atlases.flatMap((a) =>
+    a.members.filter((m) => m.grid).map((m) => [m.name, m] as const),
+  );
+
+  /** Largest channel difference between two pixel runs of a premultiplied RGBA picture. */
+  const differ = (px: Buffer, a: number, b: number, count: number, step: number) => {
+    let worst = 0;
+    for (let i = 0; i < count; i++)
+      for (let k = 0; k < 4; k++)
+        worst = Math.max(worst, Math.abs(px[a + i * step + k] - px[b + i * step + k]));
+    return worst;
+  };
+
+  // A stretched band may hold smooth gradients but no edge or corner: neighbouring columns (and rows)
+  // of the band differ only a little. An axis whose two margins are both 0 is drawn at its own size.
+  it.each(sliced)("%s has nothing sharp in the bands that stretch", (_name, m) => {
+    const img = new Resvg(documentOf(m.draw()), { font: { loadSystemFonts: false } }).render();
+    const { width: w, height: h, pixels: px } = img;
+    const [top, right, bottom, left] = m.grid!.split(",").map(Number);
+    const states = m.states ?? 1;
+    const stateH = h / states;
+    if (left + right > 0)
+      for (let x = left + 1; x < w - right; x++)
+        expect(differ(px, (x - 1) * 4, x * 4, h, w * 4), `column ${x}`).toBeLessThan(8);
+    if (top + bottom > 0)
+      for (let st = 0; st < states; st++)
+        for (let y = st * stateH + top + 1; y < (st + 1) * stateH - bottom; y++)
+          expect(differ(px, (y - 1) * w * 4, y * w * 4, w, 4), `row ${y}`).toBeLessThan(8);
   });
 });
