@@ -165,9 +165,12 @@ describe("saved pile text", () => {
     info.loadCardOrder(inOrder.join(","));
     expect(info.hasCompleteRows()).toBe(true);
     info.loadRowData(0, "-1"); // card 1 now twice
-    expect(info.hasCompleteRows()).toBe(false);
+    expect([info.hasCompleteRows(), info.hasDistinctRows()]).toEqual([false, false]);
     info.loadRowData(4, "60");
-    expect(info.hasCompleteRows()).toBe(false);
+    expect([info.hasCompleteRows(), info.hasDistinctRows()]).toEqual([false, false]);
+    info.clearRows();
+    info.loadRowData(4, "-7,8");
+    expect([info.hasCompleteRows(), info.hasDistinctRows()]).toEqual([false, true]);
   });
 });
 

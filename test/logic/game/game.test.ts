@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { CommonRes } from "../../../src/logic/CommonRes";
 import { GameConst } from "../../../src/logic/GameConst";
 import { GameEvents } from "../../../src/logic/GameEvents";
+import { SolitairePlayInfo } from "../../../src/logic/game/info/SolitairePlayInfo";
 import { GameState } from "../../../src/logic/game/solitaire/GameState";
 import { SolitaireConst } from "../../../src/logic/game/solitaire/SolitaireConst";
 import { GameHistoryInfo } from "../../../src/logic/info/GameHistoryInfo";
@@ -9,6 +10,8 @@ import {
   C,
   dealTable,
   H,
+  layoutInfo,
+  makeGame,
   pileOf,
   recordEvents,
   resetWorld,
@@ -66,9 +69,22 @@ describe("dealing a new game", () => {
     expect([p2.BaseScore, p2.moveCount, p2.TimePassedText, g2.IsDealed]).toEqual([77, 9, "01:01", true]);
   });
 
-  it("skips a card entry the deal names twice or that is out of range, so no card lies twice", () => {
-    const { game } = resumeTable({ 4: [-S(5)], 5: [-S(5), -H(1)], 6: [60, -C(3)] });
-    expect([pileOf(game, 5), pileOf(game, 6), pileOf(game, 7)]).toEqual([[-S(5)], [-H(1)], [-C(3)]]);
+  it("deals a saved game anew from its card order when its piles name a card twice or one that does not exist", () => {
+    const order = Array.from({ length: 52 }, (_, i) => 52 - i);
+    const info = layoutInfo({ 4: [-S(5)], 5: [-S(5), -H(1)], 6: [60, -C(3)] });
+    info.GameCards = order.join(",");
+    info.GameId = 4242;
+    const { game } = makeGame();
+    game.startGame(info, new SolitairePlayInfo(info), 0);
+    game.prepareGame();
+    expect([info.IsGameHistory, info.GameId, game.GameState]).toEqual([false, 4242, GameState.Prepare]);
+    expect(game.getRowById(5)!.getTopCard()!.CardId).toBe(52);
+    expect(Array.from({ length: 52 }, (_, i) => !!game.getCard(i + 1)).every(Boolean)).toBe(true);
+  });
+
+  it("falls back to a built-in deal when a broken saved game has no card order", () => {
+    const t = resumeTable({ 4: [-S(5)], 5: [-S(5)] }, { playing: false });
+    expect([t.info.IsGameHistory, t.info.getRowCardCount(11), t.game.IsPrepare]).toEqual([false, 24, true]);
   });
 });
 

@@ -4,6 +4,9 @@ import { CommonRes } from "../../../src/logic/CommonRes";
 import { GameConst } from "../../../src/logic/GameConst";
 import { GameEvents } from "../../../src/logic/GameEvents";
 import { DealMode } from "../../../src/logic/game/solitaire/SolitaireConst";
+import type { GameModule } from "../../../src/logic/modules/GameModule";
+import { ModuleFactory } from "../../../src/logic/modules/ModuleFactory";
+import { MODULE_GAME } from "../../../src/logic/modules/ModuleId";
 import {
   C,
   D,
@@ -210,7 +213,8 @@ describe("the tap action", () => {
   });
 
   it("while the table is locked no drag begins, but a tap still moves a card", () => {
-    ModuleManager.RegisterModule({ moduleId: 2, UILocked: true, GamePause: false } as never);
+    ModuleManager.init(new ModuleFactory());
+    ModuleManager.getModule<GameModule>(MODULE_GAME)!.UILocked = true;
     try {
       const t = table({ 0: [], 4: [S(2), -S(1)] });
       const [x, y] = t.on(S(1));
@@ -221,6 +225,7 @@ describe("the tap action", () => {
       expect(pileOf(t.game, 1)).toEqual([-S(1)]);
     } finally {
       ModuleManager.clear();
+      ModuleManager.init(null);
     }
   });
 

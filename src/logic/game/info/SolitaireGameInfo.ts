@@ -123,17 +123,27 @@ export class SolitaireGameInfo {
 
   /** True when the 13 pile lists together hold each of the 52 cards exactly once (as a saved game must). */
   hasCompleteRows(): boolean {
+    return this._countDistinctCards() === SolitaireGameInfo._CARD_COUNT;
+  }
+
+  /** True when no pile list names a card twice or an id outside 1 to 52 (a table laid out from it is sound). */
+  hasDistinctRows(): boolean {
+    return this._countDistinctCards() >= 0;
+  }
+
+  /** The number of cards in the pile lists, or -1 when one is named twice or is out of range. */
+  private _countDistinctCards(): number {
     const seen = new Uint8Array(SolitaireGameInfo._CARD_COUNT + 1);
     let count = 0;
     for (const row of this._rows) {
       for (let i = 0; i < row.CardCount; i++) {
         const id = Math.abs(row.getCardIdAt(i));
-        if (id > SolitaireGameInfo._CARD_COUNT || seen[id]) return false;
+        if (id < 1 || id > SolitaireGameInfo._CARD_COUNT || seen[id]) return -1;
         seen[id] = 1;
         count++;
       }
     }
-    return count === SolitaireGameInfo._CARD_COUNT;
+    return count;
   }
 
   clear(): void {

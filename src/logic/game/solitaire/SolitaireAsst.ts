@@ -4,6 +4,8 @@ import { ModuleManager } from "../../../libs/tolvane/module/ModuleManager";
 import { CommonRes } from "../../CommonRes";
 import { GameConst } from "../../GameConst";
 import { GameEvents } from "../../GameEvents";
+import type { GameModule } from "../../modules/GameModule";
+import { MODULE_GAME } from "../../modules/ModuleId";
 import { SystemHelper } from "../../SystemHelper";
 import type { CardRow } from "../info/CardRow";
 import type { CardUnit } from "../info/CardUnit";
@@ -12,7 +14,7 @@ import { PlayActionType, SolitairePlayAction } from "../info/SolitairePlayAction
 import { CardSelector } from "./asst/CardSelector";
 import { TipSelector } from "./asst/TipSelector";
 import { DealMode, SolitaireConst } from "./SolitaireConst";
-import { type GameSession, MODULE_GAME, type SolitaireGame } from "./SolitaireGame";
+import type { SolitaireGame } from "./SolitaireGame";
 
 const GROUP_COUNT = 4;
 
@@ -71,8 +73,8 @@ export class SolitaireAsst {
     return this._playScoreLevel;
   }
 
-  private get _gameModule(): GameSession | null {
-    return (ModuleManager.getModule(MODULE_GAME) as unknown as GameSession | null) ?? null;
+  private get _gameModule(): GameModule | null {
+    return ModuleManager.getModule<GameModule>(MODULE_GAME);
   }
 
   // --- input -----------------------------------------------------------------------------------------------

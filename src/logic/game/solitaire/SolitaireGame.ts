@@ -5,6 +5,10 @@ import { CommonRes } from "../../CommonRes";
 import { StaticDataFactory } from "../../data/StaticDataFactory";
 import { GameConst } from "../../GameConst";
 import { GameEvents } from "../../GameEvents";
+import { GameLevels } from "../../GameLevels";
+import type { GameHistoryInfo } from "../../info/GameHistoryInfo";
+import type { GameModule } from "../../modules/GameModule";
+import { MODULE_GAME } from "../../modules/ModuleId";
 import { SystemHelper } from "../../SystemHelper";
 import { CardInfo } from "../info/CardInfo";
 import { CardRow } from "../info/CardRow";
@@ -23,24 +27,6 @@ import { GameState } from "./GameState";
 import { SolitaireAsst } from "./SolitaireAsst";
 import { DealMode, GameMode, SolitaireConst } from "./SolitaireConst";
 
-/** What the export of the game in progress writes into (the saved game of the player module). */
-export interface PlayingHistory {
-  PlayHistory: number;
-  PlayScore: number;
-  PlayStep: number;
-  PlayTime: number;
-  getRowDataVersion(idx: number): number;
-  setRowData(idx: number, data: string, version: number): void;
-}
-
-/** What the game reads of the session module (`GameModule`). */
-export interface GameSession {
-  GamePause: boolean;
-  UILocked: boolean;
-}
-
-/** The session module's id with the module manager. */
-export const MODULE_GAME = 2;
 const WIN_CHECK_DELAY = 500;
 const DEAL_FIRST_OPEN_DELAY = 1000;
 const DEAL_OPEN_INTERVAL = 60;
@@ -87,7 +73,7 @@ export class SolitaireGame {
   private readonly _gamePlayed = false;
   private readonly _gameAsst: SolitaireAsst;
   private readonly _gameTip: SolitaireTip;
-  private readonly _gameModule: GameSession | null;
+  private readonly _gameModule: GameModule | null;
   private _spriteManager: SpriteManager | null = null;
   // One request each for the searches, reused so a hint search allocates nothing.
   private readonly _search = new SearchInfo();
@@ -110,7 +96,7 @@ export class SolitaireGame {
     }
     this._gameAsst = new SolitaireAsst(this);
     this._gameTip = new SolitaireTip(this);
-    this._gameModule = (ModuleManager.getModule(MODULE_GAME) as unknown as GameSession | null) ?? null;
+    this._gameModule = ModuleManager.getModule<GameModule>(MODULE_GAME);
   }
 
   // --- state -----------------------------------------------------------------------------------------------
@@ -212,6 +198,7 @@ export class SolitaireGame {
     const gameInfo = this._gameInfo;
     if (!gameInfo) return;
     this._gameTip.hide();
+    if (this._isResumed() && !gameInfo.hasDistinctRows()) this._replaceBrokenSave(gameInfo);
     const resumed = this._isResumed();
     if (!resumed) SystemHelper.playSound(CommonRes.SOUND_DEAL, 1);
     let created = 0;
@@ -337,7 +324,7 @@ export class SolitaireGame {
   }
 
   /** Writes the piles that changed since the last export, and score, time and moves, into the saved game. */
-  exportPlayingData(playinginfo: PlayingHistory): boolean {
+  exportPlayingData(playinginfo: GameHistoryInfo): boolean {
     if (playinginfo.PlayHistory !== 1 || !this._playInfo) return false;
     for (let i = 0; i < SolitaireGame._ROW_COUNT; i++) {
       const row = this._cardRows[i];
@@ -351,7 +338,7 @@ export class SolitaireGame {
     return true;
   }
 
-  exportPlayingTime(playinginfo: PlayingHistory): void {
+  exportPlayingTime(playinginfo: GameHistoryInfo): void {
     if (playinginfo.PlayHistory === 1 && this._playInfo) playinginfo.PlayTime = this._playInfo.timePassed;
   }
 
@@ -754,6 +741,27 @@ export class SolitaireGame {
 
   private _isResumed(): boolean {
     return !!this._gameInfo && this._gameInfo.IsGameHistory && !this._gameInfo.Restart;
+  }
+
+  /**
+   * Saved piles that name a card twice (or a card that does not exist) would lay out a corrupted table: the
+   * deal is dealt again from its card order instead, or a built-in deal of the same draw mode when it has none.
+   */
+  private _replaceBrokenSave(gameInfo: SolitaireGameInfo): void {
+    console.log(
+      "saved game: its piles name a card twice or a card that does not exist; the deal starts anew",
+    );
+    const { GameId, GameMode: mode, DateIndex, GameCards } = gameInfo;
+    const dealMode = gameInfo.DealMode;
+    gameInfo.clear();
+    gameInfo.DealMode = dealMode;
+    if (gameInfo.loadCardOrder(GameCards)) {
+      gameInfo.GameId = GameId;
+    } else {
+      GameLevels.getRandomLevel(gameInfo);
+    }
+    gameInfo.GameMode = mode;
+    gameInfo.DateIndex = DateIndex;
   }
 
   /** A card from its static record: group and face from the data, rank and colour from the id. */
