@@ -52,7 +52,7 @@ export function arrivalFrame(suit: Suit, tier: number, t: number, w: number, h: 
   if (tier >= 2) {
     for (let i = 0; i < 8; i++) {
       const a = (i / 8) * Math.PI * 2 + 0.3;
-      const r = 20 + 70 * ease(t);
+      const r = 42 + 60 * ease(t);
       const x = w / 2 + r * Math.cos(a);
       const y = h / 2 + r * Math.sin(a) * 1.3;
       body += path(star(x, y, 9 * fade + 2, 3 * fade + 1, 4), {

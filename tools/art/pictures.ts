@@ -73,12 +73,18 @@ const backdrop = (s: DrawSpec) => {
     0.8,
   );
   let body = defs(g) + rect(0, 0, s.w, s.h, 0, { fill: ref });
+  // a faint lattice of the four suits, offset row by row
   const suits: Suit[] = ["spade", "heart", "club", "diamond"];
-  for (let i = 0; i < 14; i++) {
-    const x = ((i * 173) % s.w) - 20;
-    const y = ((i * 311) % s.h) - 10;
-    body += suitShape(suits[i % 4], x, y, 60 + (i % 3) * 20, "#ffffff", 'opacity="0.04"');
-  }
+  for (let row = 0; row * 90 < s.h + 90; row++)
+    for (let col = 0; col * 110 < s.w + 110; col++)
+      body += suitShape(
+        suits[(row + col) % 4],
+        col * 110 + (row % 2) * 55 - 20,
+        row * 90 - 20,
+        34,
+        "#ffffff",
+        'opacity="0.045"',
+      );
   if (s.emblem)
     body +=
       card("spade", 1, s.w / 2 - 120, s.h * 0.3, 1.05, -12) +

@@ -1,11 +1,12 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, unlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ArtManifest, type AtlasFile, buildArt, MAX_PAGE, packAtlas } from "../../../tools/art/build";
+import { type AtlasFile, MAX_PAGE, packAtlas } from "../../../tools/art/build";
 import { type Atlas, expandCatalog } from "../../../tools/art/catalog";
 import { documentOf, rect } from "../../../tools/art/svg";
+import { MANIFEST, type Manifest, prepare } from "../../../tools/prepare-art";
 
 const box = (name: string, w: number, h: number) => ({
   name,
@@ -69,11 +70,21 @@ describe("packing an atlas", () => {
 describe("the built art set", () => {
   const root = mkdtempSync(join(tmpdir(), "art-"));
   const catalog = expandCatalog();
-  let manifest: ArtManifest;
+  let manifest: Manifest;
   beforeAll(async () => {
-    manifest = await buildArt(catalog, root);
+    await prepare(root);
+    manifest = JSON.parse(readFileSync(join(root, MANIFEST), "utf8")) as Manifest;
   }, 60000);
   afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it("is left alone by a second build when nothing changed, and a lost file is made again", async () => {
+    const before = new Map(manifest.files.map((f) => [f.path, statSync(join(root, f.path)).mtimeMs]));
+    unlinkSync(join(root, "sound/undo.wav"));
+    await prepare(root);
+    expect(existsSync(join(root, "sound/undo.wav"))).toBe(true);
+    const touched = manifest.files.filter((f) => statSync(join(root, f.path)).mtimeMs !== before.get(f.path));
+    expect(touched).toEqual([]);
+  });
 
   it("writes every atlas with its page, each at most 2048 x 2048 and as large as its file says", () => {
     for (const a of catalog.atlases) {
@@ -108,8 +119,7 @@ describe("the built art set", () => {
   });
 
   it("ships the whole set in a few megabytes", () => {
-    const bytes = manifest.files.reduce((n, f) => n + f.bytes, 0);
-    expect(bytes).toBeLessThan(5 * 1024 * 1024);
+    expect(manifest.totalBytes).toBeLessThan(5 * 1024 * 1024);
   });
 });
 
