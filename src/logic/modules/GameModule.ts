@@ -1,0 +1,445 @@
+import { Engine } from "../../engine/Engine";
+import { EventsDispatcher } from "../../libs/tolvane/events/EventsDispatcher";
+import { BaseModule } from "../../libs/tolvane/module/BaseModule";
+import { SimpleHttp } from "../../libs/tolvane/net/SimpleHttp";
+import { UIManager } from "../../libs/tolvane/ui/UIManager";
+import { GameUtil } from "../../libs/tolvane/utils/GameUtil";
+import { GameConst } from "../GameConst";
+import { GameEvents } from "../GameEvents";
+import { GameLevels } from "../GameLevels";
+import { GameText } from "../GameText";
+import { SolitaireDailyRank } from "../game/info/SolitaireDailyRank";
+import { SolitaireGameInfo } from "../game/info/SolitaireGameInfo";
+import { SolitaireGameReported } from "../game/info/SolitaireGameReported";
+import { SolitairePlayInfo } from "../game/info/SolitairePlayInfo";
+import { SolitaireRank } from "../game/info/SolitaireRank";
+import { AutoPlay, DealMode, GameMode } from "../game/solitaire/SolitaireConst";
+import type { GameHistoryInfo } from "../info/GameHistoryInfo";
+import { PlatformConst } from "../PlatformConst";
+import { StatConst } from "../StatConst";
+import { UIRes } from "../UIRes";
+import { MODULE_GAME } from "./ModuleId";
+
+/** How long the spinner waits for a deal before a built-in one is taken. */
+const DEAL_TIMEOUT = 5000;
+/** How long the spinner waits for a board. */
+const BOARD_TIMEOUT = 10_000;
+/** "InfoType" of a deal request: the draw-one code, plus 100 for draw three. */
+const INFO_TYPE: Readonly<Record<number, number>> = {
+  [GameMode.Random]: 0,
+  [GameMode.Solved]: 1,
+  [GameMode.Challenge]: 2,
+};
+const CARD_COUNT = 52;
+
+/**
+ * Whether a deal reply can be played: a JSON object whose "pokerOrder" lists the 52 cards once
+ * each, with a numeric "id" and, when present, numeric "PlayNum" and "PassRate".
+ */
+function isPlayableDeal(text: string): boolean {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  if (reply === null || typeof reply !== "object" || Array.isArray(reply)) return false;
+  const deal = reply as Record<string, unknown>;
+  const isNumber = (v: unknown) => typeof v === "number" && Number.isFinite(v);
+  if (!isNumber(deal.id)) return false;
+  if (deal.PlayNum !== undefined && !isNumber(deal.PlayNum)) return false;
+  if (deal.PassRate !== undefined && deal.PassRate !== null && !isNumber(deal.PassRate)) return false;
+  if (typeof deal.pokerOrder !== "string") return false;
+  const ids = deal.pokerOrder.split(",");
+  if (ids.length !== CARD_COUNT) return false;
+  const seen = new Set<number>();
+  for (const piece of ids) {
+    if (!/^\s*\d+\s*$/.test(piece)) return false;
+    const id = Number(piece);
+    if (id < 1 || id > CARD_COUNT || seen.has(id)) return false;
+    seen.add(id);
+  }
+  return true;
+}
+
+/**
+ * The state of the current game that the screens, the controller and the game flow share, and the
+ * requests to the game service: deals (with their local fall-backs), start notices, result reports
+ * and leaderboards.
+ */
+export class GameModule extends BaseModule {
+  private readonly _currentGameInfo = new SolitaireGameInfo();
+  private readonly _currentPlayinfo = new SolitairePlayInfo(this._currentGameInfo);
+  private readonly _currentGameReported = new SolitaireGameReported();
+  private readonly _currentSolitaireRank = new SolitaireRank();
+  private readonly _currentSolitaireDailyRank = new SolitaireDailyRank();
+
+  /** The pending game-start request; the prepare state takes it and sets it back to None. */
+  AutoPlay: AutoPlay = AutoPlay.None;
+  /** Day index of the selected daily-challenge day. */
+  DateIndex = 0;
+  /** Month 1 to 12 of the selected day. */
+  DateMonth: number | undefined = undefined;
+  /** 1 while the selected day has not been won yet. */
+  FirstPlay = 1;
+  StartCount = 0;
+  Isplaying = false;
+  UILocked = false;
+  GamePause = false;
+  // The confirm dialog: tag, question, labels ("hide" for one button) and the answer.
+  HintAction: string | null = null;
+  HintContent = "";
+  HintYes = "";
+  HintNo = "";
+  HintFlag = false;
+  // The waiting spinner's count-down and the event it raises when it runs out.
+  WaitingTimeout = 0;
+  WaitingTimeoutEvent = 0;
+  // Once-per-run marks of the first-game analytics.
+  Open1 = 0;
+  Open4 = 0;
+  Open8 = 0;
+  Open14 = 0;
+  Open21 = 0;
+  InviteTitle = "";
+  ShareText = "";
+  ChallengeFinish = 0;
+  ChallengeShowRank = 0;
+  FinishFlag = false;
+  CancelInvite = false;
+  GroupCardId = 0;
+
+  private _currentGameMode: GameMode = GameMode.Random;
+  private _waitingGameContext = false;
+  private _waitingGameDealMode: DealMode = DealMode.Classic;
+  private _gameContextTimeoutRegistered = false;
+  private _rankTimeoutRegistered = false;
+  private _leaderBoardsType = -1;
+  private _leaderBoardsIndex = -1;
+  // One exchange at a time on each: deals and start notices; reports and deal boards; daily boards.
+  private readonly _solitaireHttp = new SimpleHttp();
+  private readonly _postScoreHttp = new SimpleHttp();
+  private readonly _dailyRankHttp = new SimpleHttp();
+
+  constructor() {
+    super();
+    this._moduleId = MODULE_GAME;
+  }
+
+  get CurrentGameInfo(): SolitaireGameInfo {
+    return this._currentGameInfo;
+  }
+  get CurrentPlayinfo(): SolitairePlayInfo {
+    return this._currentPlayinfo;
+  }
+  get CurrentGameReported(): SolitaireGameReported {
+    return this._currentGameReported;
+  }
+  get CurrentSolitaireRank(): SolitaireRank {
+    return this._currentSolitaireRank;
+  }
+  get CurrentSolitaireDailyRank(): SolitaireDailyRank {
+    return this._currentSolitaireDailyRank;
+  }
+  get CurrentGameId(): number {
+    return this._currentGameInfo.GameId;
+  }
+  get CurrentGameMode(): GameMode {
+    return this._currentGameMode;
+  }
+  get isNewPlayerGame(): boolean {
+    return this._currentGameMode === GameMode.NewBie;
+  }
+  /** A deal request is waiting for its answer. */
+  get IsWaitingGameContext(): boolean {
+    return this._waitingGameContext;
+  }
+
+  setGameMode(gamemode: GameMode): void {
+    this._currentGameMode = gamemode;
+  }
+
+  /** Opens the waiting spinner, which raises `timeoutevent` when `waitingtimeout` ms have gone by. */
+  lockUI(waitingtimeout: number, timeoutevent: number): void {
+    this.WaitingTimeout = waitingtimeout;
+    this.WaitingTimeoutEvent = timeoutevent;
+    UIManager.openView(UIRes.WAITING);
+  }
+
+  /**
+   * Asks the game service for a deal of the current mode. The answer is EVENT_GAME_CONTEXT_LOADED with
+   * the deal in CurrentGameInfo; a failed, late or unplayable answer gives a random built-in deal, and
+   * for the daily deal the message box instead.
+   */
+  requestGameContext(failkeep: number, suckeep: number, dealmode: DealMode): void {
+    const mode = this._currentGameMode;
+    if (mode === GameMode.NewBie) {
+      this._currentGameInfo._NewPlayerData();
+      this._onGameContextLoaded();
+      return;
+    }
+    if (!this._gameContextTimeoutRegistered) {
+      this._gameContextTimeoutRegistered = true;
+      EventsDispatcher.registerEventListener(
+        GameEvents.EVENT_TIMEOUT_GAMECONTEXT,
+        this,
+        this._onGameContextTimeout,
+      );
+    }
+    console.log(`prepare game mode:${mode}`);
+    this.lockUI(DEAL_TIMEOUT, GameEvents.EVENT_TIMEOUT_GAMECONTEXT);
+    const player = String(PlatformConst.PlayerId ?? "");
+    let body: string;
+    if (mode === GameMode.Random || mode === GameMode.Solved) {
+      this._waitingGameDealMode = dealmode === DealMode.Tripleton ? DealMode.Tripleton : DealMode.Classic;
+      const infoType = INFO_TYPE[mode] + (this._waitingGameDealMode === DealMode.Tripleton ? 100 : 0);
+      body = JSON.stringify({
+        AppId: GameModule._appId(),
+        InfoType: infoType,
+        PlayerId: player,
+        FailKeep: failkeep,
+        SucKeep: suckeep,
+      });
+    } else if (mode === GameMode.Challenge) {
+      body = JSON.stringify({
+        AppId: GameModule._appId(),
+        InfoType: INFO_TYPE[mode],
+        PlayerId: player,
+        DateIndex: this.DateIndex,
+      });
+    } else {
+      return;
+    }
+    this._waitingGameContext = true;
+    this._solitaireHttp.postRequest(GameConst.REQUEST_SOLVED_GAME_ACTION(), body, this, this._onWebResponse);
+  }
+
+  /** Loads built-in first-game deal `level` (0 or 1) at once. */
+  requestSpecialGameContext(level: number): void {
+    this._currentGameInfo.clear();
+    this._currentGameInfo.loadFromJson(GameLevels.getSpecialLevel(level));
+    this._onGameContextLoaded();
+  }
+
+  /** Rebuilds the deal from the saved game, for a resume; no event and no start notice. */
+  loadFromHistory(historyInfo: GameHistoryInfo): void {
+    const deal = this._currentGameInfo;
+    deal.clear();
+    for (let i = 0; i < historyInfo.RowCount; i++) deal.loadRowData(i, historyInfo.getRowData(i));
+    let mode = historyInfo.PlayMode as GameMode;
+    if (!(mode in INFO_TYPE) && mode !== GameMode.NewBie) {
+      console.log(`saved game: unknown mode ${historyInfo.PlayMode}, resumed as a winnable deal`);
+      mode = GameMode.Solved;
+    }
+    deal.IsGameHistory = true;
+    deal.GameCards = historyInfo.PlayCards;
+    deal.GameId = historyInfo.PlayGameId;
+    deal.GameMode = mode;
+    deal.DealMode = historyInfo.PlayDeal === DealMode.Tripleton ? DealMode.Tripleton : DealMode.Classic;
+    deal.PlayScore = historyInfo.PlayScore;
+    deal.PlayStep = historyInfo.PlayStep;
+    deal.PlayTime = historyInfo.PlayTime;
+    deal.DateIndex = historyInfo.PlayDate;
+    this._currentGameMode = mode;
+    if (mode === GameMode.Challenge) {
+      this.DateIndex = historyInfo.PlayDate;
+      this.DateMonth = GameUtil.dayOfDate(historyInfo.PlayDate).getMonth() + 1;
+    }
+    deal.decAdDelay();
+  }
+
+  /** Fills the deal with the debug deal. */
+  _initDebugData(solvedgame: boolean): void {
+    this._currentGameInfo._DebugData(solvedgame);
+  }
+
+  /** Reports the game just won to the game service; the reply is a board. */
+  postGameScore(): void {
+    const play = this._currentPlayinfo;
+    const deal = this._currentGameInfo;
+    this._currentGameReported.setGameResultData(
+      1,
+      deal.GameId,
+      String(PlatformConst.PlayerId ?? ""),
+      String(PlatformConst.PlayerName ?? ""),
+      play.StandardScore,
+      play.moveCount,
+      play.timePassed,
+      play.returnCount,
+      deal.GameMode,
+      this.DateIndex,
+      this.FirstPlay,
+    );
+    const body = this._currentGameReported.exportStatData();
+    this._postScoreHttp.postRequest(
+      GameConst.UPLOAD_GAME_INFO_ACTION(),
+      body,
+      this,
+      this._onGameInfoResponse,
+    );
+  }
+
+  /** Fetches a board behind the spinner and opens its screen: the daily board for Challenge, else the deal's. */
+  postRankInfoRequest(gamemode: GameMode): void {
+    if (!this._rankTimeoutRegistered) {
+      this._rankTimeoutRegistered = true;
+      EventsDispatcher.registerEventListener(
+        GameEvents.EVENT_TIMEOUT_RANKDATA,
+        this,
+        this._onReqRankDataTimeout,
+      );
+    }
+    this.lockUI(BOARD_TIMEOUT, GameEvents.EVENT_TIMEOUT_RANKDATA);
+    const url = GameConst.REQUEST_BOARD_ACTION();
+    if (gamemode === GameMode.Challenge) {
+      const body = JSON.stringify({
+        AppId: GameModule._appId(),
+        SolitaireId: this.DateIndex,
+        GameModel: GameMode.Challenge,
+      });
+      this._dailyRankHttp.postRequest(url, body, this, this._onDailyRankResponse);
+    } else {
+      const body = JSON.stringify({ AppId: GameModule._appId(), SolitaireId: this._currentGameInfo.GameId });
+      this._postScoreHttp.postRequest(url, body, this, this._onBoardInfoResponse);
+    }
+  }
+
+  /** Opens the share prompt with a title from the player's place on the deal board, 700 ms from now. */
+  _doShowShareView(): void {
+    Engine.timer.once(700, this, this._showShareUI);
+  }
+
+  _showShareUI(): void {
+    this._doGetLeaderBoardsIndex();
+    this._getInviteTitle(this._leaderBoardsIndex, this._currentGameInfo.PassingRate, this._leaderBoardsType);
+    if (this.InviteTitle) UIManager.openView(UIRes.SHARE_MORE);
+  }
+
+  _doGetLeaderBoardsIndex(): void {
+    const board = this._currentSolitaireRank;
+    this._leaderBoardsType = 1;
+    this._leaderBoardsIndex = board.getLeaderBoardIndex(board.ScoreRankList);
+  }
+
+  _getInviteTitle(rank: number, clearRate: number, rankType: number): void {
+    const known = (this._currentGameInfo.PlayNum ?? 0) >= 1 && rank !== -1 && rankType !== -1;
+    if (known && rank <= 10) {
+      const byScore = rankType === 1;
+      this.InviteTitle = GameText.formatText1(
+        byScore ? GameText.TX_ID_SCORE_RANK1_SHARE : GameText.TX_ID_STEP_RANK1_SHARE,
+        String(rank),
+      );
+      this.ShareText = GameText.getText(
+        byScore ? GameText.TX_ID_SHARE_MESSAGE5 : GameText.TX_ID_SHARE_MESSAGE9,
+      );
+    } else if (known && clearRate >= 85) {
+      this.InviteTitle = GameText.formatText1(GameText.TX_ID_CLEARRATE1_SHARE, String(clearRate));
+      this.ShareText = GameText.formatText1(GameText.TX_ID_SHARE_MESSAGE10, String(clearRate));
+    } else {
+      this.InviteTitle = "";
+    }
+  }
+
+  // --- answers ------------------------------------------------------------------------------------------
+
+  private _onWebResponse(): void {
+    EventsDispatcher.eventNotify(GameEvents.EVENT_HIDE_WAITING);
+    if (!this._waitingGameContext) return;
+    const http = this._solitaireHttp;
+    const text = http.ResponseText;
+    console.log(`httpResponse=${text}`);
+    const failed = http.Status === -1;
+    const playable = !failed && text !== "" && isPlayableDeal(text);
+    if (this._currentGameMode === GameMode.Challenge && !playable) {
+      // the day's deal comes from the service only: a random deal would be counted as that day's challenge
+      this._showDailyTimeout();
+      return;
+    }
+    const deal = this._currentGameInfo;
+    deal.clear();
+    deal.DealMode = this._waitingGameDealMode;
+    if (playable) {
+      deal.loadFromJson(text);
+    } else {
+      if (!failed && text !== "")
+        console.log("the deal reply is not a playable deal; a built-in deal is used");
+      GameLevels.getRandomLevel(deal);
+    }
+    this._onGameContextLoaded();
+  }
+
+  private _onGameContextTimeout(): void {
+    if (!this._waitingGameContext) return;
+    this._waitingGameContext = false;
+    if (this._currentGameMode === GameMode.Challenge) {
+      this._showDailyTimeout();
+      return;
+    }
+    console.log("http timeout");
+    StatConst.logEvent(StatConst.CP_LOCAL_RANDOM, 1, null);
+    const deal = this._currentGameInfo;
+    deal.clear();
+    deal.DealMode = this._waitingGameDealMode;
+    GameLevels.getRandomLevel(deal);
+    this._onGameContextLoaded();
+  }
+
+  private _showDailyTimeout(): void {
+    this._waitingGameContext = false;
+    GameConst.COMMON_HINT_TITLE = GameText.getText(GameText.TX_ID_DAILY_CHALLENGE);
+    GameConst.COMMON_HINT_MESSAGE = GameText.getText(GameText.TX_ID_DAILY_TIMEOUT);
+    StatConst.logEvent(StatConst.CP_DAILY_TIMEOUT, 1, null);
+    UIManager.openView(UIRes.HINTBOX);
+  }
+
+  private _onGameContextLoaded(): void {
+    this._waitingGameContext = false;
+    const deal = this._currentGameInfo;
+    deal.DateIndex = this.DateIndex;
+    deal.GameMode = this._currentGameMode;
+    deal.decAdDelay();
+    EventsDispatcher.eventNotify(GameEvents.EVENT_GAME_CONTEXT_LOADED);
+    this._noticeServerStarGame(deal.GameId);
+  }
+
+  private _noticeServerStarGame(solitaireId: number): void {
+    const body = JSON.stringify({
+      AppId: GameModule._appId(),
+      SolitaireId: solitaireId,
+      Action: 0,
+      PlayerId: String(PlatformConst.PlayerId ?? ""),
+    });
+    this._solitaireHttp.postRequest(GameConst.UPLOAD_GAME_INFO_ACTION(), body, this, this._onStartNoticed);
+  }
+
+  private _onStartNoticed(): void {}
+
+  private _onGameInfoResponse(): void {
+    const text = this._postScoreHttp.ResponseText;
+    if (!text) return;
+    if (this._currentGameMode === GameMode.Challenge) this._currentSolitaireDailyRank.loadFromJson(text);
+    else this._currentSolitaireRank.loadFromJson(text);
+  }
+
+  private _onDailyRankResponse(): void {
+    this._currentSolitaireDailyRank.loadFromJson(this._dailyRankHttp.ResponseText);
+    UIManager.closeView(UIRes.WAITING);
+    UIManager.openView(UIRes.LEADER_BOARD);
+  }
+
+  private _onBoardInfoResponse(): void {
+    this._currentSolitaireRank.loadFromJson(this._postScoreHttp.ResponseText);
+    UIManager.closeView(UIRes.WAITING);
+    UIManager.openView(UIRes.LIVEBUREAU);
+  }
+
+  private _onReqRankDataTimeout(): void {
+    console.log("http timeout");
+    EventsDispatcher.eventNotify(GameEvents.EVENT_HIDE_WAITING);
+  }
+
+  /** The application's number, written unquoted. */
+  private static _appId(): number {
+    return Number(GameConst.APP_ID);
+  }
+}

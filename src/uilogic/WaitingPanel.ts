@@ -1,0 +1,72 @@
+import { Event, type LoadItem, Node } from "../engine";
+import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
+import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
+import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
+import { UIManager } from "../libs/tolvane/ui/UIManager";
+import { CommonRes } from "../logic/CommonRes";
+import { GameConst } from "../logic/GameConst";
+import { GameEvents } from "../logic/GameEvents";
+import type { GameModule } from "../logic/modules/GameModule";
+import { MODULE_GAME } from "../logic/modules/ModuleId";
+import { UIRes } from "../logic/UIRes";
+
+/** Takes every tap on the canvas, so nothing under the spinner can be touched. */
+const WHOLE_CANVAS = { contains: () => true };
+
+/**
+ * The waiting spinner over a server request. It counts the caller's time-out down by frame time and,
+ * when it runs out, raises the caller's event and closes; EVENT_HIDE_WAITING closes it earlier.
+ */
+export class WaitingPanel extends BaseUIPanel {
+  private _timeout = 0;
+  private _timeoutEvent = 0;
+
+  constructor(name: string) {
+    super(name);
+    this._haveSound = false;
+  }
+
+  override getDependenceRes(): LoadItem[] {
+    return [{ url: CommonRes.UI_BASE, type: "atlas" }];
+  }
+
+  override createView(): Node {
+    const view = new Node();
+    view.size(GameConst.SCEEN_WIDTH, GameConst.SCEEN_HEIGHT);
+    view.hitArea = WHOLE_CANVAS;
+    view.on(Event.MOUSE_DOWN, this, this._swallow);
+    return view;
+  }
+
+  override onShow(): void {
+    const game = ModuleManager.getModule<GameModule>(MODULE_GAME);
+    this._timeout = game?.WaitingTimeout ?? 0;
+    this._timeoutEvent = game?.WaitingTimeoutEvent ?? 0;
+    EventsDispatcher.registerEventListener(GameEvents.EVENT_HIDE_WAITING, this, this._onHiedeWaiting);
+  }
+
+  override onHide(): void {
+    this._timeout = 0;
+    this._timeoutEvent = 0;
+    EventsDispatcher.unregisterEventListener(GameEvents.EVENT_HIDE_WAITING, this, this._onHiedeWaiting);
+  }
+
+  override onFrame(_time: number, delta: number): void {
+    if (this._timeoutEvent <= 0) return;
+    this._timeout -= delta;
+    if (this._timeout > 0) return;
+    const event = this._timeoutEvent;
+    EventsDispatcher.eventNotify(event);
+    UIManager.closeView(UIRes.WAITING);
+    this._timeout = 0;
+    this._timeoutEvent = 0;
+  }
+
+  private _onHiedeWaiting(): void {
+    UIManager.closeView(UIRes.WAITING);
+  }
+
+  private _swallow(e: Event): void {
+    e.stopPropagation?.();
+  }
+}
