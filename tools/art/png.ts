@@ -180,6 +180,12 @@ export function encodePng(rgba: Uint8Array, width: number, height: number, opts:
   const px = new Uint32Array(n);
   const colours = new Map<number, number>();
   let opaque = true;
+  // runs of one colour are common (flat art, empty atlas space): count a run once
+  let run = -1;
+  let runLength = 0;
+  const count = () => {
+    if (runLength) colours.set(run, (colours.get(run) ?? 0) + runLength);
+  };
   for (let i = 0; i < n; i++) {
     const a = rgba[i * 4 + 3];
     // fully transparent pixels all become one colour
@@ -187,20 +193,32 @@ export function encodePng(rgba: Uint8Array, width: number, height: number, opts:
       a === 0 ? 0 : ((rgba[i * 4] << 24) | (rgba[i * 4 + 1] << 16) | (rgba[i * 4 + 2] << 8) | a) >>> 0;
     if (a !== 255) opaque = false;
     px[i] = c;
-    if (colours.size <= 256 || opts.quantise) colours.set(c, (colours.get(c) ?? 0) + 1);
+    if (c === run) runLength++;
+    else if (colours.size <= 256 || opts.quantise) {
+      count();
+      run = c;
+      runLength = 1;
+    }
   }
+  count();
   if (colours.size <= 256 || opts.quantise) {
     const palette = colours.size <= 256 ? [...colours.keys()] : medianCut(colours, 256);
     const index = new Map<number, number>();
     if (colours.size <= 256) for (const [i, c] of palette.entries()) index.set(c, i);
     const raw = new Uint8Array(n);
+    let last = -1;
+    let lastIndex = 0;
     for (let i = 0; i < n; i++) {
-      let k = index.get(px[i]);
-      if (k === undefined) {
-        k = nearest(palette, px[i]);
-        index.set(px[i], k);
+      if (px[i] !== last) {
+        last = px[i];
+        let k = index.get(last);
+        if (k === undefined) {
+          k = nearest(palette, last);
+          index.set(last, k);
+        }
+        lastIndex = k;
       }
-      raw[i] = k;
+      raw[i] = lastIndex;
     }
     const plte = Buffer.alloc(palette.length * 3);
     const trns = Buffer.alloc(palette.length);
