@@ -99,4 +99,39 @@ export const tests: E2ETest[] = [
       }
     },
   },
+  {
+    name: "the controls show the game's atlas members, images and animations, and a sound plays to its end",
+    async run({ browser, outDir }) {
+      const root = join(import.meta.dirname, "..");
+      const served = await servePage(
+        root,
+        "test/engine/browser/controls.html",
+        join(outDir, "engine-controls"),
+        true,
+      );
+      try {
+        const page = await browser.newPage({ viewport: { width: 540, height: 930 } });
+        const watch = watchPage(page);
+        await page.goto(served.pageUrl);
+        await page.waitForFunction(() => !!window.controls, null, { timeout: 15_000 });
+        await page.waitForFunction(() => window.controls?.soundDone === true, null, { timeout: 10_000 });
+        const c = await page.evaluate(() => window.controls!);
+        assert.equal(c.loaded, true, "atlas, image and sound loaded");
+        assert.deepEqual(
+          c.card,
+          [144, 216],
+          "a card face at its design size (the atlas is drawn at scale 2)",
+        );
+        assert.deepEqual(c.table, [1080, 1860], "a standalone image stretched to the view");
+        assert.ok(Number(c.aniFrames) > 1 && c.aniPlaying, `the animation plays its ${c.aniFrames} frames`);
+        const px = await decodePng(await page.screenshot({ path: join(outDir, "engine-controls.png") }));
+        assert.ok(countColour(px, 0xffde00, 24) > 200, "the label drawn in its colour");
+        assert.deepEqual(watch.errors, [], "page errors");
+        assert.deepEqual(watch.failed, [], "failed requests");
+        await page.close();
+      } finally {
+        await served.close();
+      }
+    },
+  },
 ];

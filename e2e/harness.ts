@@ -156,19 +156,20 @@ export function countColour(px: Pixels, rgb: number, tolerance = 8): number {
 
 /**
  * Builds one extra page (an html file of the project with its scripts) into outDir, apart from
- * the game and without its public files, and serves it on loopback. For benchmark and test pages
- * that must stay out of the shipped build.
+ * the game, and serves it on loopback. For benchmark and test pages that must stay out of the
+ * shipped build. With withPublic the game's resources (public/) are served beside it.
  */
 export async function servePage(
   root: string,
   html: string,
   outDir: string,
+  withPublic = false,
 ): Promise<Served & { pageUrl: string }> {
   const { build } = await import("vite");
   await build({
     root,
     configFile: false,
-    publicDir: false,
+    publicDir: withPublic ? join(root, "public") : false,
     base: "./",
     logLevel: "warn",
     build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, html) } },

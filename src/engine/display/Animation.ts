@@ -94,7 +94,8 @@ export class Animation extends Node {
       if (serial !== this.loadSerial || this.destroyed) return;
       const ani = readAni(data);
       if (!ani) {
-        console.warn(`animation: "${path}" is not a frame animation`);
+        // a missing file has had its console line from the loader already
+        if (data !== null) console.warn(`animation: "${path}" is not a frame animation`);
         return;
       }
       const atlases = [
