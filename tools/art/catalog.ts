@@ -151,7 +151,7 @@ export function expandCatalog(files = readCatalogFiles()): Catalog {
       atlas: arr.atlas,
       interval: arr.interval,
       frames,
-      animations: { default: { start: 0, end: frames.length - 1 } },
+      animations: {},
       w: arr.w,
       h: arr.h,
       x: 0,
