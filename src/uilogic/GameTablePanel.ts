@@ -1,0 +1,311 @@
+import { Box, Event, Image, Label, Loader, type LoadItem, Node } from "../engine";
+import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
+import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
+import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
+import { CommonRes } from "../logic/CommonRes";
+import { GameConst } from "../logic/GameConst";
+import { GameEvents } from "../logic/GameEvents";
+import { GameText } from "../logic/GameText";
+import { SolitaireConst } from "../logic/game/solitaire/SolitaireConst";
+import { SpriteConst } from "../logic/game/sprite/SpriteConst";
+import type { GameModule } from "../logic/modules/GameModule";
+import { MODULE_GAME, MODULE_PLAYER } from "../logic/modules/ModuleId";
+import type { PlayerModule } from "../logic/modules/PlayerModule";
+import { StatConst } from "../logic/StatConst";
+import { SystemHelper } from "../logic/SystemHelper";
+
+const TIP_SHOW_MS = 3000;
+const UNDO_COOLDOWN_MS = 200;
+const BAR_Y = 1690;
+const BAR_HEIGHT = 170;
+const CELL_WIDTH = 180;
+
+/**
+ * The table screen: the felt with the pile marks under the cards, the score line, the tip line and the
+ * undo and hint buttons of the menu bar. It lies on the background layer, under every other screen and under
+ * the cards, opens once and stays open.
+ */
+export class GameTablePanel extends BaseUIPanel {
+  private _view: Node | null = null;
+  private _tableBack: Image | null = null;
+  private readonly _homeMarks: Image[] = [];
+  private readonly _troopMarks: Image[] = [];
+  private _optionalMark: Image | null = null;
+  private _scoreLabel: Label | null = null;
+  private _timeLabel: Label | null = null;
+  private _movesLabel: Label | null = null;
+  private _tipLabel: Label | null = null;
+  private _undoCell: Box | null = null;
+  private _undoLabel: Label | null = null;
+  private _hintCell: Box | null = null;
+  private _functionBox: Box | null = null;
+  private _tipHideDelay = 0;
+  private _undoDelay = 0;
+  /** The undo button shows Undo; after a declined auto-finish offer it finishes the game instead. */
+  private _undoFlag = true;
+
+  constructor(name: string) {
+    super(name);
+    this._isBackground = true;
+  }
+
+  get UndoShowsUndo(): boolean {
+    return this._undoFlag;
+  }
+  /** The tip line's text while it shows, else null. */
+  get TipText(): string | null {
+    return this._tipLabel?.visible ? this._tipLabel.text : null;
+  }
+  get ScoreText(): string {
+    return this._scoreLabel?.text ?? "";
+  }
+  /** The menu bar with the score line. */
+  get FunctionBox(): Box | null {
+    return this._functionBox;
+  }
+  get HomeMarks(): readonly Image[] {
+    return this._homeMarks;
+  }
+  get TroopMarks(): readonly Image[] {
+    return this._troopMarks;
+  }
+  get OptionalMark(): Image | null {
+    return this._optionalMark;
+  }
+
+  override getDependenceRes(): LoadItem[] | null {
+    return [{ url: CommonRes.UI_BASE, type: Loader.ATLAS }];
+  }
+
+  override createView(): Node | null {
+    if (this._view) return this._view;
+    const view = new Node();
+    view.size(GameConst.SCEEN_WIDTH, GameConst.SCEEN_HEIGHT);
+    view.mouseThrough = true;
+    this._tableBack = this._image(
+      view,
+      CommonRes.GAME_TABLE_TEXTURE,
+      0,
+      0,
+      GameConst.SCEEN_WIDTH,
+      GameConst.SCEEN_HEIGHT,
+    );
+    for (let k = 0; k < 4; k++) this._homeMarks.push(this._image(view, SpriteConst.FLAG_HOME_TEXTURE));
+    for (let k = 0; k < 7; k++) this._troopMarks.push(this._image(view, SpriteConst.FLAG_CARDROW_TEXTURE));
+    this._optionalMark = this._image(view, SpriteConst.FLAG_OPTIONAL_TEXTURE);
+
+    const tip = new Label();
+    tip.pos(80, 1480).size(920, 90);
+    tip.fontSize = 44;
+    tip.color = "#ffffff";
+    tip.align = "center";
+    tip.valign = "middle";
+    tip.wordWrap = true;
+    tip.visible = false;
+    view.addChild(tip);
+    this._tipLabel = tip;
+
+    const bar = new Box();
+    bar.pos(0, BAR_Y).size(GameConst.SCEEN_WIDTH, BAR_HEIGHT);
+    view.addChild(bar);
+    this._functionBox = bar;
+    const tab = this._image(bar, "base/bg_panel.png", 0, 0, GameConst.SCEEN_WIDTH, BAR_HEIGHT);
+    tab.sizeGrid = "30,30,30,30";
+    this._scoreLabel = this._scoreLine(bar, 40, "left");
+    this._timeLabel = this._scoreLine(bar, 390, "center");
+    this._movesLabel = this._scoreLine(bar, 740, "right");
+    this._hintCell = this._cell(bar, 4, "base/tishi.png", GameText.getText(GameText.TX_ID_HINTS)).cell;
+    const undo = this._cell(bar, 5, "base/resume.png", GameText.getText(GameText.TX_ID_UNDO));
+    this._undoCell = undo.cell;
+    this._undoLabel = undo.label;
+    this._view = view;
+    return view;
+  }
+
+  override onShow(): void {
+    if (this._tableBack) this._tableBack.skin = CommonRes.GAME_TABLE_TEXTURE;
+    this._refreshLayout();
+    this._onStatusUpdate();
+    const on = (id: number, method: (...args: never[]) => void) =>
+      EventsDispatcher.registerEventListener(id, this, method as () => void);
+    on(GameEvents.EVENT_SETTING_CHANGED, this._refreshLayout);
+    on(GameEvents.EVENT_BACKGROUND_CHANGED, this._onBackgroundChanged);
+    on(GameEvents.EVENT_GAME_STATUS_UPDATE, this._onStatusUpdate);
+    on(GameEvents.EVENT_GAME_STUCK, this._onStuck);
+    on(GameEvents.EVENT_GAME_MANUAL_STUCK, this._onStuck);
+    on(GameEvents.EVENT_GAME_OPTIONTIP, this._onOptionTip);
+    on(GameEvents.EVENT_GAME_CENTERTIP, this._onOptionTip);
+    on(GameEvents.EVENT_UNDO1, this._onUndo1);
+    on(GameEvents.EVENT_UNDO2, this._onUndo2);
+    on(GameEvents.EVENT_LANGUAGE, this._onLanguage);
+    this._undoCell?.on(Event.CLICK, this, this.onUndoClick);
+    this._hintCell?.on(Event.CLICK, this, this.onHintClick);
+  }
+
+  override onHide(): void {
+    const off = (id: number, method: (...args: never[]) => void) =>
+      EventsDispatcher.unregisterEventListener(id, this, method as () => void);
+    off(GameEvents.EVENT_SETTING_CHANGED, this._refreshLayout);
+    off(GameEvents.EVENT_BACKGROUND_CHANGED, this._onBackgroundChanged);
+    off(GameEvents.EVENT_GAME_STATUS_UPDATE, this._onStatusUpdate);
+    off(GameEvents.EVENT_GAME_STUCK, this._onStuck);
+    off(GameEvents.EVENT_GAME_MANUAL_STUCK, this._onStuck);
+    off(GameEvents.EVENT_GAME_OPTIONTIP, this._onOptionTip);
+    off(GameEvents.EVENT_GAME_CENTERTIP, this._onOptionTip);
+    off(GameEvents.EVENT_UNDO1, this._onUndo1);
+    off(GameEvents.EVENT_UNDO2, this._onUndo2);
+    off(GameEvents.EVENT_LANGUAGE, this._onLanguage);
+    this._undoCell?.off(Event.CLICK, this, this.onUndoClick);
+    this._hintCell?.off(Event.CLICK, this, this.onHintClick);
+  }
+
+  override onFrame(_time: number, delta: number): void {
+    if (this._undoDelay > 0) this._undoDelay -= delta;
+    if (this._tipHideDelay > 0) {
+      this._tipHideDelay -= delta;
+      if (this._tipHideDelay <= 0 && this._tipLabel) this._tipLabel.visible = false;
+    }
+  }
+
+  /** The undo button: undoes while it shows Undo, else finishes the game automatically. */
+  onUndoClick(): void {
+    const module = this._gameModule;
+    if (module?.UILocked) return;
+    if (!this._undoFlag) {
+      EventsDispatcher.eventNotify(GameEvents.EVENT_AUTO_MOVE);
+      return;
+    }
+    if (module?.CurrentPlayinfo.CanUndo && this._undoDelay <= 0) {
+      EventsDispatcher.eventNotify(GameEvents.EVENT_UNDO);
+      this._undoDelay = UNDO_COOLDOWN_MS;
+      return;
+    }
+    this._showTip(GameText.getText(GameText.TX_ID_NO_AVAILABLE_MOVE));
+    SystemHelper.playSound(CommonRes.SOUND_DEADHINT, 1);
+  }
+
+  /** The hint button asks for a hint with its sound once a deal is loaded. */
+  onHintClick(): void {
+    const module = this._gameModule;
+    if (module?.UILocked) return;
+    if ((module?.CurrentGameId ?? 0) <= 0) return;
+    StatConst.logEvent(StatConst.CP_CLICK_TIP);
+    EventsDispatcher.eventNotify(GameEvents.EVENT_SHOW_TIP);
+  }
+
+  /** Puts the pile marks at the piles' base points for the player's hand. */
+  _refreshLayout(): void {
+    const right = this._playerModule?.PlayerInfo.Setting.RightHand ?? true;
+    const px = SolitaireConst.ROW_BASE_PX;
+    const space = SolitaireConst.CARD_SPACE;
+    const right0 = GameConst.SCEEN_WIDTH - px;
+    const x = (k: number) => (right ? px + (k - 1) * space : right0 - k * space);
+    const topY = GameConst.ROW_BASE_PY;
+    const troopY = topY + SpriteConst.CARD_HEIGHT + SolitaireConst.ROW_OFFSET_PY;
+    this._homeMarks.forEach((mark, i) => {
+      this._setCardFlagPos(mark, x(i + 1), topY);
+    });
+    this._troopMarks.forEach((mark, i) => {
+      this._setCardFlagPos(mark, x(i + 1), troopY);
+    });
+    if (this._optionalMark) this._setCardFlagPos(this._optionalMark, x(7), topY);
+  }
+
+  _setCardFlagPos(image: Image, px: number, py: number): void {
+    image.pos(px, py).size(SpriteConst.CARD_WIDTH, SpriteConst.CARD_HEIGHT);
+  }
+
+  private get _gameModule(): GameModule | null {
+    return ModuleManager.getModule<GameModule>(MODULE_GAME);
+  }
+
+  private get _playerModule(): PlayerModule | null {
+    return ModuleManager.getModule<PlayerModule>(MODULE_PLAYER);
+  }
+
+  private _onStatusUpdate(): void {
+    const play = this._gameModule?.CurrentPlayinfo;
+    if (!play || !this._scoreLabel || !this._timeLabel || !this._movesLabel) return;
+    this._scoreLabel.text = `${GameText.getText(GameText.TX_ID_SCORE)} ${play.StandardScore}`;
+    this._timeLabel.text = `${GameText.getText(GameText.TX_ID_TIME)} ${play.TimePassedText}`;
+    this._movesLabel.text = `${GameText.getText(GameText.TX_ID_STEPS)} ${play.moveCount}`;
+  }
+
+  private _onStuck(): void {
+    GameConst.COMMON_TIPS = GameText.getText(GameText.TX_ID_NO_AVAILABLE_MOVE);
+    this._showTip(GameConst.COMMON_TIPS);
+  }
+
+  private _onOptionTip(): void {
+    this._showTip(GameConst.COMMON_TIPS);
+  }
+
+  private _onUndo1(): void {
+    this._undoFlag = false;
+    if (this._undoLabel) this._undoLabel.text = GameText.getText(GameText.TX_ID_FINISH);
+  }
+
+  private _onUndo2(): void {
+    this._undoFlag = true;
+    if (this._undoLabel) this._undoLabel.text = GameText.getText(GameText.TX_ID_UNDO);
+  }
+
+  private _onBackgroundChanged(): void {
+    if (this._tableBack) this._tableBack.skin = CommonRes.GAME_TABLE_TEXTURE;
+  }
+
+  private _onLanguage(): void {
+    if (this._undoFlag) this._onUndo2();
+    else this._onUndo1();
+    this._onStatusUpdate();
+  }
+
+  private _showTip(text: string): void {
+    if (!this._tipLabel) return;
+    this._tipLabel.text = text;
+    this._tipLabel.visible = true;
+    this._tipHideDelay = TIP_SHOW_MS;
+  }
+
+  private _image(
+    parent: Node,
+    skin: string,
+    x = 0,
+    y = 0,
+    w = SpriteConst.CARD_WIDTH,
+    h = SpriteConst.CARD_HEIGHT,
+  ) {
+    const image = new Image(skin);
+    image.pos(x, y).size(w, h);
+    image.mouseEnabled = false;
+    parent.addChild(image);
+    return image;
+  }
+
+  private _scoreLine(bar: Node, x: number, align: string): Label {
+    const label = new Label();
+    label.pos(x, -75).size(300, 60);
+    label.fontSize = 40;
+    label.color = "#ffffff";
+    label.align = align;
+    label.valign = "middle";
+    bar.addChild(label);
+    return label;
+  }
+
+  /** A menu cell at its place in the bar: an icon above its label. */
+  private _cell(bar: Node, place: number, icon: string, text: string): { cell: Box; label: Label } {
+    const cell = new Box();
+    cell.pos(place * CELL_WIDTH, 0).size(CELL_WIDTH, BAR_HEIGHT);
+    this._image(cell, icon, 45, 10, 90, 90);
+    const label = new Label(text);
+    label.pos(0, 110).size(CELL_WIDTH, 50);
+    label.fontSize = 32;
+    label.color = "#ffffff";
+    label.align = "center";
+    label.mouseEnabled = false;
+    cell.addChild(label);
+    bar.addChild(cell);
+    return { cell, label };
+  }
+}

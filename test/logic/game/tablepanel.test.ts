@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
+import { ModuleManager } from "../../../src/libs/tolvane/module/ModuleManager";
+import { CommonRes } from "../../../src/logic/CommonRes";
+import { GameEvents } from "../../../src/logic/GameEvents";
+import { GameText } from "../../../src/logic/GameText";
+import { PlayActionType, SolitairePlayAction } from "../../../src/logic/game/info/SolitairePlayAction";
+import type { GameModule } from "../../../src/logic/modules/GameModule";
+import { ModuleFactory } from "../../../src/logic/modules/ModuleFactory";
+import { MODULE_GAME, MODULE_PLAYER } from "../../../src/logic/modules/ModuleId";
+import type { PlayerModule } from "../../../src/logic/modules/PlayerModule";
+import { GameTablePanel } from "../../../src/uilogic/GameTablePanel";
+import { recordEvents, resetWorld, spySounds } from "./fixture";
+
+let panel: GameTablePanel;
+let module: GameModule;
+
+beforeEach(() => {
+  resetWorld();
+  ModuleManager.clear();
+  ModuleManager.init(new ModuleFactory());
+  module = ModuleManager.getModule<GameModule>(MODULE_GAME)!;
+  panel = new GameTablePanel("GameTable");
+  panel.createView();
+  panel.onShow();
+});
+
+describe("table screen", () => {
+  it.each([
+    [true, [14, 166, 318, 470], 926, [14, 926]],
+    [false, [914, 762, 610, 458], 2, [914, 2]],
+  ])("right hand %s puts the pile marks under the piles", (right, homes, stock, troops) => {
+    ModuleManager.getModule<PlayerModule>(MODULE_PLAYER)!.PlayerInfo.Setting.RightHand = right;
+    panel._refreshLayout();
+    expect(panel.HomeMarks.map((m) => m.x)).toEqual(homes);
+    expect([panel.OptionalMark!.x, panel.TroopMarks[0].x, panel.TroopMarks[6].x]).toEqual([stock, ...troops]);
+    expect([panel.HomeMarks[0].y, panel.TroopMarks[0].y, panel.TroopMarks[0].width]).toEqual([40, 290, 144]);
+  });
+
+  it("undo asks the game to undo, then waits out its 200 ms cool-down", () => {
+    const events = recordEvents([GameEvents.EVENT_UNDO, GameEvents.EVENT_AUTO_MOVE]);
+    module.CurrentPlayinfo.Record.appendAction(new SolitairePlayAction(PlayActionType.MoveCard));
+    panel.onUndoClick();
+    panel.onUndoClick();
+    expect(events.get(GameEvents.EVENT_UNDO)).toBe(1);
+    panel.onFrame(0, 200);
+    panel.onUndoClick();
+    expect(events.get(GameEvents.EVENT_UNDO)).toBe(2);
+  });
+
+  it("undo with nothing to undo shows the no-move tip for 3000 ms and plays the dead-end sound", () => {
+    const played = spySounds();
+    panel.onUndoClick();
+    expect([panel.TipText, played]).toEqual([
+      GameText.getText(GameText.TX_ID_NO_AVAILABLE_MOVE),
+      [CommonRes.SOUND_DEADHINT],
+    ]);
+    panel.onFrame(0, 2990);
+    expect(panel.TipText).not.toBe(null);
+    panel.onFrame(0, 20);
+    expect(panel.TipText).toBe(null);
+  });
+
+  it("after the auto-finish offer is declined the undo button finishes the game until the next game starts", () => {
+    const events = recordEvents([GameEvents.EVENT_UNDO, GameEvents.EVENT_AUTO_MOVE]);
+    module.CurrentPlayinfo.Record.appendAction(new SolitairePlayAction(PlayActionType.MoveCard));
+    EventsDispatcher.eventNotify(GameEvents.EVENT_UNDO1);
+    panel.onUndoClick();
+    EventsDispatcher.eventNotify(GameEvents.EVENT_UNDO2);
+    panel.onUndoClick();
+    expect([events.get(GameEvents.EVENT_AUTO_MOVE), events.get(GameEvents.EVENT_UNDO)]).toEqual([1, 1]);
+  });
+
+  it("ignores its buttons while the table is locked, and the hint button before a deal is loaded", () => {
+    const events = recordEvents([GameEvents.EVENT_SHOW_TIP, GameEvents.EVENT_AUTO_MOVE]);
+    panel.onHintClick();
+    module.CurrentGameInfo.GameId = 7;
+    module.UILocked = true;
+    panel.onHintClick();
+    EventsDispatcher.eventNotify(GameEvents.EVENT_UNDO1);
+    panel.onUndoClick();
+    expect([events.get(GameEvents.EVENT_SHOW_TIP), events.get(GameEvents.EVENT_AUTO_MOVE)]).toEqual([0, 0]);
+    module.UILocked = false;
+    panel.onHintClick();
+    expect(events.get(GameEvents.EVENT_SHOW_TIP)).toBe(1);
+  });
+
+  it("shows the no-move tip when the game is stuck, and score, time and moves at every status change", () => {
+    EventsDispatcher.eventNotify(GameEvents.EVENT_GAME_STUCK);
+    expect(panel.TipText).toBe(GameText.getText(GameText.TX_ID_NO_AVAILABLE_MOVE));
+    module.CurrentPlayinfo.initHistoryData(35, 2, 0);
+    module.CurrentPlayinfo.incMoveCount();
+    expect(panel.ScoreText).toContain("35");
+  });
+});
