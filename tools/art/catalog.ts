@@ -24,7 +24,15 @@ export interface CatalogFile {
   backs: BackRecipe[];
   tables: TableRecipe[];
   images: Record<string, DrawSpec>;
-  arrival: { atlas: string; w: number; h: number; frames: number; interval: number };
+  arrival: {
+    atlas: string;
+    w: number;
+    h: number;
+    frames: number;
+    hold: number;
+    blank: number;
+    interval: number;
+  };
   animations: Record<string, FrameSpec & { atlas: string; interval: number; float?: number; draw: string }>;
   absent: Record<string, string>;
 }
@@ -140,12 +148,19 @@ export function expandCatalog(files = readCatalogFiles()): Catalog {
   };
 
   const arr = catalog.arrival;
+  // one empty frame ends every burst
+  const blank = `${atlasDir(arr.atlas)}/arrival_blank.png`;
+  atlases.get(arr.atlas)?.members.push({ name: blank, w: 4, h: 4, draw: () => ({ w: 4, h: 4, body: "" }) });
   for (const e of names.effects) {
     const suit = SUIT_OF_GROUP[e.group];
     // drawn from the card's top-left corner, where the card sprite starts its effect
-    const frames = addFrames(arr.atlas, e.name, arr.w, arr.h, arr.frames, (i) =>
+    const drawn = addFrames(arr.atlas, e.name, arr.w, arr.h, arr.frames, (i) =>
       arrivalFrame(suit, e.tier, i / arr.frames, arr.w, arr.h),
     );
+    const frames = [
+      ...drawn.flatMap((f) => Array<string>(arr.hold).fill(f)),
+      ...Array<string>(arr.blank).fill(blank),
+    ];
     animations.push({
       path: e.ani,
       atlas: arr.atlas,

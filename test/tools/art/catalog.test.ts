@@ -107,6 +107,20 @@ describe("the art catalogue", () => {
     }
   });
 
+  it("lets one pass of an arrival burst outlast the effect's life, ending on empty frames", () => {
+    // the card sprite plays the effect looping from its second frame until its life in the effect
+    // table ends; a pass that ended sooner would start the burst again
+    const table = JSON.parse(
+      readFileSync(join(import.meta.dirname, "..", "..", "..", "content", "data", "Effect.json"), "utf8"),
+    ) as { rows: { Duration: number }[] };
+    const life = Math.max(...table.rows.map((r) => r.Duration));
+    for (const e of files.names.effects) {
+      const ani = catalog.animations.find((a) => a.path === e.ani)!;
+      expect((ani.frames.length - 1) * ani.interval, e.ani).toBeGreaterThan(life + ani.interval);
+      expect(ani.frames.at(-1)).toMatch(/blank/);
+    }
+  });
+
   it("gives the result crown its default roll and a separate float loop", () => {
     const ani = catalog.animations.find((a) => a.path === "effect/finshi_ani.ani")!;
     const { default: roll, aniFloat } = ani.animations;
