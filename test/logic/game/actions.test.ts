@@ -120,6 +120,16 @@ describe("draw and redeal", () => {
     expect([t.play.BaseScore, pileOf(t.game, 13), t.play.moveCount]).toEqual([48, [-S(1)], 1]);
   });
 
+  it("undoing a redeal lays the waste out again in its order, face up, and empties the stock", () => {
+    const t = resumeTable({ 11: [C(9)], 12: [-S(1), -S(2), -S(3)] });
+    t.game.GameAsst.moveCard(t.game.OptionalRow.getTopCard(), t.game.OpendRow);
+    t.game.GameAsst.shuffleCards();
+    t.game.undo();
+    expect([pileOf(t.game, 13), pileOf(t.game, 12)]).toEqual([[-S(1), -S(2), -S(3), -C(9)], []]);
+    t.game.undo();
+    expect([pileOf(t.game, 13), pileOf(t.game, 12)]).toEqual([[-S(1), -S(2), -S(3)], [C(9)]]);
+  });
+
   it("does nothing and makes no sound when the waste is empty", () => {
     const played = spySounds();
     const t = resumeTable({ 11: [S(1)] });

@@ -128,6 +128,17 @@ describe("rule 4 and the stuck table", () => {
     expect(events.get(GameEvents.EVENT_GAME_STUCK)).toBe(2);
   });
 
+  it("keeps the silence of a failed idle search across the next game start", () => {
+    const events = recordEvents([GameEvents.EVENT_GAME_STUCK]);
+    const t = resumeTable({ 4: [-S(5)] });
+    t.game.GameAsst.autoCheckTip(false);
+    t.game.startGame(t.info, t.play, 0);
+    t.game.prepareGame();
+    t.game.notifyPlaying();
+    t.game.GameAsst.autoCheckTip(false);
+    expect(events.get(GameEvents.EVENT_GAME_STUCK)).toBe(1);
+  });
+
   it("a silent request while no frame shows finds a move but shows nothing; while one shows it follows", () => {
     const t = resumeTable({ 0: [], 4: [-S(1)] });
     t.game.GameAsst.autoCheckTip(true, false);

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { GameEvents } from "../../../src/logic/GameEvents";
 import { TipSelector } from "../../../src/logic/game/solitaire/asst/TipSelector";
 import { SpriteConst } from "../../../src/logic/game/sprite/SpriteConst";
-import { C, H, resetWorld, resumeTable, S, settle } from "./fixture";
+import { C, H, recordEvents, resetWorld, resumeTable, S, settle } from "./fixture";
 
 beforeEach(resetWorld);
 
@@ -97,5 +98,39 @@ describe("hint frame", () => {
     const { game } = shown();
     game.hideTip();
     expect(game.GameTip.Overlay).toBe(null);
+  });
+});
+
+describe("walkthrough overlay, as it would run if switched on", () => {
+  it.each([
+    [1, true, 1170],
+    [6, false, 1500],
+    [11, false, 1500],
+    [12, true, 1170],
+  ])("step %d shows its text panel: %s, the skip button at y %d", (step, withText, skipY) => {
+    const { game, tip } = shown();
+    game.addNewPlayerTip();
+    const overlay = game.GameTip.Overlay!;
+    overlay.showStep(tip, step);
+    expect([overlay.ContentBack.visible, overlay.SkipLabel.y, overlay.ContentHtml !== ""]).toEqual([
+      withText,
+      skipY,
+      withText,
+    ]);
+    expect(overlay.Hand.visible).toBe(step !== 12);
+  });
+
+  it("skipping ends the game and the walkthrough", () => {
+    const events = recordEvents([GameEvents.EVENT_FINISH_GAME, GameEvents.EVENT_FINISH_NEW_PLAYER]);
+    const { game } = shown();
+    game.addNewPlayerTip();
+    game._tipFlag = true;
+    game.GameTip.Overlay!.doSkip();
+    expect([
+      game._tipFlag,
+      events.get(GameEvents.EVENT_FINISH_GAME),
+      events.get(GameEvents.EVENT_FINISH_NEW_PLAYER),
+    ]).toEqual([false, 1, 1]);
+    expect(game.GameTip.Overlay!.BackGround.visible).toBe(false);
   });
 });
