@@ -197,21 +197,18 @@ function court(suit: Suit, rank: number, ink: string): string {
       suitShape(suit, 64, 95, 16, ink);
   } else if (rank === 12) {
     emblem =
-      path("M40 116 C42 92 54 80 72 80 C90 80 102 92 104 116 Z", {
-        fill: gold,
-        stroke: style.goldDark,
-        "stroke-width": 2,
-      }) +
-      path("M46 114 C50 100 58 92 72 92 C86 92 94 100 98 114", {
-        fill: "none",
-        stroke: ink,
-        "stroke-width": 2,
-      }) +
-      path(star(72, 74, 9, 4, 4, -90), { fill: ink }) +
-      circle(50, 90, 4, { fill: ink }) +
-      circle(94, 90, 4, { fill: ink }) +
+      // a tiara: a scalloped band of five rounded points, a jewel on each and a large one in the middle
+      path(
+        "M40 118 C38 104 40 96 46 92 C48 100 52 104 56 104 C56 92 60 84 64 82 C66 92 68 96 72 96 C76 96 78 92 80 82 C84 84 88 92 88 104 C92 104 96 100 98 92 C104 96 106 104 104 118 Z",
+        { fill: gold, stroke: style.goldDark, "stroke-width": 2, "stroke-linejoin": "round" },
+      ) +
+      circle(46, 90, 4, { fill: ink }) +
+      circle(64, 80, 4, { fill: ink }) +
+      circle(80, 80, 4, { fill: ink }) +
+      circle(98, 90, 4, { fill: ink }) +
+      path(star(72, 74, 10, 4.5, 4, -90), { fill: ink }) +
       rect(38, 116, 68, 7, 3.5, { fill: ink }) +
-      suitShape(suit, 65, 98, 14, style.face);
+      suitShape(suit, 65, 101, 14, ink);
   } else {
     emblem =
       path("M72 66 L102 76 C102 100 92 116 72 126 C52 116 42 100 42 76 Z", {
