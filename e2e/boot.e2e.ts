@@ -113,8 +113,11 @@ export const tests: E2ETest[] = [
         const page = await browser.newPage({ viewport: { width: 540, height: 930 } });
         const watch = watchPage(page);
         await page.goto(served.pageUrl);
-        await page.waitForFunction(() => !!window.controls, null, { timeout: 15_000 });
-        await page.waitForFunction(() => window.controls?.soundDone === true, null, { timeout: 10_000 });
+        await page.waitForFunction(
+          () => window.controls?.soundDone === true && window.controls.aniPlaying === true,
+          null,
+          { timeout: 15_000 },
+        );
         const c = await page.evaluate(() => window.controls!);
         assert.equal(c.loaded, true, "atlas, image and sound loaded");
         assert.deepEqual(

@@ -47,7 +47,9 @@ async function run(): Promise<void> {
   let frame = 0;
   let began = 0;
   let last = 0;
-  // first in the frame, before the engine's clock; last, after the drawing
+  let counted = 0;
+  // first in the animation frame, before the engine's clock; last, after the drawing; an
+  // animation frame that the engine skipped (a screen faster than 60 Hz) is not a frame
   app.ticker.add(
     () => {
       began = performance.now();
@@ -57,6 +59,8 @@ async function run(): Promise<void> {
   );
   app.ticker.add(
     () => {
+      if (Engine.timer.currFrame === counted) return;
+      counted = Engine.timer.currFrame;
       const now = performance.now();
       frame++;
       if (frame > WARM_UP && frame <= WARM_UP + FRAMES) {

@@ -12,6 +12,10 @@ import { Browser } from "./utils/Browser";
 import type { RandomSource } from "./utils/Random";
 import { Timer } from "./utils/Timer";
 
+const FRAME_MS = 1000 / 60;
+/** A frame that comes a little early (timer jitter) still counts. */
+const FRAME_SLACK_MS = 4;
+
 export interface EngineOptions {
   /** The game's container element, or its id. The canvas fills it. */
   container: HTMLElement | string;
@@ -87,10 +91,19 @@ export class Engine {
     const observer = typeof ResizeObserver !== "undefined" ? new ResizeObserver(refit) : null;
     observer?.observe(container);
 
+    // "fast" is 60 frames a second: on a faster screen the engine skips animation frames, so
+    // frame counts (frameOnce(35)) mean the same everywhere and nothing is drawn twice for nothing
+    let pending = 0;
     const onTick = (): void => {
-      Engine.timer.tick(app.ticker.deltaMS);
+      // real time since the last frame (deltaMS is capped by the ticker), so the clock keeps up after a pause
+      pending += app.ticker.elapsedMS;
+      if (pending < FRAME_MS - FRAME_SLACK_MS) return;
+      Engine.timer.tick(pending);
+      pending = 0;
       Node.flushSorts();
+      app.render();
     };
+    app.ticker.remove(app.render, app);
     app.ticker.add(onTick);
 
     const key = (type: string) => (e: KeyboardEvent) => {
@@ -137,6 +150,7 @@ export class Engine {
       observer?.disconnect();
       for (const [target, type, fn] of listeners) target.removeEventListener(type, fn);
       app.ticker.remove(onTick);
+      app.ticker.add(app.render, app);
     };
   }
 

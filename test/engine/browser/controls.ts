@@ -63,7 +63,8 @@ async function run(): Promise<void> {
         1,
         Handler.create(null, () => (result.soundDone = true)),
       );
-      Engine.timer.once(500, null, () => {
+      // the figures are kept current, as the animation and the sound arrive in their own time
+      Engine.timer.frameLoop(5, null, () => {
         Object.assign(result, {
           loaded: ok,
           card: [ui.card?.width, ui.card?.height],

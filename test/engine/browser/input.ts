@@ -33,7 +33,10 @@ async function run(): Promise<void> {
     window.inputLog.push(`stage down ${Math.round(e.stageX)},${Math.round(e.stageY)} on ${e.target?.name}`),
   );
   Engine.stage.on(Ev.CLICK, null, (e: Event) => window.inputLog.push(`stage click on ${e.target?.name}`));
-  window.inputReady = true;
+  // the renderer hit-tests what it last drew, so input counts from the first drawn frame on
+  Engine.timer.frameOnce(2, null, () => {
+    window.inputReady = true;
+  });
 }
 
 void run();
