@@ -1,4 +1,4 @@
-import { Loader, Node } from "../../../../engine";
+import { Image, type Node } from "../../../../engine";
 import { GameConst } from "../../../GameConst";
 import { SpriteConst } from "../../sprite/SpriteConst";
 import { SolitaireConst } from "../SolitaireConst";
@@ -21,7 +21,7 @@ export class SolitaireTip {
   static readonly _TIP_SIZEGRID = "16,16,16,16";
 
   private readonly _game: SolitaireGame;
-  private readonly _frame: Node;
+  private readonly _frame: Image;
   private _frameHeight: number;
   private _active = false;
   private _breathStatus = false;
@@ -33,11 +33,17 @@ export class SolitaireTip {
 
   constructor(game: SolitaireGame) {
     this._game = game;
-    this._frame = new Node();
+    this._frame = new Image(SolitaireConst.GAME_TIP_TEXTURE);
     this._frame.name = "TipFrame";
+    this._frame.sizeGrid = SolitaireTip._TIP_SIZEGRID;
+    this._frame.mouseEnabled = false;
     this._frame.zOrder = FRAME_Z;
     this._frame.visible = false;
     this._frameHeight = SpriteConst.CARD_HEIGHT;
+    this._frame.size(
+      SpriteConst.CARD_WIDTH + SolitaireTip._TIP_PADDING * 2,
+      this._frameHeight + SolitaireTip._TIP_PADDING * 2,
+    );
     game.SceneRoot.addChild(this._frame);
   }
 
@@ -117,17 +123,11 @@ export class SolitaireTip {
 
   /** Applies an area height to the frame (whole pixels; 0 keeps the last). */
   _repaintTip(height: number): void {
-    if (height !== 0) this._frameHeight = Math.floor(height);
-    const pad = SolitaireTip._TIP_PADDING;
-    const w = SpriteConst.CARD_WIDTH + pad * 2;
-    const h = this._frameHeight + pad * 2;
-    this._frame.size(w, h);
-    const g = this._frame.graphics;
-    g.clear();
-    const loader = Loader.current;
-    if (loader.hasTexture(SolitaireConst.GAME_TIP_TEXTURE)) {
-      g.drawTexture(loader.getTexture(SolitaireConst.GAME_TIP_TEXTURE), 0, 0, w, h);
-    }
+    if (height === 0) return;
+    const whole = Math.floor(height);
+    if (whole === this._frameHeight) return;
+    this._frameHeight = whole;
+    this._frame.height = whole + SolitaireTip._TIP_PADDING * 2;
   }
 
   // --- walkthrough overlay (switched off) ------------------------------------------------------------------
