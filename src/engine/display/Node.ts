@@ -507,6 +507,8 @@ export class Node extends EventDispatcher {
     if (this._sortQueued) return;
     this._sortQueued = true;
     this.display.sortableChildren = true;
+    // without a frame loop (tests) nothing empties the queue; sorting early changes nothing
+    if (pendingSorts.length >= 1024) Node.flushSorts();
     pendingSorts.push(this);
   }
 
