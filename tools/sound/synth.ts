@@ -61,6 +61,18 @@ function noiseSource(seed: number): () => number {
   };
 }
 
+/** Coefficients of a band-pass biquad (normalised, b1 = 0) around `f` Hz with quality `q`. */
+export function bandPass(
+  f: number,
+  q: number,
+  rate: number,
+): { b0: number; b2: number; a1: number; a2: number } {
+  const w = (2 * Math.PI * f) / rate;
+  const alpha = Math.sin(w) / (2 * Math.max(0.1, q));
+  const a0 = 1 + alpha;
+  return { b0: alpha / a0, b2: -alpha / a0, a1: (-2 * Math.cos(w)) / a0, a2: (1 - alpha) / a0 };
+}
+
 /** Adds one voice (one strike of it) into `out`. */
 function addVoice(out: Float32Array, rate: number, v: Voice, start: number, level: number, seed: number) {
   const n = Math.floor(v.d * rate);
@@ -70,12 +82,12 @@ function addVoice(out: Float32Array, rate: number, v: Voice, start: number, leve
   const attack = Math.max(1, Math.floor((v.a ?? 0.005) * rate));
   const gain = (v.gain ?? 1) * level;
   const noise = noiseSource(seed);
-  // band-pass (state-variable filter) for noise
-  const fc = v.band ?? 2000;
-  const F = 2 * Math.sin((Math.PI * Math.min(fc, rate / 4)) / rate);
-  const Q = 1 / (v.q ?? 1);
-  let low = 0;
-  let band = 0;
+  // band-pass for noise: a biquad (0 dB peak gain), stable at every centre below the Nyquist limit
+  const bp = bandPass(Math.min(v.band ?? 2000, rate * 0.45), v.q ?? 1, rate);
+  let x1 = 0;
+  let x2 = 0;
+  let y1 = 0;
+  let y2 = 0;
   // a plucked string: a short noise burst circulating in a delay line (Karplus-Strong)
   // The loop delays by `period` samples plus half a sample for the averaging; an all-pass filter
   // adds the fraction left over, so high notes stay in tune.
@@ -117,10 +129,12 @@ function addVoice(out: Float32Array, rate: number, v: Voice, start: number, leve
       }
       default: {
         const x = noise();
-        low += F * band;
-        const high = x - low - Q * band;
-        band += F * high;
-        s = band * 1.5;
+        const y = bp.b0 * x + bp.b2 * x2 - bp.a1 * y1 - bp.a2 * y2;
+        x2 = x1;
+        x1 = x;
+        y2 = y1;
+        y1 = y;
+        s = y * 1.5;
       }
     }
     let env = k < attack ? k / attack : 1;

@@ -111,3 +111,18 @@ describe("the game's sounds", () => {
     expect(again.equals(readFileSync(join(root, "sound/deal.wav")))).toBe(true);
   });
 });
+
+describe("filtered noise", () => {
+  const flat = { rate: 22050, loudness: 1, peak: 1, scoreVoice: book.scoreVoice };
+  it.each([
+    [300, 0.5],
+    [2000, 1],
+    [5000, 0.8],
+    [9000, 2],
+    [20000, 1],
+  ])("around %i Hz with quality %f stays finite and audible", (band, q) => {
+    const s = synthesise({ voices: [{ wave: "noise", band, q, t: 0, d: 0.3, a: 0.01 }] }, flat);
+    expect(s.every(Number.isFinite)).toBe(true);
+    expect(peakOf(s)).toBeGreaterThan(0.1);
+  });
+});
