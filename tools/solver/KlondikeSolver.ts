@@ -165,8 +165,14 @@ export class KlondikeSolver {
     this.found.fill(0);
     this.home = 0;
     this.doneCount = 0;
-    this.keys1.fill(0);
-    this.keys2.fill(0);
+    // A set grown by a hard deal is dropped rather than cleared, so the easy deals after it stay cheap.
+    if (this.keys1.length > 1 << 20) {
+      this.keys1 = new Int32Array(1 << 16);
+      this.keys2 = new Int32Array(1 << 16);
+    } else {
+      this.keys1.fill(0);
+      this.keys2.fill(0);
+    }
     this.keyCount = 0;
   }
 
