@@ -1,24 +1,24 @@
-// Entry point. Until the start class is in place this shows a placeholder table
-// with a few cards, so the page has something real to draw.
-import { Engine, Node } from "./engine";
+// Entry point: every class is defined by the time this runs; the start class is made once, last.
+import { StageManager } from "./libs/tolvane/stage/StageManager";
+import { GameConst } from "./logic/GameConst";
+import { PlatformConst } from "./logic/PlatformConst";
+import { Quoril } from "./Quoril";
 
-const DESIGN_WIDTH = 1080;
-const DESIGN_HEIGHT = 1860;
-const TABLE_COLOUR = 0x0b5d3b;
+const game = new Quoril("game");
 
-async function boot(): Promise<void> {
-  await Engine.init({
-    container: "game",
-    designWidth: DESIGN_WIDTH,
-    designHeight: DESIGN_HEIGHT,
-    background: TABLE_COLOUR,
-  });
-  for (let i = 0; i < 7; i++) {
-    const card = new Node();
-    card.graphics.drawRoundRect(0, 0, 144, 216, 12, 0xffffff, 0x1b1b1b, 2);
-    card.pos(30 + i * 148, 300 + i * 30);
-    Engine.stage.addChild(card);
-  }
-}
-
-void boot();
+// A read-only look at how far the game has come, for browser tests and for anyone at the console.
+const probe = Object.freeze({
+  get steps(): string[] {
+    return [...game.startSteps];
+  },
+  get stageId(): number {
+    return StageManager.CurStage?.stageId ?? 0;
+  },
+  get firstPlayer(): number {
+    return GameConst.FIRST_PLAYER;
+  },
+  get playerId(): string {
+    return PlatformConst.PlayerId;
+  },
+});
+Object.defineProperty(window, "quorilProbe", { value: probe, enumerable: false });

@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Calendar, Engine, type Handler, LocalStorage, MemoryStorage } from "../../src/engine";
+import { StaticDataManager } from "../../src/libs/tolvane/data/StaticDataManager";
+import { EventsDispatcher } from "../../src/libs/tolvane/events/EventsDispatcher";
+import { ModuleManager } from "../../src/libs/tolvane/module/ModuleManager";
+import { StageManager } from "../../src/libs/tolvane/stage/StageManager";
+import { UIManager } from "../../src/libs/tolvane/ui/UIManager";
+import { GameUtil } from "../../src/libs/tolvane/utils/GameUtil";
+import { CommonRes } from "../../src/logic/CommonRes";
+import { GameConst } from "../../src/logic/GameConst";
+import { GameEvents } from "../../src/logic/GameEvents";
+import { GameText } from "../../src/logic/GameText";
+import { VersionManager } from "../../src/logic/manager/VersionManager";
+import type { GameModule } from "../../src/logic/modules/GameModule";
+import { ModuleFactory } from "../../src/logic/modules/ModuleFactory";
+import { MODULE_GAME, MODULE_PLAYER } from "../../src/logic/modules/ModuleId";
+import type { PlayerModule } from "../../src/logic/modules/PlayerModule";
+import { type EntryPointData, PlatformConst } from "../../src/logic/PlatformConst";
+import { FBInstance_Login } from "../../src/plateform/FBInstance_Login";
+import { PlateFormBridge } from "../../src/plateform/PlateFormBridge";
+import { LoadingStage } from "../../src/stage/LoadingStage";
+import { SoundPlayer } from "../../src/uilogic/SoundPlayer";
+import { UIFactory } from "../../src/uilogic/UIFactory";
+
+const DAY = 86_400_000;
+// 12:00 UTC on 2 January 2027
+const NOW = Date.UTC(2027, 0, 2, 12, 0, 0);
+
+let storage: MemoryStorage;
+let events: string[];
+
+/** Every load completes at once, with nothing: the stage does not look at what loaded. */
+function instantLoader(): void {
+  const loader = Engine.loader;
+  loader.load = ((_items: unknown, complete?: Handler | null) =>
+    complete?.runWith([false])) as typeof loader.load;
+}
+
+/** One run of the loading stage over the stored profile, as at a start of the game. */
+function launch(entry: EntryPointData | null = { ShareSource: 1, InviteType: 1, TemplateId: 1 }): {
+  player: PlayerModule;
+  game: GameModule;
+} {
+  ModuleManager.clear();
+  EventsDispatcher.reset();
+  PlatformConst.EntryPointData = entry;
+  events = [];
+  const fb = new FBInstance_Login();
+  vi.spyOn(fb, "logEvent").mockImplementation((name) => void events.push(name));
+  PlatformConst.FB = fb;
+  new LoadingStage().onEnter();
+  return {
+    player: ModuleManager.getModule<PlayerModule>(MODULE_PLAYER) as PlayerModule,
+    game: ModuleManager.getModule<GameModule>(MODULE_GAME) as GameModule,
+  };
+}
+
+function store(values: Record<string, string | number>): void {
+  for (const [key, value] of Object.entries(values)) storage.setItem(key, String(value));
+}
+
+beforeEach(() => {
+  Engine.resetForTests();
+  storage = new MemoryStorage();
+  LocalStorage.use(storage);
+  Calendar.setNow(() => NOW);
+  instantLoader();
+  StaticDataManager.reset();
+  VersionManager.resetForTests();
+  PlateFormBridge.reset();
+  ModuleManager.init(new ModuleFactory());
+  UIManager.init(new UIFactory(), new SoundPlayer());
+  StageManager.init(0, null);
+  Object.assign(GameConst, { FIRST_PLAYER: 0, ROW_BASE_PY: 40, LOCAL_DEBUG: false });
+  Object.assign(PlatformConst, { Platform: "unknow" });
+  GameText.LOCALIZATION = 0;
+});
+
+afterEach(() => {
+  Calendar.setNow(null);
+  vi.restoreAllMocks();
+});
+
+describe("the UTC-7 reading", () => {
+  it.each([
+    [Date.UTC(2027, 2, 2, 3, 0, 0), [2027, 2, 1, 20, 0, 0]],
+    [Date.UTC(2027, 0, 1, 6, 59, 59), [2026, 11, 31, 23, 59, 59]],
+    [Date.UTC(2027, 5, 15, 7, 0, 0), [2027, 5, 15, 0, 0, 0]],
+  ])("of %d", (moment, [y, mo, d, h, mi, s]) => {
+    const reading = LoadingStage.usaDate(new Date(moment));
+    expect([
+      reading.getFullYear(),
+      reading.getMonth(),
+      reading.getDate(),
+      reading.getHours(),
+      reading.getMinutes(),
+      reading.getSeconds(),
+    ]).toEqual([y, mo, d, h, mi, s]);
+  });
+});
+
+describe("first launch and later launches", () => {
+  it("counts a new player's first launch once", () => {
+    const { player } = launch();
+    expect(GameConst.FIRST_PLAYER).toBe(0);
+    expect(player.PlayerInfo.IsFirstPlay).toBe(1);
+    expect(events).toEqual(["STAppMainUI", "STAppMainUIFirst"]);
+    expect(storage.getItem("IsFirstPlay")).toBe("1");
+
+    launch();
+    expect(GameConst.FIRST_PLAYER).toBe(1);
+    expect(events).toEqual(["STAppMainUI"]);
+  });
+
+  it("takes a player with games but no first-launch mark as a returning one and keeps the mark", () => {
+    store({ IsFirstPlay: 0, StandardStat: JSON.stringify({ RoundStartTotal: 3 }) });
+    const { player } = launch();
+    expect(player.PlayerInfo.StandardStat.RoundStartTotal).toBe(3);
+    expect(GameConst.FIRST_PLAYER).toBe(1);
+    expect(player.PlayerInfo.IsFirstPlay).toBe(0);
+  });
+
+  it.each([
+    ["no entry point", null, ["STFirstStartOther"]],
+    ["no share source", { InviteType: 1 }, []],
+    [
+      "a share to more friends to unlock",
+      { ShareSource: 2, InviteType: 1 },
+      ["STFirstStartInvite", "STFirstStartInviteUnlock"],
+    ],
+    ["a share to more friends of no kind", { ShareSource: 2 }, ["STFirstStartInvite"]],
+    ["a manual share", { ShareSource: 3 }, ["STFirstStartManual"]],
+    ["a message", { ShareSource: 4 }, []],
+  ])("logs the first launch from %s", (_name, entry, more) => {
+    launch(entry);
+    expect(events).toEqual(["STAppMainUI", "STAppMainUIFirst", ...more]);
+  });
+
+  describe("the second day", () => {
+    const today = GameUtil.dateOfDay2(LoadingStage.usaDate(new Date(NOW)));
+    const dayNumber = (index: number) => index + GameUtil._zeroDate;
+
+    it.each([
+      ["the day after the first, last seen on the first", today - 1, dayNumber(today - 1), true],
+      ["a second launch on that day", today - 1, dayNumber(today), false],
+      ["two days after the first", today - 2, dayNumber(today - 2), false],
+    ])("%s", (_name, firstPlay, lastSeen, logged) => {
+      store({ IsFirstPlay: 1, FirstPlayDate: firstPlay, TodayDate: lastSeen });
+      const { player } = launch(null);
+      expect(events).toEqual(
+        logged ? ["STAppMainUI", "STDay2Start2", "STDay2StartIcon_Other"] : ["STAppMainUI"],
+      );
+      expect(player.PlayerInfo.TodayDate).toBe(
+        Math.floor(LoadingStage.usaDate(new Date(NOW)).getTime() / DAY),
+      );
+    });
+  });
+
+  it.each([
+    ["ios", null, ["STDay2StartIcon_iOS"]],
+    ["android", { ShareSource: 3 }, ["STDay2StartManual_Android"]],
+    ["unknow", { ShareSource: 2 }, ["STDay2StartInvite_Other"]],
+    ["ios", { ShareSource: 4 }, ["STDay2StartRobot_iOS", "STDay2StartRobot", "STDay2StartRobot2"]],
+    ["ios", { ShareSource: 1 }, []],
+    ["ios", {}, []],
+  ])("second-day events on %s for %j", (platform, entry, expected) => {
+    expect(LoadingStage.secondDayEvents(entry, platform, 2)).toEqual(expected);
+  });
+});
+
+describe("language, top margin and update question", () => {
+  it.each([
+    [2, 2, 2],
+    [0, 0, 0],
+    [5, 1, 1],
+  ])("a stored language %i with the display language %i gives %i", (stored, current, shown) => {
+    store({ Language: stored });
+    GameText.LOCALIZATION = current;
+    const { player } = launch();
+    expect(GameText.LOCALIZATION).toBe(shown);
+    expect(player.PlayerInfo.Language).toBe(shown);
+  });
+
+  it.each([
+    ["ios", 120],
+    ["android", 40],
+    ["unknow", 40],
+  ])("sets the top margin on %s to %i", (platform, margin) => {
+    PlatformConst.Platform = platform;
+    launch();
+    expect(GameConst.ROW_BASE_PY).toBe(margin);
+  });
+
+  it("asks about an update when one is due and opens the store on yes", () => {
+    VersionManager.instance.initVersion(18, "v1.18");
+    VersionManager.instance.setAppVersionCode(16);
+    GameConst.PACKAGE_NAME = "com.example.solitaire";
+    const opened = vi.spyOn(UIManager, "openView");
+    const market = vi.spyOn(PlateFormBridge, "operateAppOnMarket");
+    const { game } = launch();
+    expect(opened).toHaveBeenCalledWith("Hint");
+    expect([game.HintAction, game.HintNo]).toEqual(["gameUpdate", "hide"]);
+
+    game.HintFlag = false;
+    EventsDispatcher.eventNotify(GameEvents.EVENT_HINT_RESPOND);
+    game.HintAction = "ResetStat";
+    game.HintFlag = true;
+    EventsDispatcher.eventNotify(GameEvents.EVENT_HINT_RESPOND);
+    expect(market).not.toHaveBeenCalled();
+    game.HintAction = "gameUpdate";
+    EventsDispatcher.eventNotify(GameEvents.EVENT_HINT_RESPOND);
+    expect(market).toHaveBeenCalledWith("com.example.solitaire");
+  });
+
+  it("asks nothing when the app is up to date", () => {
+    VersionManager.instance.initVersion(18, "v1.18");
+    VersionManager.instance.setAppVersionCode(18);
+    const opened = vi.spyOn(UIManager, "openView");
+    launch();
+    expect(opened).not.toHaveBeenCalledWith("Hint");
+  });
+
+  it("loads the base group again, then the static data and the two deal files", () => {
+    const asked: string[][] = [];
+    const loader = Engine.loader;
+    const load = loader.load;
+    vi.spyOn(loader, "load").mockImplementation(function (
+      this: typeof loader,
+      ...args: Parameters<typeof load>
+    ) {
+      const [items] = args;
+      asked.push((items as Array<{ url: string }>).map((item) => item.url));
+      return load.apply(this, args);
+    });
+    launch();
+    expect(asked).toEqual([
+      (CommonRes.getPreLoadList(CommonRes.GROUP_BASE) ?? []).map((item) => item.url),
+      [CommonRes.STATIC_DATA, CommonRes.LEVELS1_DATA, CommonRes.LEVELS3_DATA],
+    ]);
+  });
+});
