@@ -46,6 +46,7 @@ export class ContactSheet {
           .join(", ");
         const canvas = this.canvasOf(m.w, m.h);
         this.drawFrame(canvas, m.name);
+        if (m.grid) this.drawGrid(canvas, m.grid, m.states ?? 1);
         grid.append(this.cell(canvas, m.name, `${m.w} x ${m.h}${extra ? `, ${extra}` : ""}`));
       }
     }
@@ -133,6 +134,27 @@ export class ContactSheet {
       return;
     }
     ctx.drawImage(f.image, f.x, f.y, f.w, f.h, 0, 0, canvas.width, canvas.height);
+  }
+
+  /** The nine-slice guides: what lies between the lines is stretched. */
+  private drawGrid(canvas: HTMLCanvasElement, grid: string, states: number): void {
+    const [top, right, bottom, left] = grid.split(",").map(Number);
+    const ctx = canvas.getContext("2d")!;
+    const w = canvas.width;
+    const stateH = canvas.height / states;
+    ctx.strokeStyle = "rgba(255, 0, 255, 0.7)";
+    ctx.lineWidth = 1;
+    ctx.beginPath();
+    for (const x of [left, w - right]) {
+      ctx.moveTo(x + 0.5, 0);
+      ctx.lineTo(x + 0.5, canvas.height);
+    }
+    for (let s = 0; s < states; s++)
+      for (const y of [s * stateH + top, (s + 1) * stateH - bottom]) {
+        ctx.moveTo(0, y + 0.5);
+        ctx.lineTo(w, y + 0.5);
+      }
+    ctx.stroke();
   }
 
   private animate(): void {

@@ -228,10 +228,18 @@ const icons: Record<string, (c: string) => string> = {
       "stroke-linecap": "round",
     }) +
     path("M10 40 L34 20 L34 60 Z", { fill: c, "stroke-linejoin": "round", stroke: c, "stroke-width": 4 }),
+  // a chequered finish flag on its pole
   finish: (c) =>
-    rect(22, 10, 7, 82, 3, { fill: c }) +
-    path("M29 14 L84 14 L72 32 L84 50 L29 50 Z", { fill: c }) +
-    [0, 1, 2].map((k) => rect(36 + k * 14, 18 + (k % 2) * 14, 7, 14, 0, { fill: "#1d4d36" })).join(""),
+    rect(18, 8, 7, 86, 3, { fill: c }) +
+    rect(25, 12, 60, 42, 3, { fill: c }) +
+    [0, 1, 2, 3, 4, 5, 6, 7]
+      .map((k) =>
+        rect(25 + (k % 4) * 15, 12 + Math.floor(k / 4) * 21, 15, 21, 0, {
+          fill: "#1d4d36",
+          opacity: (k + Math.floor(k / 4)) % 2 ? 0 : 1,
+        }),
+      )
+      .join(""),
   close: (c) =>
     path("M30 30 L70 70 M70 30 L30 70", { stroke: c, "stroke-width": 12, "stroke-linecap": "round" }),
   left: (c) =>
