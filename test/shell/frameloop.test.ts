@@ -1,14 +1,16 @@
 // The start class under a loader whose completions the test hands out one by one, so every frame of the
 // base preload can be looked at.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Engine, type Handler } from "../../src/engine";
+import { Engine, Event, type Handler, NativeRuntime } from "../../src/engine";
 import { StageManager } from "../../src/libs/tolvane/stage/StageManager";
 import { UIManager } from "../../src/libs/tolvane/ui/UIManager";
 import { CommonRes } from "../../src/logic/CommonRes";
 import { GameConst } from "../../src/logic/GameConst";
 import { VersionManager } from "../../src/logic/manager/VersionManager";
+import { PlateFormBridge } from "../../src/plateform/PlateFormBridge";
 import { Quoril } from "../../src/Quoril";
 import { LoadingView } from "../../src/uilogic/loading/LoadingView";
+import { fakeNativeHost } from "./fakeNative";
 
 vi.mock("../../src/logic/modules/ModuleFactory", () => {
   class ModuleFactory {
@@ -80,6 +82,8 @@ beforeEach(() => {
 
 afterEach(() => {
   GameConst.LOCAL_DEBUG = false;
+  GameConst.APP_FOCUS = true;
+  PlateFormBridge.reset();
   vi.restoreAllMocks();
 });
 
@@ -150,6 +154,35 @@ describe("frame loop", () => {
       expect(spy.mock.calls.map((c) => c[1])).toEqual([100, 40]);
       expect(spy.mock.calls[1][0]).toBe(Engine.timer.currTimer);
     }
+  });
+});
+
+describe("focus of the app", () => {
+  function runToGame(cfg: Record<string, unknown> = config): void {
+    startToPreload(cfg);
+    for (const url of base) finish(url);
+  }
+
+  it("follows the page's visibility in a plain browser, and not its focus", () => {
+    runToGame();
+    Engine.stage.event(Event.BLUR);
+    expect(GameConst.APP_FOCUS).toBe(true);
+    Engine.stage.setVisibility(false);
+    expect(GameConst.APP_FOCUS).toBe(false);
+    Engine.stage.setVisibility(true);
+    expect(GameConst.APP_FOCUS).toBe(true);
+  });
+
+  it("follows blur, focus and visibility on the native shell", () => {
+    Engine.native = new NativeRuntime(fakeNativeHost("android"));
+    runToGame();
+    Engine.stage.event(Event.BLUR);
+    expect(GameConst.APP_FOCUS).toBe(false);
+    Engine.stage.event(Event.FOCUS);
+    expect(GameConst.APP_FOCUS).toBe(true);
+    Engine.stage.setVisibility(false);
+    expect(GameConst.APP_FOCUS).toBe(false);
+    Engine.stage.setVisibility(true);
   });
 });
 
