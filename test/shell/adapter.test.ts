@@ -8,29 +8,6 @@ import { FBInstance_Login } from "../../src/plateform/FBInstance_Login";
 import { PlateFormBridge } from "../../src/plateform/PlateFormBridge";
 import { fakeNativeHost } from "./fakeNative";
 
-const PROFILE_KEYS = [
-  "Playing",
-  "Setting",
-  "StandardStat",
-  "Draw3Stat",
-  "Honor",
-  "TodayDate",
-  "TodaySucCount",
-  "TodayPlayCount",
-  "Challenge",
-  "CardBack",
-  "TodayCardId",
-  "IsFirstPlay",
-  "FirstPlayDate",
-  "TodayDate2",
-  "GroupTime",
-  "GroupHintTodayDate",
-  "Level1Score",
-  "Language",
-  "TotalDate",
-  "loginDate",
-];
-
 let storage: MemoryStorage;
 let fb: FBInstance_Login;
 
@@ -81,8 +58,9 @@ describe("stored player data", () => {
       '[{"DateId":3001,"DateStatus":1,"DateMove":80,"DateTime":0,"DateScore":500},' +
         '{"DateId":3002,"DateStatus":2,"DateMove":0,"DateTime":0,"DateScore":0}]',
     );
-    const back = read(PROFILE_KEYS);
-    for (const key of PROFILE_KEYS) expect(back[key], key).toEqual(profile[key as keyof typeof profile]);
+    const keys = Object.keys(profile);
+    const back = read(keys);
+    for (const key of keys) expect(back[key], key).toEqual(profile[key as keyof typeof profile]);
   });
 
   it("reads a fresh storage as nothing, empty lists and zeros", () => {
