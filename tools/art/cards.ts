@@ -1,11 +1,8 @@
 // The 52 card faces, the card shadow and the empty-pile marks, all 144 x 216 design pixels.
 // The top 70 px carry the whole identity of a card (rank at the left, a big suit at the right,
 // a small suit under the rank), because the tableau fans face-up cards 70 px apart.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import {
   blur,
-  CONTENT,
   circle,
   defs,
   group,
@@ -15,6 +12,7 @@ import {
   rect,
   type Suit,
   star,
+  styleOf,
   suitShape,
   text,
 } from "./svg";
@@ -32,8 +30,7 @@ interface CardStyle {
   gold: string;
   goldDark: string;
 }
-const style = (JSON.parse(readFileSync(join(CONTENT, "art", "style.json"), "utf8")) as { card: CardStyle })
-  .card;
+const style = styleOf<CardStyle>("card");
 
 const RANK_TEXT = ["", "A", "2", "3", "4", "5", "6", "7", "8", "9", "10", "J", "Q", "K"];
 const isRed = (s: Suit) => s === "heart" || s === "diamond";

@@ -106,6 +106,16 @@ export function documentOf(p: Picture, scale = 1): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${p.w} ${p.h}">${p.body}</svg>`;
 }
 
+let styleSheet: Record<string, unknown> | null = null;
+/** One part of content/art/style.json, the colours of the whole art set. */
+export function styleOf<T>(part: string): T {
+  styleSheet ??= JSON.parse(readFileSync(join(CONTENT, "art", "style.json"), "utf8")) as Record<
+    string,
+    unknown
+  >;
+  return styleSheet[part] as T;
+}
+
 // ---- glyphs -------------------------------------------------------------------------------------
 
 interface GlyphSet {

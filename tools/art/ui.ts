@@ -1,11 +1,8 @@
 // The interface pictures: panels, buttons, frames, ribbons, icons, flags, cups and badges. Each
 // drawing is a recipe named by the catalogue ("draw") with its own parameters, drawn to the size the
 // catalogue gives, so a nine-slice picture keeps its margins where the catalogue says.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import {
   blur,
-  CONTENT,
   circle,
   defs,
   group,
@@ -15,6 +12,7 @@ import {
   radial,
   rect,
   star,
+  styleOf,
   suitShape,
   text,
 } from "./svg";
@@ -29,7 +27,7 @@ export interface DrawSpec {
 interface UiStyle {
   [k: string]: string | string[];
 }
-const ui = (JSON.parse(readFileSync(join(CONTENT, "art", "style.json"), "utf8")) as { ui: UiStyle }).ui;
+const ui = styleOf<UiStyle>("ui");
 const tone = (name: unknown): string[] => {
   const t = ui[String(name ?? "yellow")];
   return Array.isArray(t) ? t : [String(t), String(t), String(t)];
