@@ -14,7 +14,8 @@ const POINTER_TYPES: Record<string, string> = {
   [Event.MOUSE_UP]: "pointerup",
   [Event.MOUSE_MOVE]: "pointermove",
   [Event.MOUSE_OVER]: "pointerover",
-  [Event.MOUSE_OUT]: "pointerout",
+  // leaving the node itself, not moving between its children
+  [Event.MOUSE_OUT]: "pointerleave",
 };
 
 /** Drawn under the children, in the order added. */

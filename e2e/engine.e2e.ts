@@ -1,0 +1,131 @@
+// Browser tests of the engine layer: the canvas on the game's page, pointer input, and the
+// controls on the game's own resources (the last two on small pages of their own).
+import assert from "node:assert/strict";
+import { join } from "node:path";
+import { countColour, decodePng, type E2ETest, servePage, watchPage } from "./harness";
+
+/** The canvas's drawing-buffer and on-page sizes beside its container's. */
+function canvasGeometry() {
+  const game = document.getElementById("game")!.getBoundingClientRect();
+  const c = document.querySelector("#game canvas") as HTMLCanvasElement;
+  const r = c.getBoundingClientRect();
+  return {
+    game: [game.left, game.top, game.width, game.height],
+    canvas: [r.left, r.top, r.width, r.height],
+    buffer: [c.width, c.height],
+    ratio: window.devicePixelRatio,
+  };
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: "the canvas fills the game container at the device pixel ratio and follows a resize",
+    async run({ browser, baseUrl, outDir }) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      const watch = watchPage(page);
+      await page.goto(baseUrl);
+      await page.waitForSelector("#game canvas");
+      await page.waitForTimeout(300);
+      const phone = await page.evaluate(canvasGeometry);
+      assert.deepEqual(phone.canvas, phone.game, "a phone: the canvas covers the container");
+      assert.deepEqual(phone.game, [0, 0, 390, 844], "a phone: the container fills the window");
+      assert.deepEqual(phone.buffer, [780, 1688], "drawn at the device pixel ratio");
+
+      // a desktop window: a centred 3:4 column, and the canvas re-fits to it
+      await page.setViewportSize({ width: 1200, height: 800 });
+      await page.waitForTimeout(300);
+      const wide = await page.evaluate(canvasGeometry);
+      assert.deepEqual(wide.game, [300, 0, 600, 800], "a wide window: a centred 3:4 column");
+      assert.deepEqual(wide.canvas, wide.game, "the canvas follows the container");
+      assert.deepEqual(wide.buffer, [1200, 1600], "still at the device pixel ratio");
+      await page.screenshot({ path: join(outDir, "engine-wide.png") });
+      assert.deepEqual(watch.errors, [], "page errors");
+      await page.close();
+    },
+  },
+  {
+    name: "pointer input reaches nodes in design pixels, the higher zOrder first",
+    async run({ browser, outDir }) {
+      const root = join(import.meta.dirname, "..");
+      const served = await servePage(root, "test/engine/browser/input.html", join(outDir, "engine-input"));
+      try {
+        const page = await browser.newPage({ viewport: { width: 540, height: 930 } });
+        const watch = watchPage(page);
+        await page.goto(served.pageUrl);
+        await page.waitForFunction(() => window.inputReady === true);
+        const log = async (x: number, y: number) => {
+          await page.evaluate(() => {
+            window.inputLog = [];
+          });
+          await page.mouse.click(x, y);
+          return page.evaluate(() => window.inputLog);
+        };
+        // the page is half the design size: CSS (125, 125) is design (250, 250), inside "top" only
+        assert.deepEqual(await log(125, 125), [
+          "top down 250,250 on top",
+          "stage down 250,250 on top",
+          "stage click on top",
+        ]);
+        // where both boxes lie the higher zOrder takes it, though it was added first
+        assert.deepEqual((await log(225, 225))[0], "top down 450,450 on top");
+        // moving onto a child and back is not leaving; leaving is one MOUSE_OUT
+        await page.evaluate(() => {
+          window.inputLog = [];
+        });
+        for (const [x, y] of [
+          [110, 110],
+          [180, 120],
+          [110, 110],
+          [20, 20],
+        ])
+          await page.mouse.move(x, y);
+        assert.deepEqual(await page.evaluate(() => window.inputLog), ["top out"]);
+        // outside both only the stage hears it
+        assert.deepEqual(await log(20, 900), ["stage down 40,1800 on stage", "stage click on stage"]);
+        await page.screenshot({ path: join(outDir, "engine-input.png") });
+        assert.deepEqual(watch.errors, [], "page errors");
+        await page.close();
+      } finally {
+        await served.close();
+      }
+    },
+  },
+  {
+    name: "the controls show the game's atlas members, images and animations, and a sound plays to its end",
+    async run({ browser, outDir }) {
+      const root = join(import.meta.dirname, "..");
+      const served = await servePage(
+        root,
+        "test/engine/browser/controls.html",
+        join(outDir, "engine-controls"),
+        true,
+      );
+      try {
+        const page = await browser.newPage({ viewport: { width: 540, height: 930 } });
+        const watch = watchPage(page);
+        await page.goto(served.pageUrl);
+        await page.waitForFunction(
+          () => window.controls?.soundDone === true && window.controls.aniPlaying === true,
+          null,
+          { timeout: 15_000 },
+        );
+        const c = await page.evaluate(() => window.controls!);
+        assert.equal(c.loaded, true, "atlas, image and sound loaded");
+        assert.deepEqual(
+          c.card,
+          [144, 216],
+          "a card face at its design size (the atlas is drawn at scale 2)",
+        );
+        assert.deepEqual(c.table, [1080, 1860], "a standalone image stretched to the view");
+        assert.ok(Number(c.aniFrames) > 1 && c.aniPlaying, `the animation plays its ${c.aniFrames} frames`);
+        const px = await decodePng(await page.screenshot({ path: join(outDir, "engine-controls.png") }));
+        assert.ok(countColour(px, 0xffde00, 24) > 200, "the label drawn in its colour");
+        assert.deepEqual(watch.errors, [], "page errors");
+        assert.deepEqual(watch.failed, [], "failed requests");
+        await page.close();
+      } finally {
+        await served.close();
+      }
+    },
+  },
+];
