@@ -105,11 +105,16 @@ export class Quoril {
     if (typeof cfg.SHOW_AD === "boolean") GameConst.SHOW_AD = cfg.SHOW_AD;
     if (typeof cfg.APP_NAME === "string") GameConst.APP_NAME = cfg.APP_NAME;
     if (typeof cfg.packageName === "string") GameConst.PACKAGE_NAME = cfg.packageName;
-    const versionCode = Number(cfg.versionCode);
-    VersionManager.instance.initVersion(
-      Number.isFinite(versionCode) ? versionCode : 0,
-      typeof cfg.versionName === "string" ? cfg.versionName : "",
-    );
+    const versionCode = typeof cfg.versionCode === "number" ? cfg.versionCode : Number.NaN;
+    // without a version of its own the build asks for no update and stores no reference
+    if (Number.isFinite(versionCode)) {
+      VersionManager.instance.initVersion(
+        versionCode,
+        typeof cfg.versionName === "string" ? cfg.versionName : "",
+      );
+    } else {
+      console.warn("start-up: the configuration names no version code");
+    }
     Engine.loader.clearRes(CommonRes.Config);
     if (!GameConst.LOCAL_DEBUG) PlateFormBridge.init();
     this.initH5Game();

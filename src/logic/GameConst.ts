@@ -38,7 +38,8 @@ export class GameConst {
   static APP_NAME = "tervalo";
   static PACKAGE_NAME = "";
 
-  // Service hosts: settings of the build, from its environment (VITE_GAME_HOST and so on).
+  // Service hosts: settings of the build, read from its environment (VITE_GAME_HOST, VITE_PCENTER_HOST,
+  // VITE_DEV_HOST, VITE_DEV_NEWGAME_HOST); see originOf for what a value may be.
   static GAME_HOST = env("VITE_GAME_HOST");
   static PCENTER_HOST = env("VITE_PCENTER_HOST");
   static DEV_HOST = env("VITE_DEV_HOST");

@@ -1,7 +1,7 @@
 // The start class under a loader whose completions the test hands out one by one, so every frame of the
 // base preload can be looked at.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Engine, Event, type Handler, NativeRuntime } from "../../src/engine";
+import { Engine, Event, type Handler, LocalStorage, NativeRuntime } from "../../src/engine";
 import { StageManager } from "../../src/libs/tolvane/stage/StageManager";
 import { UIManager } from "../../src/libs/tolvane/ui/UIManager";
 import { CommonRes } from "../../src/logic/CommonRes";
@@ -81,7 +81,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  GameConst.LOCAL_DEBUG = false;
+  Object.assign(GameConst, { LOCAL_DEBUG: false, SHOW_AD: true, APP_NAME: "tervalo" });
   GameConst.APP_FOCUS = true;
   PlateFormBridge.reset();
   vi.restoreAllMocks();
@@ -136,6 +136,32 @@ describe("base preload under the progress bar", () => {
     expect(frames).toHaveBeenCalledTimes(30);
     for (const url of base) finish(url);
     expect(shown.mock.calls).toEqual([[100]]);
+  });
+});
+
+describe("configuration", () => {
+  it("takes the switches and the version of the file", () => {
+    startToPreload({ ...config, SHOW_AD: false, APP_NAME: "other" });
+    expect([GameConst.SHOW_AD, GameConst.APP_NAME, GameConst.PACKAGE_NAME]).toEqual([
+      false,
+      "other",
+      "com.example",
+    ]);
+    expect(VersionManager.instance.cfgVcode).toBe(18);
+    expect(Engine.loader.getRes(CommonRes.Config)).toBeUndefined();
+  });
+
+  it.each([
+    ["a file that did not load", undefined],
+    ["a file without a version", { LOCAL_DEBUG: false }],
+    ["a version that is no number", { versionCode: "18" }],
+  ])("goes on with %s, asking for no update and storing no reference", (_name, cfg) => {
+    new Quoril();
+    finish(CommonRes.UI_LOADING);
+    finish(CommonRes.Config, cfg);
+    expect(pending.map((p) => p.urls)).toEqual([[base[0]]]);
+    expect(VersionManager.instance.getNeedUpdate()).toBe(false);
+    expect(LocalStorage.getItem("appVersionCode")).toBeNull();
   });
 });
 
