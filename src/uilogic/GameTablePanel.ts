@@ -126,35 +126,13 @@ export class GameTablePanel extends BaseUIPanel {
     if (this._tableBack) this._tableBack.skin = CommonRes.GAME_TABLE_TEXTURE;
     this._refreshLayout();
     this._onStatusUpdate();
-    const on = (id: number, method: (...args: never[]) => void) =>
-      EventsDispatcher.registerEventListener(id, this, method as () => void);
-    on(GameEvents.EVENT_SETTING_CHANGED, this._refreshLayout);
-    on(GameEvents.EVENT_BACKGROUND_CHANGED, this._onBackgroundChanged);
-    on(GameEvents.EVENT_GAME_STATUS_UPDATE, this._onStatusUpdate);
-    on(GameEvents.EVENT_GAME_STUCK, this._onStuck);
-    on(GameEvents.EVENT_GAME_MANUAL_STUCK, this._onStuck);
-    on(GameEvents.EVENT_GAME_OPTIONTIP, this._onOptionTip);
-    on(GameEvents.EVENT_GAME_CENTERTIP, this._onOptionTip);
-    on(GameEvents.EVENT_UNDO1, this._onUndo1);
-    on(GameEvents.EVENT_UNDO2, this._onUndo2);
-    on(GameEvents.EVENT_LANGUAGE, this._onLanguage);
+    for (const [id, method] of this._listeners()) EventsDispatcher.registerEventListener(id, this, method);
     this._undoCell?.on(Event.CLICK, this, this.onUndoClick);
     this._hintCell?.on(Event.CLICK, this, this.onHintClick);
   }
 
   override onHide(): void {
-    const off = (id: number, method: (...args: never[]) => void) =>
-      EventsDispatcher.unregisterEventListener(id, this, method as () => void);
-    off(GameEvents.EVENT_SETTING_CHANGED, this._refreshLayout);
-    off(GameEvents.EVENT_BACKGROUND_CHANGED, this._onBackgroundChanged);
-    off(GameEvents.EVENT_GAME_STATUS_UPDATE, this._onStatusUpdate);
-    off(GameEvents.EVENT_GAME_STUCK, this._onStuck);
-    off(GameEvents.EVENT_GAME_MANUAL_STUCK, this._onStuck);
-    off(GameEvents.EVENT_GAME_OPTIONTIP, this._onOptionTip);
-    off(GameEvents.EVENT_GAME_CENTERTIP, this._onOptionTip);
-    off(GameEvents.EVENT_UNDO1, this._onUndo1);
-    off(GameEvents.EVENT_UNDO2, this._onUndo2);
-    off(GameEvents.EVENT_LANGUAGE, this._onLanguage);
+    for (const [id, method] of this._listeners()) EventsDispatcher.unregisterEventListener(id, this, method);
     this._undoCell?.off(Event.CLICK, this, this.onUndoClick);
     this._hintCell?.off(Event.CLICK, this, this.onHintClick);
   }
@@ -213,6 +191,22 @@ export class GameTablePanel extends BaseUIPanel {
 
   _setCardFlagPos(image: Image, px: number, py: number): void {
     image.pos(px, py).size(SpriteConst.CARD_WIDTH, SpriteConst.CARD_HEIGHT);
+  }
+
+  /** The game events the table listens to while it is shown, with their handlers. */
+  private _listeners(): [number, () => void][] {
+    return [
+      [GameEvents.EVENT_SETTING_CHANGED, this._refreshLayout],
+      [GameEvents.EVENT_BACKGROUND_CHANGED, this._onBackgroundChanged],
+      [GameEvents.EVENT_GAME_STATUS_UPDATE, this._onStatusUpdate],
+      [GameEvents.EVENT_GAME_STUCK, this._onStuck],
+      [GameEvents.EVENT_GAME_MANUAL_STUCK, this._onStuck],
+      [GameEvents.EVENT_GAME_OPTIONTIP, this._onOptionTip],
+      [GameEvents.EVENT_GAME_CENTERTIP, this._onOptionTip],
+      [GameEvents.EVENT_UNDO1, this._onUndo1],
+      [GameEvents.EVENT_UNDO2, this._onUndo2],
+      [GameEvents.EVENT_LANGUAGE, this._onLanguage],
+    ];
   }
 
   private get _gameModule(): GameModule | null {

@@ -346,14 +346,11 @@ export class SolitaireAsst {
     const cards = src.removeCard(card.Index, src.CardCount - card.Index);
     if (isDraw && game.DealMode === DealMode.Tripleton) {
       // laid reversed, so the stock's top card lands first and the picked card ends on top
-      for (let i = cards.length - 1; i >= 0; i--) this._joinRow(target, cards[i], false, true);
+      this._transfer(cards, target, src, true, false, true);
       action.SrcCardId = cards[cards.length - 1].CardId;
     } else {
-      for (const c of cards) this._joinRow(target, c, true, isDraw);
+      this._transfer(cards, target, src, false, true, isDraw);
     }
-    target.tidyCards(true);
-    src.refreshTopCard(true, false);
-    src.tidyCards(true);
     game.PlayInfo?.incMoveCount();
     game.notifyPlaying();
     this._noAvailableMove = false;
@@ -365,12 +362,8 @@ export class SolitaireAsst {
     const game = this._game;
     const stock = game.OptionalRow;
     const waste = game.OpendRow;
-    const cards = waste.removeCard(0, waste.CardCount);
     // the waste's bottom card, the first drawn, becomes the stock's top card again
-    for (let i = cards.length - 1; i >= 0; i--) this._joinRow(stock, cards[i], true, true);
-    stock.tidyCards(true);
-    waste.refreshTopCard(true, false);
-    waste.tidyCards(true);
+    this._transfer(waste.removeCard(0, waste.CardCount), stock, waste, true, true, true);
     game.PlayInfo?.incOnePassedCount();
     if (!game.IsAutoMoveState) EventsDispatcher.eventNotify(GameEvents.EVENT_PLAYING_DATA_CHANGED);
   }
@@ -399,23 +392,14 @@ export class SolitaireAsst {
         game.DealMode === DealMode.Tripleton &&
         src.Position === RowPosition.Optional &&
         target.Position === RowPosition.Opend;
-      if (undoDrawThree)
-        for (let i = cards.length - 1; i >= 0; i--) this._joinRow(src, cards[i], true, false);
-      else for (const c of cards) this._joinRow(src, c, true, false);
-      src.tidyCards(true);
-      target.refreshTopCard(true, false);
-      target.tidyCards(true);
+      this._transfer(cards, src, target, undoDrawThree, true, false);
       playInfo.incReturnCount();
       if (src.Position === RowPosition.Opend) playInfo.openCardReturn();
     } else if (last.ActionType === PlayActionType.ShuffleOptional) {
       last.UndoFlag = true;
       const stock = game.OptionalRow;
       const waste = game.OpendRow;
-      const cards = stock.removeCard(0, stock.CardCount);
-      for (let i = cards.length - 1; i >= 0; i--) this._joinRow(waste, cards[i], true, false);
-      waste.tidyCards(true);
-      stock.refreshTopCard(true, false);
-      stock.tidyCards(true);
+      this._transfer(stock.removeCard(0, stock.CardCount), waste, stock, true, true, false);
       playInfo.decOnePassedCount();
       playInfo.incReturnCount();
     } else {
@@ -450,10 +434,27 @@ export class SolitaireAsst {
 
   // --- inside ----------------------------------------------------------------------------------------------
 
-  private _joinRow(row: CardRow, card: CardUnit, rowChanging: boolean, tileMoving: boolean): void {
-    card.RowChanging = rowChanging;
-    card.TileMoving = tileMoving;
-    row.addCard(card);
+  /**
+   * Lays the cards on a pile, bottom first or (reversed) top first, lays that pile out, then turns the top card
+   * of the pile they left and lays it out too.
+   */
+  private _transfer(
+    cards: CardUnit[],
+    to: CardRow,
+    from: CardRow,
+    reversed: boolean,
+    rowChanging: boolean,
+    tileMoving: boolean,
+  ): void {
+    for (let k = 0; k < cards.length; k++) {
+      const card = cards[reversed ? cards.length - 1 - k : k];
+      card.RowChanging = rowChanging;
+      card.TileMoving = tileMoving;
+      to.addCard(card);
+    }
+    to.tidyCards(true);
+    from.refreshTopCard(true, false);
+    from.tidyCards(true);
   }
 
   /** Foundation moves within 3000 ms of each other raise a combo that picks the arrival sound and effect. */

@@ -671,32 +671,23 @@ export class SolitaireGame {
     this.stopAutoMove();
   }
 
+  /** Moves home the first card, in pile order, that a foundation wants and that lies outside the foundations. */
   private _autoMoveHome(): boolean {
-    const search = this._search;
-    for (let r = 0; r < 4; r++) {
-      this._cardRows[r].getNeedingCard(search);
-      for (let k = 0; k < search.ValidCount; k++) {
-        const card = this.getCard(search.getCardId(k));
-        if (card && !this.isHomeRow(card.RowId) && search.isMatch(card, true)) {
-          if (this._gameAsst.moveCard(card, this._cardRows[r])) return true;
-        }
-      }
-    }
-    return false;
+    return this._autoMoveWanted(0, 4, (rowId) => !this.isHomeRow(rowId));
   }
 
+  /** Moves the waste's top card onto the first column that wants it. */
   private _autoMoveTroop(): boolean {
+    return this._autoMoveWanted(4, 11, (rowId) => !this.isTroopRow(rowId) && !this.isHomeRow(rowId));
+  }
+
+  private _autoMoveWanted(firstRow: number, endRow: number, fromRow: (rowId: number) => boolean): boolean {
     const search = this._search;
-    for (let r = 4; r < 11; r++) {
+    for (let r = firstRow; r < endRow; r++) {
       this._cardRows[r].getNeedingCard(search);
       for (let k = 0; k < search.ValidCount; k++) {
         const card = this.getCard(search.getCardId(k));
-        if (
-          card &&
-          !this.isTroopRow(card.RowId) &&
-          !this.isHomeRow(card.RowId) &&
-          search.isMatch(card, true)
-        ) {
+        if (card && fromRow(card.RowId) && search.isMatch(card, true)) {
           if (this._gameAsst.moveCard(card, this._cardRows[r])) return true;
         }
       }
