@@ -25,7 +25,8 @@ export interface AtlasFrame {
   borders?: { left: number; top: number; right: number; bottom: number };
   /** the same margins as written in the catalogue: "top,right,bottom,left" */
   sizeGrid?: string;
-  states?: number;
+  /** button looks stacked top to bottom (1: one look for every state) */
+  states: number;
 }
 
 export interface AtlasFile {
@@ -67,7 +68,8 @@ export function packAtlas(atlas: Atlas): { file: AtlasFile; place: Map<string, {
       spriteSourceSize: { x: 0, y: 0, w: px(m.w), h: px(m.h) },
       sourceSize: { w: px(m.w), h: px(m.h) },
       ...(m.grid ? { borders: gridBorders(m.grid), sizeGrid: m.grid } : {}),
-      ...(m.states && m.states > 1 ? { states: m.states } : {}),
+      // every frame says how many button looks it stacks, so a button need not guess
+      states: m.states ?? 1,
     };
   }
   const image = `${atlas.dir.split("/").pop()}.png`;

@@ -55,6 +55,7 @@ describe("packing an atlas", () => {
     expect(b.borders).toEqual({ top: 10, right: 5, bottom: 10, left: 5 });
     expect(b.sizeGrid).toBe("10,5,10,5");
     expect(b.states).toBe(2);
+    expect(packAtlas(atlas).file.frames["a.png"].states).toBe(1);
   });
 
   it("refuses an atlas that needs more than one 2048 x 2048 page", () => {
