@@ -1,4 +1,5 @@
 const ROW_COUNT = 13;
+const CARD_COUNT = 52;
 const ROW_KEYS: readonly string[] = Array.from({ length: ROW_COUNT }, (_, i) => `Row${i}`);
 
 /** Saved-game numbers, in stored-key order after the piles and the card order. */
@@ -125,8 +126,9 @@ export class GameHistoryInfo {
 
   /**
    * Fills the record from a storage read of GAME_DATAS. A text that is not a text, or a number that
-   * is not a finite number, reads as empty or 0 with a console line. The versions stay 0, so the next
-   * export copies every pile.
+   * is not a finite number, reads as empty or 0 with a console line. A recorded game whose piles or
+   * card order do not hold the 52 cards once each is not resumable (the table could not be laid out
+   * from it). The versions stay 0, so the next export copies every pile.
    */
   loadGamingHistory(map: Record<string, unknown> | null | undefined): void {
     this.reset();
@@ -139,6 +141,10 @@ export class GameHistoryInfo {
       else if (value !== undefined && value !== null) {
         console.log(`storage: saved-game "${key}" is not a number (${String(value)}), read as 0`);
       }
+    }
+    if (this.PlayHistory === 1 && !this._isWholeDeck()) {
+      console.log("storage: the saved game does not hold the 52 cards once each; it is not resumed");
+      this.PlayHistory = 0;
     }
   }
 
@@ -154,6 +160,25 @@ export class GameHistoryInfo {
     this.PlayDate = 196;
     this.PlayCards = DEBUG_CARDS;
     for (let i = 0; i < ROW_COUNT; i++) this._rows[i] = DEBUG_ROWS[i];
+  }
+
+  /** Whether the piles, and the card order, each hold the 52 cards once. */
+  private _isWholeDeck(): boolean {
+    const piles = GameHistoryInfo._cardsOf(this._rows.filter((row) => row !== "").join(","));
+    const order = GameHistoryInfo._cardsOf(this.PlayCards);
+    return piles !== null && order !== null;
+  }
+
+  /** The card ids of a text of signed ids joined by ","; null unless it names the 52 cards once each. */
+  private static _cardsOf(text: string): Set<number> | null {
+    const seen = new Set<number>();
+    for (const piece of text.split(",")) {
+      if (!/^\s*-?\d+\s*$/.test(piece)) return null;
+      const id = Math.abs(Number(piece));
+      if (id < 1 || id > CARD_COUNT || seen.has(id)) return null;
+      seen.add(id);
+    }
+    return seen.size === CARD_COUNT ? seen : null;
   }
 
   private _validRow(idx: number): boolean {

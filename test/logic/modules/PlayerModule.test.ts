@@ -7,7 +7,9 @@ import { CommonRes } from "../../../src/logic/CommonRes";
 import { GameConst } from "../../../src/logic/GameConst";
 import type { SolitaireGameInfo } from "../../../src/logic/game/info/SolitaireGameInfo";
 import { DealMode, GameMode } from "../../../src/logic/game/solitaire/SolitaireConst";
+import { GameHistoryInfo } from "../../../src/logic/info/GameHistoryInfo";
 import { PlayerInfo } from "../../../src/logic/info/PlayerInfo";
+import { GameModule } from "../../../src/logic/modules/GameModule";
 import { PlayerModule } from "../../../src/logic/modules/PlayerModule";
 import { PlatformConst } from "../../../src/logic/PlatformConst";
 import { FBInstance_Login } from "../../../src/plateform/FBInstance_Login";
@@ -269,10 +271,17 @@ function deal(over: Partial<SolitaireGameInfo> = {}): SolitaireGameInfo {
   } as SolitaireGameInfo;
 }
 
+/** The 52 cards laid out on the 13 piles part-way through a game. */
+const PILES: readonly string[] = (() => {
+  const h = new GameHistoryInfo();
+  h.debugData();
+  return Array.from({ length: 13 }, (_, i) => h.getRowData(i));
+})();
+
 /** What the game controller copies into the saved game after a few moves. */
 function playSomeMoves(m: PlayerModule): void {
   const h = m.GameHistory;
-  for (let i = 0; i < 13; i++) h.setRowData(i, i === 12 ? "-8,-9" : `${i + 1}`, 1);
+  for (let i = 0; i < 13; i++) h.setRowData(i, PILES[i], 1);
   h.PlayScore = 35;
   h.PlayStep = 7;
   h.PlayTime = 41_000;
@@ -298,13 +307,58 @@ describe("PlayerModule saved game", () => {
       DealMode.Tripleton,
       3270,
     ]);
-    expect([back.PlayScore, back.PlayStep, back.PlayTime, back.getRowData(12), back.getRowData(0)]).toEqual([
+    expect([back.PlayScore, back.PlayStep, back.PlayTime]).toEqual([35, 7, 42_000]);
+    expect(Array.from({ length: 13 }, (_, i) => back.getRowData(i))).toEqual(PILES);
+  });
+
+  it("rebuilds the deal of the game in progress after a reload", () => {
+    const m = started();
+    m.syncGameHistoryInfo(deal({ GameMode: GameMode.Challenge, DateIndex: 3270 }));
+    m.saveGameHistoryInfo();
+    playSomeMoves(m);
+    m.saveGameHistoryPlay();
+    const game = new GameModule();
+    game.loadFromHistory(started().GameHistory);
+    const d = game.CurrentGameInfo;
+    expect([d.IsGameHistory, d.hasCompleteRows(), d.GameCards, d.GameId, d.DealMode]).toEqual([
+      true,
+      true,
+      ORDER,
+      1234,
+      DealMode.Tripleton,
+    ]);
+    expect([d.PlayScore, d.PlayStep, d.PlayTime, game.CurrentGameMode, game.DateIndex]).toEqual([
       35,
       7,
-      42_000,
-      "-8,-9",
-      "1",
+      41_000,
+      GameMode.Challenge,
+      3270,
     ]);
+    expect(d.getRowCardIdAt(12, 0)).toBe(-8);
+  });
+
+  it.each([
+    ["a card twice", 4, "-52,-38,-24,-10,-48,-34,-46,-6,-18,-18"],
+    ["a card missing", 12, ""],
+    ["a card that does not exist", 12, "-53"],
+    ["a pile that is not a list of cards", 5, "-11,x,-35"],
+  ])("does not resume stored piles with %s", (_, pile, text) => {
+    const m = started();
+    m.syncGameHistoryInfo(deal());
+    playSomeMoves(m);
+    m.saveGameHistoryPlay();
+    storage.setItem(`Row${pile}`, text);
+    expect(started().GameHistory.ContainData).toBe(false);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining("52 cards"));
+  });
+
+  it("does not resume a stored game whose card order is broken", () => {
+    const m = started();
+    m.syncGameHistoryInfo(deal());
+    playSomeMoves(m);
+    m.saveGameHistoryPlay();
+    storage.setItem("PlayCards", ORDER.replace("52,", "51,"));
+    expect(started().GameHistory.ContainData).toBe(false);
   });
 
   it("a new game's header makes the older piles unresumable", () => {
