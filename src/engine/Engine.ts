@@ -70,6 +70,7 @@ export class Engine {
     });
     Engine.app = app;
     Engine.container = container;
+    Browser.setWindowElement(container);
     const canvas = app.canvas;
     container.appendChild(canvas);
     app.stage.addChild(stage.display);
@@ -175,6 +176,7 @@ export class Engine {
     Engine.detach = null;
     Engine.app = null;
     Engine.container = null;
+    Browser.setWindowElement(null);
     Node.flushSorts();
     Engine.timer = new Timer();
     Engine.stage = new Stage();

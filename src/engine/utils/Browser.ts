@@ -15,6 +15,7 @@ export class Browser {
   static log: LogFunction = (...args) => console.log(...args);
 
   private static errorHook: ErrorHook | null = null;
+  private static windowElement: HTMLElement | null = null;
   private static hooked = false;
 
   static get userAgent(): string {
@@ -43,14 +44,22 @@ export class Browser {
     return win()?.devicePixelRatio || 1;
   }
 
+  /** The game's window in CSS pixels: its container once the engine runs in it (on a desktop, the 3:4 column), else the page's. */
   static get clientWidth(): number {
+    if (Browser.windowElement) return Browser.windowElement.clientWidth;
     const w = win();
     return w ? w.innerWidth || w.document?.documentElement?.clientWidth || 0 : 0;
   }
 
   static get clientHeight(): number {
+    if (Browser.windowElement) return Browser.windowElement.clientHeight;
     const w = win();
     return w ? w.innerHeight || w.document?.documentElement?.clientHeight || 0 : 0;
+  }
+
+  /** Engine use: the element that is the game's window (null: the page). */
+  static setWindowElement(element: HTMLElement | null): void {
+    Browser.windowElement = element;
   }
 
   /** The browser's language tag, such as "en-US". */
