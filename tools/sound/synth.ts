@@ -23,6 +23,8 @@ export interface SoundRecipe {
   voices?: Voice[];
   /** a score note: the shared score voice at this pitch */
   score?: string;
+  /** loudness relative to the book's (a warning buzz sits below a chime) */
+  level?: number;
 }
 
 export interface SoundBook {
@@ -189,7 +191,7 @@ export function synthesise(
   const peak = peakOf(out);
   const rms = loudnessOf(out, book.rate);
   if (peak > 0) {
-    const g = Math.min(book.peak / peak, book.loudness / rms);
+    const g = Math.min(book.peak / peak, (book.loudness * (recipe.level ?? 1)) / rms);
     for (let i = 0; i < out.length; i++) out[i] *= g;
   }
   return out;

@@ -96,7 +96,8 @@ describe("the game's sounds", () => {
       expect(peak).toBeLessThanOrEqual(book.peak + 1e-6);
       // either it reaches the common loudness, or its peak stopped it just short
       const loud = loudnessOf(s, book.rate);
-      expect(Math.abs(loud - book.loudness) < 0.005 || Math.abs(peak - book.peak) < 0.005).toBe(true);
+      const target = book.loudness * (book.sounds[name].level ?? 1);
+      expect(Math.abs(loud - target) < 0.005 || Math.abs(peak - book.peak) < 0.005).toBe(true);
     },
   );
 
