@@ -52,7 +52,9 @@ export class Engine {
       return;
     }
     const container =
-      typeof options.container === "string" ? document.getElementById(options.container) : options.container;
+      typeof options.container === "string"
+        ? document.getElementById(options.container.replace(/^#/, ""))
+        : options.container;
     if (!container) throw new Error(`no game container "${String(options.container)}"`);
     const stage = Engine.stage;
     stage.designWidth = options.designWidth ?? stage.designWidth;
