@@ -76,6 +76,23 @@ describe("View.build", () => {
     expect(owner.title.x).toBeCloseTo((1080 - owner.title.width) / 2);
   });
 
+  it("children placed against their parent's edges move when the parent is resized", () => {
+    const owner: Record<string, any> = {};
+    const panel = View.build(
+      {
+        type: "Box",
+        props: { width: 400, height: 300 },
+        child: [
+          { type: "Box", var: "corner", props: { width: 50, height: 40, right: 10, bottom: 20 } },
+          { type: "Box", var: "bar", props: { height: 10, left: 5, right: 5 } },
+        ],
+      },
+      owner,
+    );
+    panel.size(1000, 600);
+    expect([owner.corner.x, owner.corner.y, owner.bar.x, owner.bar.width]).toEqual([940, 540, 5, 990]);
+  });
+
   it("createView builds into a screen's own layout class", () => {
     class TableUI extends View {
       title!: Label;
