@@ -3,6 +3,7 @@
 import { vi } from "vitest";
 import { Engine } from "../../../src/engine";
 import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
+import { StaticDataFactory } from "../../../src/logic/data/StaticDataFactory";
 import { GameConst } from "../../../src/logic/GameConst";
 import { SolitaireGameInfo } from "../../../src/logic/game/info/SolitaireGameInfo";
 import { SolitairePlayInfo } from "../../../src/logic/game/info/SolitairePlayInfo";
@@ -23,6 +24,11 @@ export function resetWorld(): void {
   GameConst.TAP_MOVE = true;
   GameConst.DRAG_DROP = true;
   loadCardData();
+  // the arrival animations are ready at once, so no test goes looking for them
+  for (let id = 1; id <= 12; id++) {
+    const ani = StaticDataFactory.findEffect(id)?.AniClips;
+    if (ani) Engine.loader.cacheRes(ani, { frames: [], interval: 33 });
+  }
 }
 
 /** Card id of a rank (1 ace .. 13 king) in a group (1 spades, 2 hearts, 3 clubs, 4 diamonds). */

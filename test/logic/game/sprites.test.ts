@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../src/engine";
-import { StaticDataFactory } from "../../../src/logic/data/StaticDataFactory";
 import { CardInfo } from "../../../src/logic/game/info/CardInfo";
 import { SpriteInfo } from "../../../src/logic/game/info/SpriteInfo";
 import type { SpriteCard } from "../../../src/logic/game/sprite/SpriteCard";
@@ -16,11 +15,6 @@ let manager: SpriteManager;
 beforeEach(() => {
   resetWorld();
   manager = new SpriteManager(new SpriteFactory());
-  // the arrival animations are ready at once
-  for (let id = 1; id <= 12; id++) {
-    const ani = StaticDataFactory.findEffect(id)!.AniClips;
-    Engine.loader.cacheRes(ani, { frames: [], interval: 33 });
-  }
 });
 
 function cardSprite(opened = false): { sprite: SpriteCard; info: CardInfo } {

@@ -1,10 +1,13 @@
+import { Texture } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../../../src/engine";
 import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../../../src/libs/tolvane/module/ModuleManager";
 import { CommonRes } from "../../../src/logic/CommonRes";
 import { GameEvents } from "../../../src/logic/GameEvents";
 import { GameText } from "../../../src/logic/GameText";
 import { PlayActionType, SolitairePlayAction } from "../../../src/logic/game/info/SolitairePlayAction";
+import { SpriteConst } from "../../../src/logic/game/sprite/SpriteConst";
 import type { GameModule } from "../../../src/logic/modules/GameModule";
 import { ModuleFactory } from "../../../src/logic/modules/ModuleFactory";
 import { MODULE_GAME, MODULE_PLAYER } from "../../../src/logic/modules/ModuleId";
@@ -17,6 +20,17 @@ let module: GameModule;
 
 beforeEach(() => {
   resetWorld();
+  // the table's pictures, as the base atlas and the felt would give them
+  for (const skin of [
+    CommonRes.GAME_TABLE_TEXTURE,
+    SpriteConst.FLAG_HOME_TEXTURE,
+    SpriteConst.FLAG_CARDROW_TEXTURE,
+    SpriteConst.FLAG_OPTIONAL_TEXTURE,
+    "base/bg_panel.png",
+    "base/tishi.png",
+    "base/resume.png",
+  ])
+    Engine.loader.cacheRes(skin, Texture.WHITE);
   ModuleManager.clear();
   ModuleManager.init(new ModuleFactory());
   module = ModuleManager.getModule<GameModule>(MODULE_GAME)!;

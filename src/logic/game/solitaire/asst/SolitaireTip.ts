@@ -1,4 +1,4 @@
-import { Image, type Node } from "../../../../engine";
+import { Image, Loader, type Node } from "../../../../engine";
 import { GameConst } from "../../../GameConst";
 import { SpriteConst } from "../../sprite/SpriteConst";
 import { SolitaireConst } from "../SolitaireConst";
@@ -33,7 +33,7 @@ export class SolitaireTip {
 
   constructor(game: SolitaireGame) {
     this._game = game;
-    this._frame = new Image(SolitaireConst.GAME_TIP_TEXTURE);
+    this._frame = new Image();
     this._frame.name = "TipFrame";
     this._frame.sizeGrid = SolitaireTip._TIP_SIZEGRID;
     this._frame.mouseEnabled = false;
@@ -68,6 +68,10 @@ export class SolitaireTip {
 
   showTip(selector: TipSelector): void {
     this._tipSelector = selector;
+    // the picture comes with the base atlas, which is there long before the first hint
+    if (!this._frame.skin && Loader.current.hasTexture(SolitaireConst.GAME_TIP_TEXTURE)) {
+      this._frame.skin = SolitaireConst.GAME_TIP_TEXTURE;
+    }
     const pad = SolitaireTip._TIP_PADDING;
     this._frame.pos(selector.TipPx - pad, selector.TipPy - pad);
     this._repaintTip(selector.TipHeight);
