@@ -214,8 +214,11 @@ export class PlayerInfo {
   loadPlayerInfo(map: Record<string, unknown> | null | undefined): void {
     if (!map || Object.keys(map).length === 0) return;
     const text = (key: string) => (typeof map[key] === "string" ? (map[key] as string) : undefined);
-    const absent = PlayerInfo.PLAYER_DATAS.filter((key) => map[key] === undefined || map[key] === null);
-    if (absent.length > 0) console.log(`storage: profile keys absent, defaults used: ${absent.join(",")}`);
+    const absent = PlayerInfo.PLAYER_DATAS.filter(
+      (key) => map[key] === undefined || map[key] === null || map[key] === "",
+    );
+    if (absent.length > 0)
+      console.log(`storage: profile keys absent or empty, defaults used: ${absent.join(",")}`);
 
     this._playing.loadPlayingData(text("Playing"));
     this._setting.loadSettingData(text("Setting"));
