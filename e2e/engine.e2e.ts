@@ -47,11 +47,11 @@ export const tests: E2ETest[] = [
     name: "pointer input reaches nodes in design pixels, the higher zOrder first",
     async run({ browser, outDir }) {
       const root = join(import.meta.dirname, "..");
-      const served = await servePage(root, "test/engine/browser/input.html", join(outDir, "engine-input"));
+      const served = await servePage(root, "test/engine/browser/page.html", join(outDir, "engine-input"));
       try {
         const page = await browser.newPage({ viewport: { width: 540, height: 930 } });
         const watch = watchPage(page);
-        await page.goto(served.pageUrl);
+        await page.goto(`${served.pageUrl}?input`);
         await page.waitForFunction(() => window.inputReady === true);
         const log = async (x: number, y: number) => {
           await page.evaluate(() => {
@@ -96,14 +96,14 @@ export const tests: E2ETest[] = [
       const root = join(import.meta.dirname, "..");
       const served = await servePage(
         root,
-        "test/engine/browser/controls.html",
+        "test/engine/browser/page.html",
         join(outDir, "engine-controls"),
         true,
       );
       try {
         const page = await browser.newPage({ viewport: { width: 540, height: 930 } });
         const watch = watchPage(page);
-        await page.goto(served.pageUrl);
+        await page.goto(`${served.pageUrl}?controls`);
         await page.waitForFunction(
           () => window.controls?.soundDone === true && window.controls.aniPlaying === true,
           null,

@@ -1,0 +1,7 @@
+// The engine's browser test pages share one html file; the query names the check to run.
+const checks: Record<string, () => Promise<unknown>> = {
+  input: () => import("./input"),
+  controls: () => import("./controls"),
+};
+
+void checks[location.search.slice(1)]?.();
