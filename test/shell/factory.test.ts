@@ -1,15 +1,21 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine";
 import { UIManager } from "../../src/libs/tolvane/ui/UIManager";
 import { UIRes } from "../../src/logic/UIRes";
 import { SoundPlayer } from "../../src/uilogic/SoundPlayer";
 import { UIFactory } from "../../src/uilogic/UIFactory";
+import { settleLoads, withoutFiles } from "./offline";
 
 const screenNames = Object.entries(UIRes).filter(([key]) => key !== "CUPHINTBOX");
 
 beforeEach(() => {
   Engine.resetForTests();
+  withoutFiles();
   UIManager.init(new UIFactory(), new SoundPlayer());
+});
+
+afterEach(async () => {
+  await settleLoads();
 });
 
 describe("screen factory", () => {

@@ -21,6 +21,7 @@ import { PlateFormBridge } from "../../src/plateform/PlateFormBridge";
 import { LoadingStage } from "../../src/stage/LoadingStage";
 import { SoundPlayer } from "../../src/uilogic/SoundPlayer";
 import { UIFactory } from "../../src/uilogic/UIFactory";
+import { settleLoads, withoutFiles } from "./offline";
 
 const DAY = 86_400_000;
 // 12:00 UTC on 2 January 2027
@@ -61,6 +62,7 @@ function store(values: Record<string, string | number>): void {
 
 beforeEach(() => {
   Engine.resetForTests();
+  withoutFiles();
   storage = new MemoryStorage();
   LocalStorage.use(storage);
   Calendar.setNow(() => NOW);
@@ -76,7 +78,8 @@ beforeEach(() => {
   GameText.LOCALIZATION = 0;
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await settleLoads();
   Calendar.setNow(null);
   vi.restoreAllMocks();
 });

@@ -13,6 +13,7 @@ import type { PlayerModule } from "../../src/logic/modules/PlayerModule";
 import { type LobbyGameController, LobbyStage } from "../../src/stage/LobbyStage";
 import { SoundPlayer } from "../../src/uilogic/SoundPlayer";
 import { UIFactory } from "../../src/uilogic/UIFactory";
+import { settleLoads, withoutFiles } from "./offline";
 
 const controllerOf = LobbyStage.createGameController;
 let controller: { [K in keyof LobbyGameController]: ReturnType<typeof vi.fn> };
@@ -42,6 +43,7 @@ function move(): void {
 
 beforeEach(() => {
   Engine.resetForTests();
+  withoutFiles();
   EventsDispatcher.reset();
   ModuleManager.clear();
   ModuleManager.init(new ModuleFactory());
@@ -70,7 +72,8 @@ beforeEach(() => {
   LobbyStage.createGameController = () => controller as unknown as LobbyGameController;
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await settleLoads();
   LobbyStage.createGameController = controllerOf;
   vi.restoreAllMocks();
 });

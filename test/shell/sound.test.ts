@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine";
 import { CommonRes } from "../../src/logic/CommonRes";
 import { GameConst } from "../../src/logic/GameConst";
 import { SystemHelper } from "../../src/logic/SystemHelper";
 import { SoundPlayer } from "../../src/uilogic/SoundPlayer";
+import { settleLoads, withoutFiles } from "./offline";
 
 beforeEach(() => {
   Engine.resetForTests();
+  withoutFiles();
   CommonRes.GROUP_SOUND_READY = false;
   GameConst.SOUND_ACTIVE = true;
 });
@@ -14,6 +16,10 @@ beforeEach(() => {
 function played(): string[] {
   return Engine.sound.requests.map((r) => r.url);
 }
+
+afterEach(async () => {
+  await settleLoads();
+});
 
 describe("sound facade", () => {
   it("stays silent until the sound group has loaded, even for a base-group sound", () => {

@@ -1,10 +1,16 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine, Node } from "../../src/engine";
 import { type DefaultListTarget, UIUtil } from "../../src/logic/utils/UIUtil";
 import { LoadingView } from "../../src/uilogic/loading/LoadingView";
+import { settleLoads, withoutFiles } from "./offline";
 
 beforeEach(() => {
   Engine.resetForTests();
+  withoutFiles();
+});
+
+afterEach(async () => {
+  await settleLoads();
 });
 
 describe("rich-text spans", () => {
