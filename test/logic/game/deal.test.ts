@@ -86,6 +86,9 @@ describe("deal text", () => {
     const other = new SolitaireGameInfo();
     other.loadFromJson(dealText({ id: 6, pokerOrder: inOrder.join(",") }));
     expect([other.PlayNum, other.PassingRate]).toEqual([undefined, 0]);
+    const nulls = new SolitaireGameInfo();
+    nulls.loadFromJson(dealText({ id: 6, PlayNum: null, PassRate: null, pokerOrder: inOrder.join(",") }));
+    expect([nulls.GameId, nulls.PlayNum, nulls.PassingRate]).toEqual([6, undefined, 0]);
   });
 
   it.each([

@@ -59,8 +59,10 @@ export class SolitaireGameInfo {
       if (typeof id !== "number" || !Number.isFinite(id)) throw new TypeError("id is not a number");
       this.GameId = id;
       this.DealMode = id > 10000000 ? DealMode.Tripleton : DealMode.Classic;
-      if (deal.PlayNum !== undefined && typeof deal.PlayNum !== "number") throw new TypeError("PlayNum");
-      this.PlayNum = deal.PlayNum as number | undefined;
+      const playNum = deal.PlayNum ?? undefined;
+      if (playNum !== undefined && typeof playNum !== "number")
+        throw new TypeError("PlayNum is not a number");
+      this.PlayNum = playNum;
       const rate = deal.PassRate ?? 0;
       if (typeof rate !== "number") throw new TypeError("PassRate is not a number");
       this.PassingRate = rate || 0;
