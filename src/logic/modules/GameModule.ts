@@ -68,6 +68,9 @@ function isPlayableDeal(text: string): boolean {
  * and leaderboards.
  */
 export class GameModule extends BaseModule {
+  /** How long the transport waits for a reply before it reports a failure (real time, ms). */
+  static REQUEST_TIMEOUT = 10_000;
+
   private readonly _currentGameInfo = new SolitaireGameInfo();
   private readonly _currentPlayinfo = new SolitairePlayInfo(this._currentGameInfo);
   private readonly _currentGameReported = new SolitaireGameReported();
@@ -211,7 +214,7 @@ export class GameModule extends BaseModule {
       return;
     }
     this._waitingGameContext = true;
-    this._solitaireHttp.postRequest(GameConst.REQUEST_SOLVED_GAME_ACTION(), body, this, this._onWebResponse);
+    this._post(this._solitaireHttp, GameConst.REQUEST_SOLVED_GAME_ACTION(), body, this._onWebResponse);
   }
 
   /** Loads built-in first-game deal `level` (0 or 1) at once. */
@@ -271,12 +274,7 @@ export class GameModule extends BaseModule {
       this.FirstPlay,
     );
     const body = this._currentGameReported.exportStatData();
-    this._postScoreHttp.postRequest(
-      GameConst.UPLOAD_GAME_INFO_ACTION(),
-      body,
-      this,
-      this._onGameInfoResponse,
-    );
+    this._post(this._postScoreHttp, GameConst.UPLOAD_GAME_INFO_ACTION(), body, this._onGameInfoResponse);
   }
 
   /** Fetches a board behind the spinner and opens its screen: the daily board for Challenge, else the deal's. */
@@ -297,10 +295,10 @@ export class GameModule extends BaseModule {
         SolitaireId: this.DateIndex,
         GameModel: GameMode.Challenge,
       });
-      this._dailyRankHttp.postRequest(url, body, this, this._onDailyRankResponse);
+      this._post(this._dailyRankHttp, url, body, this._onDailyRankResponse);
     } else {
       const body = JSON.stringify({ AppId: GameModule._appId(), SolitaireId: this._currentGameInfo.GameId });
-      this._postScoreHttp.postRequest(url, body, this, this._onBoardInfoResponse);
+      this._post(this._postScoreHttp, url, body, this._onBoardInfoResponse);
     }
   }
 
@@ -409,7 +407,7 @@ export class GameModule extends BaseModule {
       Action: 0,
       PlayerId: String(PlatformConst.PlayerId ?? ""),
     });
-    this._solitaireHttp.postRequest(GameConst.UPLOAD_GAME_INFO_ACTION(), body, this, this._onStartNoticed);
+    this._post(this._solitaireHttp, GameConst.UPLOAD_GAME_INFO_ACTION(), body, this._onStartNoticed);
   }
 
   private _onStartNoticed(): void {}
@@ -436,6 +434,11 @@ export class GameModule extends BaseModule {
   private _onReqRankDataTimeout(): void {
     console.log("http timeout");
     EventsDispatcher.eventNotify(GameEvents.EVENT_HIDE_WAITING);
+  }
+
+  /** One POST of JSON text with the header Content-Type "text". */
+  private _post(http: SimpleHttp, url: string, body: string, handler: () => void): void {
+    http.postRequest(url, body, this, handler, "text", GameModule.REQUEST_TIMEOUT);
   }
 
   /** The application's number, written unquoted. */
