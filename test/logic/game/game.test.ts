@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { CommonRes } from "../../../src/logic/CommonRes";
 import { GameConst } from "../../../src/logic/GameConst";
 import { GameEvents } from "../../../src/logic/GameEvents";
+import { SolitaireGameInfo } from "../../../src/logic/game/info/SolitaireGameInfo";
 import { SolitairePlayInfo } from "../../../src/logic/game/info/SolitairePlayInfo";
 import { GameState } from "../../../src/logic/game/solitaire/GameState";
 import { SolitaireConst } from "../../../src/logic/game/solitaire/SolitaireConst";
@@ -80,6 +81,16 @@ describe("dealing a new game", () => {
     expect([info.IsGameHistory, info.GameId, game.GameState]).toEqual([false, 4242, GameState.Prepare]);
     expect(game.getRowById(5)!.getTopCard()!.CardId).toBe(52);
     expect(Array.from({ length: 52 }, (_, i) => !!game.getCard(i + 1)).every(Boolean)).toBe(true);
+  });
+
+  it("a new deal whose piles name a card twice is replaced as well", () => {
+    const info = new SolitaireGameInfo();
+    info.addCardOrder(0, S(1));
+    info.addCardOrder(1, S(1));
+    const { game } = makeGame();
+    game.startGame(info, new SolitairePlayInfo(info), 0);
+    game.prepareGame();
+    expect(info.hasCompleteRows()).toBe(true);
   });
 
   it("falls back to a built-in deal when a broken saved game has no card order", () => {

@@ -198,7 +198,7 @@ export class SolitaireGame {
     const gameInfo = this._gameInfo;
     if (!gameInfo) return;
     this._gameTip.hide();
-    if (this._isResumed() && !gameInfo.hasDistinctRows()) this._replaceBrokenSave(gameInfo);
+    if (!gameInfo.hasDistinctRows()) this._replaceBrokenDeal(gameInfo);
     const resumed = this._isResumed();
     if (!resumed) SystemHelper.playSound(CommonRes.SOUND_DEAL, 1);
     let created = 0;
