@@ -200,8 +200,8 @@ export class GameModule extends BaseModule {
         AppId: GameModule._appId(),
         InfoType: infoType,
         PlayerId: player,
-        FailKeep: failkeep,
-        SucKeep: suckeep,
+        FailKeep: GameModule._count(failkeep),
+        SucKeep: GameModule._count(suckeep),
       });
     } else if (mode === GameMode.Challenge) {
       body = JSON.stringify({
@@ -439,6 +439,11 @@ export class GameModule extends BaseModule {
   /** One POST of JSON text with the header Content-Type "text". */
   private _post(http: SimpleHttp, url: string, body: string, handler: () => void): void {
     http.postRequest(url, body, this, handler, "text", GameModule.REQUEST_TIMEOUT);
+  }
+
+  /** A streak as a whole number for a request body; 0 for anything that is not one. */
+  private static _count(n: number): number {
+    return Number.isFinite(n) ? Math.max(0, Math.floor(n)) : 0;
   }
 
   /** The application's number, written unquoted. */
