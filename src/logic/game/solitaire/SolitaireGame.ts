@@ -735,13 +735,12 @@ export class SolitaireGame {
   }
 
   /**
-   * Saved piles that name a card twice (or a card that does not exist) would lay out a corrupted table: the
-   * deal is dealt again from its card order instead, or a built-in deal of the same draw mode when it has none.
+   * Piles that name a card twice (or a card that does not exist), as a damaged saved game can, would lay out a
+   * corrupted table: the deal is dealt again from its card order instead, or a built-in deal of the same draw
+   * mode when it has none.
    */
-  private _replaceBrokenSave(gameInfo: SolitaireGameInfo): void {
-    console.log(
-      "saved game: its piles name a card twice or a card that does not exist; the deal starts anew",
-    );
+  private _replaceBrokenDeal(gameInfo: SolitaireGameInfo): void {
+    console.log("deal: its piles name a card twice or a card that does not exist; the deal starts anew");
     const { GameId, GameMode: mode, DateIndex, GameCards } = gameInfo;
     const dealMode = gameInfo.DealMode;
     gameInfo.clear();
