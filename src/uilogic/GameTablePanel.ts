@@ -1,4 +1,4 @@
-import { Box, Event, Image, Label, Loader, type LoadItem, Node } from "../engine";
+import { Box, Engine, Event, Image, Label, Loader, type LoadItem, Node, Tween } from "../engine";
 import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
 import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
@@ -19,6 +19,9 @@ const UNDO_COOLDOWN_MS = 200;
 const BAR_Y = 1690;
 const BAR_HEIGHT = 170;
 const CELL_WIDTH = 180;
+/** A blank press above this line (where the top row of piles lies) leaves the menu bar where it is. */
+const BAR_SLIDE_MIN_Y = 570;
+const BAR_SLIDE_MS = 400;
 
 /**
  * The table screen: the felt with the pile marks under the cards, the score line, the tip line and the
@@ -206,6 +209,7 @@ export class GameTablePanel extends BaseUIPanel {
       [GameEvents.EVENT_UNDO1, this._onUndo1],
       [GameEvents.EVENT_UNDO2, this._onUndo2],
       [GameEvents.EVENT_LANGUAGE, this._onLanguage],
+      [GameEvents.EVENT_CLICK_TABLEBLANK, this._functionBoxsViewState],
     ];
   }
 
@@ -223,6 +227,16 @@ export class GameTablePanel extends BaseUIPanel {
     this._scoreLabel.text = `${GameText.getText(GameText.TX_ID_SCORE)} ${play.StandardScore}`;
     this._timeLabel.text = `${GameText.getText(GameText.TX_ID_TIME)} ${play.TimePassedText}`;
     this._movesLabel.text = `${GameText.getText(GameText.TX_ID_STEPS)} ${play.moveCount}`;
+  }
+
+  /** A press on an empty part of the lower table slides the menu bar out of the screen, or back. */
+  _functionBoxsViewState(): void {
+    const module = this._gameModule;
+    const bar = this._functionBox;
+    if (!bar || module?.UILocked || !module?.Isplaying) return;
+    if (Engine.stage.mouseY < BAR_SLIDE_MIN_Y) return;
+    const hidden = GameConst.SCEEN_HEIGHT;
+    Tween.to(bar, { y: bar.y >= hidden ? BAR_Y : hidden }, BAR_SLIDE_MS, null, null, 0, true);
   }
 
   private _onStuck(): void {

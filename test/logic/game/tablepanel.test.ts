@@ -99,6 +99,28 @@ describe("table screen", () => {
     expect(events.get(GameEvents.EVENT_SHOW_TIP)).toBe(1);
   });
 
+  it.each([
+    [569, true, 1690],
+    [570, true, 1860],
+    [900, false, 1690],
+  ])("a blank press at y %d while playing %s leaves the menu bar at y %d", (y, playing, barY) => {
+    module.Isplaying = playing;
+    Engine.stage.setMousePosition(500, y);
+    EventsDispatcher.eventNotify(GameEvents.EVENT_CLICK_TABLEBLANK);
+    Engine.timer.advance(500);
+    expect(panel.FunctionBox!.y).toBe(barY);
+  });
+
+  it("a second blank press brings the menu bar back", () => {
+    module.Isplaying = true;
+    Engine.stage.setMousePosition(500, 900);
+    panel._functionBoxsViewState();
+    Engine.timer.advance(500);
+    panel._functionBoxsViewState();
+    Engine.timer.advance(500);
+    expect(panel.FunctionBox!.y).toBe(1690);
+  });
+
   it("shows the no-move tip when the game is stuck, and score, time and moves at every status change", () => {
     EventsDispatcher.eventNotify(GameEvents.EVENT_GAME_STUCK);
     expect(panel.TipText).toBe(GameText.getText(GameText.TX_ID_NO_AVAILABLE_MOVE));
