@@ -9,12 +9,9 @@ import { Loader } from "./net/Loader";
 import { LocalStorage } from "./net/LocalStorage";
 import { MemoryStorage } from "./net/MemoryStorage";
 import { Browser } from "./utils/Browser";
+import { FramePacer } from "./utils/FramePacer";
 import type { RandomSource } from "./utils/Random";
 import { Timer } from "./utils/Timer";
-
-const FRAME_MS = 1000 / 60;
-/** A frame that comes a little early (timer jitter) still counts. */
-const FRAME_SLACK_MS = 4;
 
 export interface EngineOptions {
   /** The game's container element, or its id. The canvas fills it. */
@@ -94,15 +91,13 @@ export class Engine {
     const observer = typeof ResizeObserver !== "undefined" ? new ResizeObserver(refit) : null;
     observer?.observe(container);
 
-    // "fast" is 60 frames a second: on a faster screen the engine skips animation frames, so
-    // frame counts (frameOnce(35)) mean the same everywhere and nothing is drawn twice for nothing
-    let pending = 0;
+    // "fast": at most 60 frames a second, and only the frames the engine runs are drawn
+    const pacer = new FramePacer(60);
     const onTick = (): void => {
-      // real time since the last frame (deltaMS is capped by the ticker), so the clock keeps up after a pause
-      pending += app.ticker.elapsedMS;
-      if (pending < FRAME_MS - FRAME_SLACK_MS) return;
-      Engine.timer.tick(pending);
-      pending = 0;
+      // real time (deltaMS is capped by the ticker), so the clock keeps up after a pause
+      const delta = pacer.step(app.ticker.elapsedMS);
+      if (delta < 0) return;
+      Engine.timer.tick(delta);
       Node.flushSorts();
       app.render();
     };
