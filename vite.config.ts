@@ -8,10 +8,18 @@ const pages: Record<string, string> = { main: resolve(import.meta.dirname, "inde
 if (existsSync(resolve(import.meta.dirname, "art.html")))
   pages.art = resolve(import.meta.dirname, "art.html");
 
+// The dev server can forward the game's service paths to a local service: SERVICE_PROXY=http://127.0.0.1:8080 npm start
+const serviceProxy = process.env.SERVICE_PROXY;
+const proxy = serviceProxy
+  ? Object.fromEntries(
+      ["/solitaire", "/pcenter", "/npcenter"].map((p) => [p, { target: serviceProxy, changeOrigin: true }]),
+    )
+  : undefined;
+
 export default defineConfig({
   publicDir: "public",
   base: "./",
-  server: { host: "127.0.0.1", port: 5173, strictPort: false },
+  server: { host: "127.0.0.1", port: 5173, strictPort: false, proxy },
   preview: { host: "127.0.0.1" },
   build: {
     outDir: "dist",
