@@ -14,10 +14,10 @@ const { EngineReplayer, loadCardData } = await import("../../test/logic/game/eng
 loadCardData();
 const replayer = new EngineReplayer();
 let replayed = 0;
-for (const spec of LIBRARIES) {
-  for (const line of readLines(ROOT + spec.lines)) {
-    const fault = replayer.replay(line.order, spec.drawCount, line.moves);
-    if (fault) faults.push(`${spec.lines}: deal ${line.id} on the rules engine: ${fault}`);
+for (const library of LIBRARIES) {
+  for (const line of readLines(ROOT + library.lines)) {
+    const fault = replayer.replay(line.order, library.drawCount, line.moves);
+    if (fault) faults.push(`${library.lines}: deal ${line.id} on the rules engine: ${fault}`);
     replayed++;
   }
 }
