@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ModuleManager } from "../../../src/libs/tolvane/module/ModuleManager";
 import { CommonRes } from "../../../src/logic/CommonRes";
 import { GameConst } from "../../../src/logic/GameConst";
 import { GameEvents } from "../../../src/logic/GameEvents";
@@ -7,6 +8,9 @@ import { SolitairePlayInfo } from "../../../src/logic/game/info/SolitairePlayInf
 import { GameState } from "../../../src/logic/game/solitaire/GameState";
 import { SolitaireConst } from "../../../src/logic/game/solitaire/SolitaireConst";
 import { GameHistoryInfo } from "../../../src/logic/info/GameHistoryInfo";
+import type { GameModule } from "../../../src/logic/modules/GameModule";
+import { ModuleFactory } from "../../../src/logic/modules/ModuleFactory";
+import { MODULE_GAME } from "../../../src/logic/modules/ModuleId";
 import {
   C,
   dealTable,
@@ -151,6 +155,24 @@ describe("clock", () => {
     GameConst.APP_FOCUS = true;
     runFrames(game, 400, 100);
     expect(play.timePassed).toBe(1000);
+  });
+});
+
+describe("clock and the session's pause", () => {
+  it("stands while a screen covers the table", () => {
+    ModuleManager.init(new ModuleFactory());
+    try {
+      const { game, play } = resumeTable({ 4: [-S(1)] });
+      runFrames(game, 500, 100);
+      ModuleManager.getModule<GameModule>(MODULE_GAME)!.GamePause = true;
+      runFrames(game, 5000, 100);
+      ModuleManager.getModule<GameModule>(MODULE_GAME)!.GamePause = false;
+      runFrames(game, 500, 100);
+      expect(play.timePassed).toBe(1000);
+    } finally {
+      ModuleManager.clear();
+      ModuleManager.init(null);
+    }
   });
 });
 

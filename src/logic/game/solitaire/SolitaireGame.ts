@@ -73,7 +73,6 @@ export class SolitaireGame {
   private readonly _gamePlayed = false;
   private readonly _gameAsst: SolitaireAsst;
   private readonly _gameTip: SolitaireTip;
-  private readonly _gameModule: GameModule | null;
   private _spriteManager: SpriteManager | null = null;
   // One request each for the searches, reused so a hint search allocates nothing.
   private readonly _search = new SearchInfo();
@@ -96,7 +95,11 @@ export class SolitaireGame {
     }
     this._gameAsst = new SolitaireAsst(this);
     this._gameTip = new SolitaireTip(this);
-    this._gameModule = ModuleManager.getModule<GameModule>(MODULE_GAME);
+  }
+
+  /** The session module, read for the pause flag. */
+  private get _gameModule(): GameModule | null {
+    return ModuleManager.getModule<GameModule>(MODULE_GAME);
   }
 
   // --- state -----------------------------------------------------------------------------------------------
