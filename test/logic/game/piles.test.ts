@@ -5,7 +5,19 @@ import { RowPosition } from "../../../src/logic/game/info/RowPosition";
 import { SearchInfo } from "../../../src/logic/game/info/SearchInfo";
 import { CardSelector } from "../../../src/logic/game/solitaire/asst/CardSelector";
 import { SolitaireConst } from "../../../src/logic/game/solitaire/SolitaireConst";
-import { C, D, H, pileOf, recordEvents, resetWorld, resumeTable, S, settle } from "./fixture";
+import {
+  C,
+  D,
+  dealTable,
+  H,
+  pileOf,
+  recordEvents,
+  resetWorld,
+  resumeTable,
+  runFrames,
+  S,
+  settle,
+} from "./fixture";
 
 beforeEach(resetWorld);
 
@@ -43,6 +55,21 @@ describe("acceptance rule", () => {
     ["a waste card to the stock", 12, 13, 1, false],
   ])("%s", (_n, target, rowId, idx, ok) => {
     expect(accepts(target, rowId, idx)).toBe(ok);
+  });
+
+  it("a column whose top the deal has not turned yet takes no card", () => {
+    // column 1 turns first; column 2's top (the 8 of spades) is still face down
+    const order = Array.from({ length: 52 }, (_, i) => i + 1);
+    // the 7 of hearts alone in column 1; the 8 of spades (position 7) tops column 2
+    [order[0], order[H(7) - 1]] = [H(7), order[0]];
+    const t = dealTable(order);
+    runFrames(t.game, 1010, 10);
+    expect([t.game.getCard(H(7))!.CardInfo.Opened, t.game.getCard(S(8))!.CardInfo.Opened]).toEqual([
+      true,
+      false,
+    ]);
+    const src = t.game.getRowById(5)!;
+    expect(t.game.getRowById(6)!.tryAcceptNewCard(t.game.getCard(H(7)), src.Position, true)).toBe(false);
   });
 
   it("a foundation card can go back to a column; leaving costs 15 and the foundation is no longer complete", () => {

@@ -177,6 +177,8 @@ export class CardRow {
         return card.CardGroup === top.CardGroup && card.IndexInGroup === top.IndexInGroup + 1;
       case RowPosition.Troop:
         if (!top) return card.IsCardK;
+        // only while the deal still turns the tops can a column end in a face-down card: it takes nothing then
+        if (!top.Opened) return false;
         return card.IsRed !== top.IsRed && card.IndexInGroup === top.IndexInGroup - 1;
       case RowPosition.Opend:
         return srcposition === RowPosition.Optional;
