@@ -104,6 +104,15 @@ describe("dealing a new game", () => {
 });
 
 describe("state and first move", () => {
+  it("a move made while the cards are still being dealt keeps its count and points", () => {
+    const { game, play } = dealTable();
+    runFrames(game, 1010, 10);
+    // column 1's ace is turned; it goes home while the other tops are still turning
+    expect(game.GameAsst.moveCard(game.getCard(1), game.getRowById(1))).toBe(true);
+    runFrames(game, 600, 10);
+    expect([game.GameState, play.moveCount, play.CanUndo]).toEqual([GameState.Deal, 1, true]);
+  });
+
   it("switches Deal to Playing at the first move; a redeal is no move", () => {
     const { game, play } = resumeTable({ 12: [-S(9)], 4: [-H(5)] }, { playing: false });
     game.GameAsst.shuffleCards();

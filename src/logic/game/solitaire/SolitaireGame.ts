@@ -282,7 +282,11 @@ export class SolitaireGame {
     this._aiActive = true;
     this._nextAIDelay = SolitaireConst.GAME_TIP_DELAY;
     const info = this._gameInfo;
-    this._playInfo?.initHistoryData(info?.PlayScore ?? 0, info?.PlayStep ?? 0, info?.PlayTime ?? 0);
+    // a new deal starts from the play info's zeros; a move made while the cards were still being dealt keeps
+    // its count and points
+    if (this._isResumed()) {
+      this._playInfo?.initHistoryData(info?.PlayScore ?? 0, info?.PlayStep ?? 0, info?.PlayTime ?? 0);
+    }
     EventsDispatcher.eventNotify(GameEvents.EVENT_GAME_STATUS_UPDATE);
     this._gameState = GameState.Deal;
   }
