@@ -210,6 +210,11 @@ export class GameTablePanel extends BaseUIPanel {
       [GameEvents.EVENT_UNDO2, this._onUndo2],
       [GameEvents.EVENT_LANGUAGE, this._onLanguage],
       [GameEvents.EVENT_CLICK_TABLEBLANK, this._functionBoxsViewState],
+      [GameEvents.EVENT_FIRST_OPEN_1, this._onFirstOpen1],
+      [GameEvents.EVENT_FIRST_OPEN_4, this._onFirstOpen4],
+      [GameEvents.EVENT_FIRST_OPEN_8, this._onFirstOpen8],
+      [GameEvents.EVENT_FIRST_OPEN_14, this._onFirstOpen14],
+      [GameEvents.EVENT_FIRST_OPEN_21, this._onFirstOpen21],
     ];
   }
 
@@ -237,6 +242,31 @@ export class GameTablePanel extends BaseUIPanel {
     if (Engine.stage.mouseY < BAR_SLIDE_MIN_Y) return;
     const hidden = GameConst.SCEEN_HEIGHT;
     Tween.to(bar, { y: bar.y >= hidden ? BAR_Y : hidden }, BAR_SLIDE_MS, null, null, 0, true);
+  }
+
+  private _onFirstOpen1(): void {
+    this._logFirstOpen("Open1", StatConst.CP_ROUND_1_OPEN1);
+  }
+  private _onFirstOpen4(): void {
+    this._logFirstOpen("Open4", StatConst.CP_ROUND_1_OPEN4);
+  }
+  private _onFirstOpen8(): void {
+    this._logFirstOpen("Open8", StatConst.CP_ROUND_1_OPEN8);
+  }
+  private _onFirstOpen14(): void {
+    this._logFirstOpen("Open14", StatConst.CP_ROUND_1_OPEN14);
+  }
+  private _onFirstOpen21(): void {
+    this._logFirstOpen("Open21", StatConst.CP_ROUND_1_OPEN21);
+  }
+
+  /** Logs how far a new player's very first game got, once per run for each count of turned cards. */
+  private _logFirstOpen(mark: "Open1" | "Open4" | "Open8" | "Open14" | "Open21", event: string): void {
+    const module = this._gameModule;
+    const firstGame = this._playerModule?.PlayerInfo.StandardStat.RoundStartTotal === 1;
+    if (!module || module[mark] || !firstGame || GameConst.FIRST_PLAYER !== 0) return;
+    module[mark] = 1;
+    StatConst.logEvent(event);
   }
 
   private _onStuck(): void {

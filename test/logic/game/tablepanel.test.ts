@@ -1,5 +1,5 @@
 import { Texture } from "pixi.js";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../src/engine";
 import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../../../src/libs/tolvane/module/ModuleManager";
@@ -12,6 +12,7 @@ import type { GameModule } from "../../../src/logic/modules/GameModule";
 import { ModuleFactory } from "../../../src/logic/modules/ModuleFactory";
 import { MODULE_GAME, MODULE_PLAYER } from "../../../src/logic/modules/ModuleId";
 import type { PlayerModule } from "../../../src/logic/modules/PlayerModule";
+import { StatConst } from "../../../src/logic/StatConst";
 import { GameTablePanel } from "../../../src/uilogic/GameTablePanel";
 import { recordEvents, resetWorld, spySounds } from "./fixture";
 
@@ -119,6 +120,17 @@ describe("table screen", () => {
     panel._functionBoxsViewState();
     Engine.timer.advance(500);
     expect(panel.FunctionBox!.y).toBe(1690);
+  });
+
+  it("logs each first-game turn count once per run, in the player's first game only", () => {
+    const log = vi.spyOn(StatConst, "logEvent").mockImplementation(() => {});
+    const stat = ModuleManager.getModule<PlayerModule>(MODULE_PLAYER)!.PlayerInfo.StandardStat;
+    stat.RoundStartTotal = 1;
+    EventsDispatcher.eventNotify(GameEvents.EVENT_FIRST_OPEN_4);
+    EventsDispatcher.eventNotify(GameEvents.EVENT_FIRST_OPEN_4);
+    stat.RoundStartTotal = 2;
+    EventsDispatcher.eventNotify(GameEvents.EVENT_FIRST_OPEN_8);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([StatConst.CP_ROUND_1_OPEN4]);
   });
 
   it("shows the no-move tip when the game is stuck, and score, time and moves at every status change", () => {
