@@ -22,6 +22,10 @@ const CELL_WIDTH = 180;
 /** A blank press above this line (where the top row of piles lies) leaves the menu bar where it is. */
 const BAR_SLIDE_MIN_Y = 570;
 const BAR_SLIDE_MS = 400;
+const SCORE_FONT_SIZE = 40;
+/** The score line swells by this many points and back when the score changes. */
+const SCORE_PULSE = 8;
+const SCORE_PULSE_MS = 240;
 
 /**
  * The table screen: the felt with the pile marks under the cards, the score line, the tip line and the
@@ -44,6 +48,7 @@ export class GameTablePanel extends BaseUIPanel {
   private _functionBox: Box | null = null;
   private _tipHideDelay = 0;
   private _undoDelay = 0;
+  private _scorePulse = 0;
   /** The undo button shows Undo; after a declined auto-finish offer it finishes the game instead. */
   private _undoFlag = true;
 
@@ -142,6 +147,12 @@ export class GameTablePanel extends BaseUIPanel {
 
   override onFrame(_time: number, delta: number): void {
     if (this._undoDelay > 0) this._undoDelay -= delta;
+    if (this._scorePulse > 0 && this._scoreLabel) {
+      this._scorePulse = Math.max(0, this._scorePulse - delta);
+      // up in the first half, back down in the second
+      const t = 1 - Math.abs(1 - (2 * (SCORE_PULSE_MS - this._scorePulse)) / SCORE_PULSE_MS);
+      this._scoreLabel.fontSize = SCORE_FONT_SIZE + Math.round(SCORE_PULSE * t);
+    }
     if (this._tipHideDelay > 0) {
       this._tipHideDelay -= delta;
       if (this._tipHideDelay <= 0 && this._tipLabel) this._tipLabel.visible = false;
@@ -202,6 +213,7 @@ export class GameTablePanel extends BaseUIPanel {
       [GameEvents.EVENT_SETTING_CHANGED, this._refreshLayout],
       [GameEvents.EVENT_BACKGROUND_CHANGED, this._onBackgroundChanged],
       [GameEvents.EVENT_GAME_STATUS_UPDATE, this._onStatusUpdate],
+      [GameEvents.EVENT_SCORE_CHANEGE, this._onScoreChange],
       [GameEvents.EVENT_GAME_STUCK, this._onStuck],
       [GameEvents.EVENT_GAME_MANUAL_STUCK, this._onStuck],
       [GameEvents.EVENT_GAME_OPTIONTIP, this._onOptionTip],
@@ -269,6 +281,15 @@ export class GameTablePanel extends BaseUIPanel {
     StatConst.logEvent(event);
   }
 
+  private _onScoreChange(): void {
+    this._scorePulse = SCORE_PULSE_MS;
+  }
+
+  /** The font size of the score line now (it swells when the score changes). */
+  get ScoreFontSize(): number {
+    return this._scoreLabel?.fontSize ?? 0;
+  }
+
   private _onStuck(): void {
     GameConst.COMMON_TIPS = GameText.getText(GameText.TX_ID_NO_AVAILABLE_MOVE);
     this._showTip(GameConst.COMMON_TIPS);
@@ -323,7 +344,7 @@ export class GameTablePanel extends BaseUIPanel {
   private _scoreLine(bar: Node, x: number, align: string): Label {
     const label = new Label();
     label.pos(x, -75).size(300, 60);
-    label.fontSize = 40;
+    label.fontSize = SCORE_FONT_SIZE;
     label.color = "#ffffff";
     label.align = align;
     label.valign = "middle";

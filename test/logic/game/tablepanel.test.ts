@@ -133,6 +133,14 @@ describe("table screen", () => {
     expect(log.mock.calls.map((c) => c[0])).toEqual([StatConst.CP_ROUND_1_OPEN4]);
   });
 
+  it("swells the score line when the score changes and brings it back", () => {
+    module.CurrentPlayinfo.openCardOut();
+    panel.onFrame(0, 120);
+    expect(panel.ScoreFontSize).toBe(48);
+    panel.onFrame(0, 200);
+    expect(panel.ScoreFontSize).toBe(40);
+  });
+
   it("shows the no-move tip when the game is stuck, and score, time and moves at every status change", () => {
     EventsDispatcher.eventNotify(GameEvents.EVENT_GAME_STUCK);
     expect(panel.TipText).toBe(GameText.getText(GameText.TX_ID_NO_AVAILABLE_MOVE));
