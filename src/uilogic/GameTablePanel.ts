@@ -2,6 +2,7 @@ import { Box, Engine, Event, Image, Label, Loader, type LoadItem, Node, Tween } 
 import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
 import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
+import { UIManager } from "../libs/tolvane/ui/UIManager";
 import { CommonRes } from "../logic/CommonRes";
 import { GameConst } from "../logic/GameConst";
 import { GameEvents } from "../logic/GameEvents";
@@ -13,6 +14,7 @@ import { MODULE_GAME, MODULE_PLAYER } from "../logic/modules/ModuleId";
 import type { PlayerModule } from "../logic/modules/PlayerModule";
 import { StatConst } from "../logic/StatConst";
 import { SystemHelper } from "../logic/SystemHelper";
+import { UIRes } from "../logic/UIRes";
 
 const TIP_SHOW_MS = 3000;
 const UNDO_COOLDOWN_MS = 200;
@@ -222,6 +224,7 @@ export class GameTablePanel extends BaseUIPanel {
       [GameEvents.EVENT_UNDO2, this._onUndo2],
       [GameEvents.EVENT_LANGUAGE, this._onLanguage],
       [GameEvents.EVENT_CLICK_TABLEBLANK, this._functionBoxsViewState],
+      [GameEvents.EVENT_FINISH_NEW_PLAYER, this._onFinishNewPlayer],
       [GameEvents.EVENT_FIRST_OPEN_1, this._onFirstOpen1],
       [GameEvents.EVENT_FIRST_OPEN_4, this._onFirstOpen4],
       [GameEvents.EVENT_FIRST_OPEN_8, this._onFirstOpen8],
@@ -254,6 +257,11 @@ export class GameTablePanel extends BaseUIPanel {
     if (Engine.stage.mouseY < BAR_SLIDE_MIN_Y) return;
     const hidden = GameConst.SCEEN_HEIGHT;
     Tween.to(bar, { y: bar.y >= hidden ? BAR_Y : hidden }, BAR_SLIDE_MS, null, null, 0, true);
+  }
+
+  /** The end of the new-player walkthrough (which the game keeps switched off). */
+  private _onFinishNewPlayer(): void {
+    UIManager.openView(UIRes.NEW_PLAYER);
   }
 
   private _onFirstOpen1(): void {
