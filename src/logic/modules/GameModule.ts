@@ -34,7 +34,7 @@ const CARD_COUNT = 52;
 
 /**
  * Whether a deal reply can be played: a JSON object whose "pokerOrder" lists the 52 cards once
- * each, with a numeric "id" and, when present, numeric "PlayNum" and "PassRate".
+ * each, with a numeric "id" and, when present and not null, numeric "PlayNum" and "PassRate".
  */
 function isPlayableDeal(text: string): boolean {
   let reply: unknown;
@@ -47,8 +47,9 @@ function isPlayableDeal(text: string): boolean {
   const deal = reply as Record<string, unknown>;
   const isNumber = (v: unknown) => typeof v === "number" && Number.isFinite(v);
   if (!isNumber(deal.id)) return false;
-  if (deal.PlayNum !== undefined && !isNumber(deal.PlayNum)) return false;
-  if (deal.PassRate !== undefined && deal.PassRate !== null && !isNumber(deal.PassRate)) return false;
+  // a null play count or pass rate is a deal nobody has played yet, read as missing
+  const optional = (v: unknown) => v === undefined || v === null || isNumber(v);
+  if (!optional(deal.PlayNum) || !optional(deal.PassRate)) return false;
   if (typeof deal.pokerOrder !== "string") return false;
   const ids = deal.pokerOrder.split(",");
   if (ids.length !== CARD_COUNT) return false;

@@ -160,8 +160,12 @@ describe("the daily deal", () => {
     expect(game.IsWaitingGameContext).toBe(false);
   };
 
-  it("starts the day's deal from the service", async () => {
-    world.peer.replyWith(DEAL_PATH, dealReply(5555, ORDER)).replyWith(NOTICE_PATH, "");
+  it.each([
+    ["a whole deal", {}],
+    ["a deal without play count or pass rate", { PlayNum: undefined, PassRate: undefined }],
+    ["a deal whose play count and pass rate are null", { PlayNum: null, PassRate: null }],
+  ])("starts the day's deal from the service: %s", async (_, extra) => {
+    world.peer.replyWith(DEAL_PATH, dealReply(5555, ORDER, extra)).replyWith(NOTICE_PATH, "");
     game.DateIndex = 3270;
     await ask(GameMode.Challenge);
     await noticed();
