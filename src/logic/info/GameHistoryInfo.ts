@@ -116,12 +116,12 @@ export class GameHistoryInfo {
     out.PlayStep = this.PlayStep;
     out.PlayScore = this.PlayScore;
     out.PlayHistory = this.PlayHistory;
-    out.PlayTime = this.PlayTime;
+    out.PlayTime = this._wholeTime();
     return out;
   }
 
   exportGamingTime(): Record<string, unknown> {
-    return { PlayTime: this.PlayTime };
+    return { PlayTime: this._wholeTime() };
   }
 
   /**
@@ -179,6 +179,11 @@ export class GameHistoryInfo {
       seen.add(id);
     }
     return seen.size === CARD_COUNT ? seen : null;
+  }
+
+  /** The play time as stored: whole ms (the clock adds frame times, which come in fractions). */
+  private _wholeTime(): number {
+    return Number.isFinite(this.PlayTime) ? Math.floor(this.PlayTime) : 0;
   }
 
   private _validRow(idx: number): boolean {

@@ -52,6 +52,12 @@ describe("GameHistoryInfo", () => {
     expect(h.exportGamingPlay().PlayHistory).toBe(1);
   });
 
+  it("stores the play time in whole ms, though the clock counts frame time in fractions", () => {
+    const h = new GameHistoryInfo();
+    h.PlayTime = 61016.666666666664;
+    expect([h.exportGamingPlay().PlayTime, h.exportGamingTime().PlayTime]).toEqual([61016, 61016]);
+  });
+
   it.each([-1, 13, 1.5, Number.NaN])("ignores pile index %s", (idx) => {
     const h = new GameHistoryInfo();
     h.setRowData(idx, "-1,2", 4);
