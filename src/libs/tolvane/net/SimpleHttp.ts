@@ -3,6 +3,7 @@ import type { DelegateMethod } from "../events/SimpleDelegate";
 import { SimpleDelegate } from "../events/SimpleDelegate";
 
 const DEFAULT_TIMEOUT = 10_000;
+const utf8 = new TextEncoder();
 
 /**
  * One HTTP exchange at a time, reported to an (owner, method) callback that
@@ -50,7 +51,9 @@ export class SimpleHttp {
     let http: HttpRequest | null = null;
     try {
       http = this._open(timeout);
-      http.send(lbsurl, postdata, "post", "text", contenttype ? ["Content-Type", contenttype] : null);
+      if (contenttype) http.send(lbsurl, postdata, "post", "text", ["Content-Type", contenttype]);
+      // fetch labels a text body text/plain by itself; bytes go out with no Content-Type at all
+      else http.send(lbsurl, postdata == null ? postdata : utf8.encode(postdata), "post", "text", null);
     } catch (e) {
       this._onHttpError(http, describe(e));
     }

@@ -93,29 +93,26 @@ function post(path: string, body = "", contenttype?: string, timeout?: number) {
 }
 
 describe("SimpleHttp", () => {
-  it("POSTs the body with the header Content-Type: text and answers once with Status 0", async () => {
-    const c = post("/echo", '{"id":3}');
+  it.each([
+    ["Content-Type: text by default", undefined, "text"],
+    ["no Content-Type for an empty content type", "", null],
+    ["the content type it is given", "application/json", "application/json"],
+  ])("POSTs the body with %s and answers once with Status 0", async (_what, type, header) => {
+    const c = post("/echo", '{"id":"é"}', type);
     await until(() => c.answers.length > 0);
     await wait(20);
     expect(c.answers).toHaveLength(1);
     expect(c.answers[0][0]).toBe(0);
-    expect(JSON.parse(c.answers[0][1])).toEqual({ method: "POST", type: "text", body: '{"id":3}' });
+    expect(JSON.parse(c.answers[0][1])).toEqual({ method: "POST", type: header, body: '{"id":"é"}' });
   });
 
-  it.each([
-    ["by default", undefined, ["Content-Type", "text"]],
-    ["for an empty content type", "", null],
-    ["for another content type", "application/json", ["Content-Type", "application/json"]],
-  ])(
-    "asks the request object for a text reply with a 10 s time-out and headers %s",
-    (_what, type, headers) => {
-      const send = vi.spyOn(HttpRequest.prototype, "send").mockImplementation(function (this: HttpRequest) {
-        expect(this.timeout).toBe(10_000);
-      });
-      new SimpleHttp().postRequest(`${base}/echo`, "x", {}, () => {}, type);
-      expect(send).toHaveBeenCalledWith(`${base}/echo`, "x", "post", "text", headers);
-    },
-  );
+  it("asks the request object for a text reply with a 10 s time-out by default", () => {
+    const send = vi.spyOn(HttpRequest.prototype, "send").mockImplementation(function (this: HttpRequest) {
+      expect(this.timeout).toBe(10_000);
+    });
+    new SimpleHttp().postRequest(`${base}/echo`, "x", {}, () => {});
+    expect(send).toHaveBeenCalledWith(`${base}/echo`, "x", "post", "text", ["Content-Type", "text"]);
+  });
 
   it.each([
     ["an error status", "/fail", undefined, /500/],
