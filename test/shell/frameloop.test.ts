@@ -7,6 +7,7 @@ import { UIManager } from "../../src/libs/tolvane/ui/UIManager";
 import { CommonRes } from "../../src/logic/CommonRes";
 import { GameConst } from "../../src/logic/GameConst";
 import { VersionManager } from "../../src/logic/manager/VersionManager";
+import { FBInstance_Login } from "../../src/plateform/FBInstance_Login";
 import { PlateFormBridge } from "../../src/plateform/PlateFormBridge";
 import { Quoril } from "../../src/Quoril";
 import { LoadingView } from "../../src/uilogic/loading/LoadingView";
@@ -136,6 +137,26 @@ describe("base preload under the progress bar", () => {
     expect(frames).toHaveBeenCalledTimes(30);
     for (const url of base) finish(url);
     expect(shown.mock.calls).toEqual([[100]]);
+  });
+});
+
+describe("launch analytics", () => {
+  it.each([
+    ["a release build, which sets up the bridge", false, true],
+    ["a development build, which leaves the bridge alone", true, false],
+  ])("%s, hands the launch and entry events to the adapter", (_name, debug, bridge) => {
+    Engine.native = new NativeRuntime(fakeNativeHost("android"));
+    const logged = vi.spyOn(FBInstance_Login.prototype, "logEvent");
+    startToPreload({ ...config, LOCAL_DEBUG: debug });
+    expect(logged.mock.calls.map((c) => c[0])).toEqual(["STAppLaunch"]);
+    for (const url of base) finish(url);
+    expect(logged.mock.calls.map((c) => c[0])).toEqual([
+      "STAppLaunch",
+      "STInviteShareSource",
+      "STInviteFrdEntry",
+      "STInviteEntry",
+    ]);
+    expect(PlateFormBridge.bridge !== null).toBe(bridge);
   });
 });
 
