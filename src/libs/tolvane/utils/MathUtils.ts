@@ -17,6 +17,7 @@ export class MathUtils {
   static readonly TWO_PI = Math.PI * 2;
   static readonly HALF_PI = Math.PI / 2;
   static readonly ONE_HALF_PI = Math.PI * 1.5;
+  private static readonly _MANY_TURNS = 1000 * Math.PI * 2;
 
   /** Moves current toward `to` by |speed × deltaTime|, snapping onto the target rather than passing it. */
   static lerp(current: number, to: number, speed: number, deltaTime: number): number {
@@ -59,6 +60,8 @@ export class MathUtils {
   /** The angle brought into [0, 2π). */
   static regularDirection(direction: number): number {
     if (!Number.isFinite(direction)) return direction;
+    // far out, one step of 2π no longer changes the value: take the remainder first
+    if (Math.abs(direction) > MathUtils._MANY_TURNS) direction %= MathUtils.TWO_PI;
     while (direction < 0) direction += MathUtils.TWO_PI;
     while (direction >= MathUtils.TWO_PI) direction -= MathUtils.TWO_PI;
     return direction;
@@ -74,11 +77,17 @@ export class MathUtils {
   static sqrt(w: number): number {
     if (w === 0 || w === Number.POSITIVE_INFINITY) return w;
     if (!(w > 0)) return Number.NaN;
-    let b = w * 0.25;
+    // a quarter of the smallest numbers is 0, which would divide into Infinity
+    let b = w * 0.25 || w;
     let c: number;
+    let first = true;
     do {
+      const last = b;
       c = w / b;
       b = (b + c) * 0.5;
+      // for large w the two halves can settle further apart than the tolerance; stop once b stops falling
+      if (!first && b >= last) break;
+      first = false;
     } while (Math.abs(b - c) > 0.00001);
     return b;
   }

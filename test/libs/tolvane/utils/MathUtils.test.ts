@@ -50,6 +50,26 @@ describe("MathUtils", () => {
     expect(MathUtils.regularDirection(a)).toBeCloseTo(want, 9);
   });
 
+  // far-out angles and huge or tiny square roots once looped for ever
+  it.each<[number, number | null]>([
+    [1e20, null],
+    [-1e17, null],
+    [2000 * PI + 1, 1],
+    [-2000 * PI - 1, 2 * PI - 1],
+  ])("regularDirection(%d) ends inside one turn", (a, want) => {
+    const r = MathUtils.regularDirection(a);
+    expect(r >= 0 && r < 2 * PI).toBe(true);
+    if (want !== null) expect(r).toBeCloseTo(want, 9);
+  });
+
+  it.each([1e30, 1e100, 3.7e250, Number.MAX_VALUE])("sqrt(%d) ends near the true root", (w) => {
+    expect(Math.abs(MathUtils.sqrt(w) / Math.sqrt(w) - 1)).toBeLessThan(1e-12);
+  });
+
+  it("sqrt of the smallest number stays finite", () => {
+    expect(MathUtils.sqrt(Number.MIN_VALUE)).toBeLessThan(1e-5);
+  });
+
   it.each([
     [0, 0, -PI / 2],
     [1, 1, PI / 4],
