@@ -64,7 +64,11 @@ export class StatesManager<O = any> {
     return this._isTransittingState;
   }
 
-  /** Subclasses register their states here with regState. */
+  /**
+   * Subclasses register their states here with regState. It runs inside this
+   * constructor, before a subclass's own fields are set up, so a state kept in a
+   * subclass field assigned here would be wiped again: reach the states through getState.
+   */
   protected initStates(): void {}
 
   /** Puts the state in the slot of its id; the first state registered for a slot stays. */
