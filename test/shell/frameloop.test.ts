@@ -78,6 +78,8 @@ beforeEach(() => {
   // no stage left installed by an earlier run
   StageManager.init(0, null);
   VersionManager.resetForTests();
+  // each run shows a loading view of its own
+  LoadingView.instance.destroy();
   useManualLoader();
 });
 
@@ -134,6 +136,7 @@ describe("base preload under the progress bar", () => {
     for (let i = 0; i < 30; i++) Engine.timer.tick(16);
     expect(game.progress).toBe(0);
     expect(shown).not.toHaveBeenCalled();
+    expect(LoadingView.instance.progress.value, "the bar as drawn").toBe(0);
     expect(frames).toHaveBeenCalledTimes(30);
     for (const url of base) finish(url);
     expect(shown.mock.calls).toEqual([[100]]);

@@ -73,6 +73,7 @@ describe("loading view", () => {
     const view = LoadingView.instance;
     view.show();
     expect(Engine.stage.getChildAt(Engine.stage.numChildren - 1)).toBe(view);
+    expect(view.progress.value, "a new bar is empty").toBe(0);
     view.setProgress(25);
     expect(view.progress.value).toBeCloseTo(0.25);
     view.setProgress(100);

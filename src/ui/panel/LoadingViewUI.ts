@@ -17,6 +17,8 @@ export class LoadingViewUI extends View {
           height: 50,
           bottom: 109,
           sizeGrid: "0,7,0,4",
+          // empty until the preload moves it: a development build leaves it so until it is full
+          value: 0,
         },
       },
     ],
