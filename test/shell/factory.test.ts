@@ -2,8 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine";
 import { UIManager } from "../../src/libs/tolvane/ui/UIManager";
 import { UIRes } from "../../src/logic/UIRes";
+import { EmptyPanel } from "../../src/uilogic/EmptyPanel";
+import { GameTablePanel } from "../../src/uilogic/GameTablePanel";
+import { HintBoxPanel } from "../../src/uilogic/HintBoxPanel";
 import { SoundPlayer } from "../../src/uilogic/SoundPlayer";
 import { UIFactory } from "../../src/uilogic/UIFactory";
+import { WaitingPanel } from "../../src/uilogic/WaitingPanel";
 import { settleLoads, withoutFiles } from "./offline";
 
 const screenNames = Object.entries(UIRes).filter(([key]) => key !== "CUPHINTBOX");
@@ -24,6 +28,16 @@ describe("screen factory", () => {
     const panel = factory.getUI(name);
     expect(panel?.getName()).toBe(name);
     expect(factory.getUI(name)).not.toBe(panel);
+  });
+
+  it.each([
+    [UIRes.GAMETABLE, GameTablePanel],
+    [UIRes.HINTBOX, HintBoxPanel],
+    [UIRes.WAITING, WaitingPanel],
+  ])("gives %s its own panel once that panel is written", (name, panel) => {
+    const made = new UIFactory().getUI(name);
+    expect(made).toBeInstanceOf(panel);
+    expect(made).not.toBeInstanceOf(EmptyPanel);
   });
 
   it.each([UIRes.CUPHINTBOX, "gametable", "", "Nothing"])("knows no screen named %j", (name) => {
