@@ -25,9 +25,11 @@ const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
  * (a local service or a test peer) is taken as it stands; an empty setting means the page's own origin,
  * so a page served over HTTPS reaches its service over HTTPS and the dev server can forward the paths.
  */
-function originOf(host: string, development: boolean): string {
+function originOf(setting: string, development: boolean): string {
+  // "games.example.com/" is the same host as "games.example.com": the paths bring their own slash
+  const host = setting.trim().replace(/\/+$/, "");
   if (!host) return pageOrigin();
-  if (HAS_SCHEME.test(host)) return host.replace(/\/+$/, "");
+  if (HAS_SCHEME.test(host)) return host;
   return development ? `http://${host}:8080` : `https://${host}`;
 }
 

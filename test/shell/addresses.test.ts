@@ -79,6 +79,17 @@ describe("service addresses", () => {
     expect(GameConst.REQUEST_SOLVED_GAME_ACTION()).toBe("http://127.0.0.1:41234/solitaire/gameinfo.action");
   });
 
+  it.each([
+    ["games.example.com/", false, "https://games.example.com/solitaire/gameinfo.action"],
+    [" games.example.com ", false, "https://games.example.com/solitaire/gameinfo.action"],
+    ["dev.example.com/", true, "http://dev.example.com:8080/solitaire/gameinfo.action"],
+  ])("reads the host setting %j without doubling the path's slash", (host, development, url) => {
+    GameConst.GAME_HOST = host;
+    GameConst.DEV_HOST = host;
+    GameConst.LOCAL_DEBUG = development;
+    expect(GameConst.REQUEST_SOLVED_GAME_ACTION()).toBe(url);
+  });
+
   it("keeps the web pages on the release game host over HTTPS", () => {
     GameConst.LOCAL_DEBUG = true;
     expect(GameConst.GAME_WEB_PAGE("/Policy.html")).toBe("https://games.example.com/Policy.html");
