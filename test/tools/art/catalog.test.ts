@@ -121,6 +121,23 @@ describe("the art catalogue", () => {
     }
   });
 
+  it("keeps every arrival burst on the card it lands on, at the scale of its effect row", () => {
+    // the card sprite starts the effect at the card's top-left corner and scales it by the row's
+    // Scale, so the burst's middle must land on the card's middle (a card is 144 x 216)
+    const table = JSON.parse(
+      readFileSync(join(import.meta.dirname, "..", "..", "..", "content", "data", "Effect.json"), "utf8"),
+    ) as { rows: { Id: number; Scale: number }[] };
+    const off: string[] = [];
+    for (const row of table.rows) {
+      const name = files.names.effects.find((e) => e.id === row.Id)!;
+      const ani = catalog.animations.find((a) => a.path === name.ani)!;
+      const mid = [row.Scale * (ani.x + ani.w / 2), row.Scale * (ani.y + ani.h / 2)];
+      if (Math.abs(mid[0] - 72) > 0.5 || Math.abs(mid[1] - 108) > 0.5)
+        off.push(`effect ${row.Id} centred at ${mid.map((v) => v.toFixed(1))}`);
+    }
+    expect(off).toEqual([]);
+  });
+
   it("gives the result crown its default roll and a separate float loop", () => {
     const ani = catalog.animations.find((a) => a.path === "effect/finshi_ani.ani")!;
     const { default: roll, aniFloat } = ani.animations;
