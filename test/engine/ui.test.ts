@@ -347,6 +347,54 @@ describe("Animation", () => {
     warn.mockRestore();
   });
 
+  describe("played before its file has loaded", () => {
+    /** The .ani comes from the loader's fetcher, so it is not ready inside loadAnimation. */
+    async function fetched(): Promise<Animation> {
+      const file = Engine.loader.getRes(ANI);
+      Engine.loader.clearRes(ANI);
+      Engine.loader.fetcher = async () => new Response(JSON.stringify(file));
+      const a = new Animation();
+      let ready!: () => void;
+      const loaded = new Promise<void>((ok) => {
+        ready = ok;
+      });
+      a.loadAnimation(
+        ANI,
+        Handler.create(null, () => ready()),
+      );
+      expect(a.count).toBe(0);
+      return Object.assign(a, { loaded });
+    }
+
+    it.each<[string, [number, boolean, string?], number, number]>([
+      ["the whole list, looping", [0, true], 0, 2],
+      ["from frame 1, as the arrival effects start", [1, true], 1, 3],
+      ["a named range from a start within it", [1, true, "aniFloat"], 4, 3],
+    ])("%s starts once the frames are there", async (_n, args, first, after200) => {
+      const a = (await fetched()) as Animation & { loaded: Promise<void> };
+      a.play(...args);
+      Engine.timer.advance(500, 50);
+      await a.loaded;
+      expect([a.isPlaying, a.index]).toEqual([true, first]);
+      Engine.timer.advance(200, 50);
+      expect(a.index).toBe(after200);
+    });
+
+    it("a single play sends COMPLETE only after it has shown its frames", async () => {
+      const a = (await fetched()) as Animation & { loaded: Promise<void> };
+      let done = 0;
+      a.on(Event.COMPLETE, null, () => done++);
+      a.play(0, false);
+      Engine.timer.advance(500, 50);
+      expect(done).toBe(0);
+      await a.loaded;
+      Engine.timer.advance(550, 50);
+      expect([done, a.index, a.isPlaying]).toEqual([0, 5, true]);
+      Engine.timer.advance(100, 50);
+      expect([done, a.isPlaying]).toEqual([1, false]);
+    });
+  });
+
   it("autoPlay with a source from a layout plays once loaded", () => {
     const owner: Record<string, any> = {};
     View.build(

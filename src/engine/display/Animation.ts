@@ -40,6 +40,9 @@ export class Animation extends Node {
   private last = -1;
   private looping = true;
   private playing = false;
+  /** What play() asked for, so a play asked for before the frames have loaded starts once they are there. */
+  private playName = "";
+  private playStart = 0;
   private _source = "";
   private loadSerial = 0;
 
@@ -55,7 +58,7 @@ export class Animation extends Node {
   set interval(v: number) {
     this._interval = Math.max(1, Number(v) || 50);
     this.intervalSet = true;
-    if (this.playing) Engine.timer.loop(this._interval, this, this.nextFrame);
+    if (this.playing && this.frames.length > 0) Engine.timer.loop(this._interval, this, this.nextFrame);
   }
 
   /** The frame shown, counted in the whole frame list. */
@@ -120,14 +123,11 @@ export class Animation extends Node {
 
   /** Plays from frame start (within the named animation, or the whole list); loop repeats it. */
   play(start = 0, loop = true, name = ""): void {
-    const range = name ? this.ranges[name] : undefined;
-    if (name && !range) console.warn(`animation: "${this._source}" has no animation "${name}"`);
-    this.first = range ? range.start : 0;
-    this.last = range ? range.end : this.frames.length - 1;
+    this.playName = name;
+    this.playStart = Math.max(0, start);
     this.looping = loop;
     this.playing = true;
-    this.show(this.first + Math.max(0, start));
-    Engine.timer.loop(this._interval, this, this.nextFrame);
+    this.startPlay();
   }
 
   stop(): void {
@@ -169,11 +169,26 @@ export class Animation extends Node {
     }
     if (!this.intervalSet && Number(ani.interval) > 0) this._interval = Number(ani.interval);
     this.view.position.set(Number(ani.x) || 0, Number(ani.y) || 0);
-    this.show(0);
+    // a play asked for while the file was loading starts now, its first frame shown a whole interval
+    if (this.playing) this.startPlay();
+    else this.show(0);
+  }
+
+  /** Shows the first frame of the play asked for and steps on from there; waits while there are no frames. */
+  private startPlay(): void {
+    const name = this.playName;
+    const range = name ? this.ranges[name] : undefined;
+    const loaded = this.frames.length > 0;
+    if (name && !range && loaded) console.warn(`animation: "${this._source}" has no animation "${name}"`);
+    this.first = range ? range.start : 0;
+    this.last = range ? range.end : this.frames.length - 1;
+    this.show(this.first + this.playStart);
+    if (loaded) Engine.timer.loop(this._interval, this, this.nextFrame);
+    else Engine.timer.clear(this, this.nextFrame);
   }
 
   private nextFrame(): void {
-    if (!this.playing) return;
+    if (!this.playing || this.frames.length === 0) return;
     if (this._index >= this.last) {
       if (!this.looping) {
         this.stop();
