@@ -254,6 +254,24 @@ describe("Button", () => {
     expect(b.labelNode.color).toBe("#333333");
   });
 
+  it("changing skins back and forth leaves no texture behind on the atlas page", () => {
+    const on = tex("base/sound_on.png", 100, 120);
+    const off = new Texture({ source: on.source, frame: new Rectangle(0, 0, 50, 120) });
+    Engine.loader.cacheRes("base/sound_off.png", off);
+    const b = new Button("base/sound_on.png");
+    b.stateNum = 2;
+    b.skin = "base/sound_off.png";
+    const settled = on.source.listenerCount("resize");
+    for (let i = 0; i < 50; i++) {
+      b.skin = i % 2 ? "base/sound_off.png" : "base/sound_on.png";
+      b.stateNum = 1 + (i % 3);
+    }
+    b.stateNum = 2;
+    b.skin = "base/sound_off.png";
+    expect(on.source.listenerCount("resize")).toBeLessThanOrEqual(settled + 6);
+    expect(look(b).height).toBe(60);
+  });
+
   it("a click runs the handler and flips a toggle; a disabled button ignores it", () => {
     const b = new Button();
     let n = 0;

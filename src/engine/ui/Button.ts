@@ -10,6 +10,29 @@ const OVER = 1;
 const DOWN = 2;
 
 /**
+ * The looks cut from each skin, by look count. A texture cut from an atlas page stays listed on
+ * that page until destroyed, so each skin is cut once and its looks are shared by every button.
+ */
+const cutLooks = new WeakMap<Texture, Texture[][]>();
+
+function looksOf(tex: Texture, n: number): Texture[] {
+  if (n === 1) return [tex];
+  let byCount = cutLooks.get(tex);
+  if (!byCount) cutLooks.set(tex, (byCount = []));
+  let looks = byCount[n];
+  if (!looks) {
+    const f = tex.frame;
+    const h = Math.floor(f.height / n);
+    looks = [];
+    for (let i = 0; i < n; i++) {
+      looks.push(new Texture({ source: tex.source, frame: new Rectangle(f.x, f.y + i * h, f.width, h) }));
+    }
+    byCount[n] = looks;
+  }
+  return looks;
+}
+
+/**
  * A button. Its skin holds stateNum pictures stacked top to bottom: 1 (one look), 2 (up,
  * down) or 3 (up, over, down); a selected button shows its down look. labelColors gives the
  * label's colour per look: "up,over,down[,disabled]".
@@ -175,19 +198,7 @@ export class Button extends Component {
 
   /** Cuts the skin into its looks. */
   private cutFrames(tex: Texture | null): void {
-    this.frames = [];
-    if (tex) {
-      const n = this._stateNum;
-      const f = tex.frame;
-      const h = Math.floor(f.height / n);
-      for (let i = 0; i < n; i++) {
-        this.frames.push(
-          n === 1
-            ? tex
-            : new Texture({ source: tex.source, frame: new Rectangle(f.x, f.y + i * h, f.width, h) }),
-        );
-      }
-    }
+    this.frames = tex ? looksOf(tex, this._stateNum) : [];
     this.showState();
     this.layoutParts();
   }
