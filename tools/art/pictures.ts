@@ -118,7 +118,7 @@ const helpPage = (s: DrawSpec) => {
       break;
     case 2:
       body +=
-        icon({ icon: "crown", color: "#f5c542" }, 110, 40) +
+        icon({ icon: "silvercrown", color: "#dfe5ec" }, 110, 40) +
         text("+", 330, 86, { size: 60, color: GOLD, anchor: "middle", weight: 10 }) +
         icon({ icon: "supercrown", color: "#ffd84a" }, 440, 40);
       break;

@@ -173,6 +173,16 @@ const line: Recipe = (s) => {
 // ---- icons ----------------------------------------------------------------------------------------
 
 const W = "#ffffff";
+const plainCrown = (c: string, trim: string) =>
+  path("M14 76 L8 28 L32 50 L50 18 L68 50 L92 28 L86 76 Z", {
+    fill: c,
+    stroke: trim,
+    "stroke-width": 3,
+    "stroke-linejoin": "round",
+  }) +
+  rect(14, 76, 72, 12, 4, { fill: trim }) +
+  circle(50, 58, 6, { fill: "#e2412f" });
+
 const icons: Record<string, (c: string) => string> = {
   gear: (c) => {
     let teeth = "";
@@ -283,15 +293,9 @@ const icons: Record<string, (c: string) => string> = {
     rect(20, 44, 60, 46, 8, { fill: c }) +
     circle(50, 62, 7, { fill: "#5a4a2a" }) +
     rect(47, 64, 6, 14, 3, { fill: "#5a4a2a" }),
-  crown: (c) =>
-    path("M14 76 L8 28 L32 50 L50 18 L68 50 L92 28 L86 76 Z", {
-      fill: c,
-      stroke: "#a66f12",
-      "stroke-width": 3,
-      "stroke-linejoin": "round",
-    }) +
-    rect(14, 76, 72, 12, 4, { fill: "#a66f12" }) +
-    circle(50, 58, 6, { fill: "#e2412f" }),
+  crown: (c) => plainCrown(c, "#a66f12"),
+  // the crown of a day won after its date: silver, where a day won on its date has the gold super crown
+  silvercrown: (c) => plainCrown(c, "#6b7480"),
   supercrown: (c) =>
     path("M14 76 L8 28 L32 50 L50 18 L68 50 L92 28 L86 76 Z", {
       fill: c,
