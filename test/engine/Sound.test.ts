@@ -53,6 +53,14 @@ describe("SoundManager", () => {
     expect([done, Engine.sound.musicUrl]).toEqual([1, MUSIC]);
   });
 
+  it("with a real backend nothing is recorded, so a long game does not pile up requests", () => {
+    const { backend, plays } = fakeBackend();
+    Engine.sound.backend = backend;
+    for (let i = 0; i < 100; i++) Engine.sound.playSound(CLICK);
+    Engine.sound.playMusic(MUSIC);
+    expect([plays.length, Engine.sound.requests.length]).toEqual([101, 0]);
+  });
+
   it("plays several sounds at once; stopSound stops every play of that sound only", () => {
     const { backend, plays } = fakeBackend();
     Engine.sound.backend = backend;

@@ -18,7 +18,7 @@ interface Playing {
 export class SoundManager {
   /** Pause the music while the page is hidden. */
   autoStopMusic = true;
-  /** Everything asked for, in order. */
+  /** Everything asked for, in order, while there is no backend (tests); a real one keeps nothing. */
   readonly requests: SoundRequest[] = [];
   backend: SoundBackend | null = null;
   private _muted = false;
@@ -78,7 +78,7 @@ export class SoundManager {
   }
 
   playSound(url: string, loops = 1, complete?: Handler | null): void {
-    this.requests.push({ kind: "sound", url, loops });
+    if (!this.backend) this.requests.push({ kind: "sound", url, loops });
     if (this._muted || this._soundMuted || !url) return;
     const p: Playing = { url, music: false, left: loops, channel: null, complete: complete ?? null };
     this.sounds.push(p);
@@ -87,7 +87,7 @@ export class SoundManager {
 
   /** Plays a music track in place of the one playing; loops 0 repeats for ever. */
   playMusic(url: string, loops = 0): void {
-    this.requests.push({ kind: "music", url, loops });
+    if (!this.backend) this.requests.push({ kind: "music", url, loops });
     this.stopMusic();
     if (!url) return;
     this.music = { url, music: true, left: loops, channel: null, complete: null };
