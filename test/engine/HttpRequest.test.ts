@@ -75,21 +75,25 @@ describe("HttpRequest", () => {
     expect(seen).toEqual(['{"ok":1}']);
   });
 
-  it("a listener that throws does not turn a reply into an ERROR", async () => {
+  it.each([
+    ["COMPLETE", Event.COMPLETE],
+    ["PROGRESS", Event.PROGRESS],
+  ])("a %s listener that throws does not turn a reply into an ERROR", async (_n, type) => {
     const req = new HttpRequest();
-    const errors: unknown[] = [];
+    const seen: unknown[] = [];
     const log = console.error;
     console.error = () => {};
     try {
-      req.on(Event.COMPLETE, null, () => {
+      req.on(type, null, () => {
         throw new Error("listener fault");
       });
-      req.on(Event.ERROR, null, (m: unknown) => errors.push(m));
+      req.on(Event.COMPLETE, null, () => seen.push("complete"));
+      req.on(Event.ERROR, null, (m: unknown) => seen.push(m));
       req.send(`${server.url}echo`);
       await new Promise((r) => setTimeout(r, 150));
     } finally {
       console.error = log;
     }
-    expect(errors).toEqual([]);
+    expect(seen).toEqual(type === Event.COMPLETE ? [] : ["complete"]);
   });
 });

@@ -67,12 +67,7 @@ export class HttpRequest extends EventDispatcher {
       done = true;
       this.controller = null;
       if (ok) this.data = value;
-      try {
-        this.event(ok ? Event.COMPLETE : Event.ERROR, [value]);
-      } catch (e) {
-        // a listener's fault is its own, not a failed request
-        console.error("http listener failed:", e);
-      }
+      this.tell(ok ? Event.COMPLETE : Event.ERROR, value);
     };
     let request: Promise<Response>;
     try {
@@ -83,7 +78,11 @@ export class HttpRequest extends EventDispatcher {
     }
     request
       .then(async (res) => {
-        if (serial !== this.serial) return;
+        if (serial !== this.serial) {
+          // superseded: no event, and its time-out has nothing left to stop
+          if (timer) clearTimeout(timer);
+          return;
+        }
         this.status = res.status;
         this.url = res.url || url;
         if (!res.ok) {
@@ -93,10 +92,10 @@ export class HttpRequest extends EventDispatcher {
         let value: unknown;
         if (responseType === "arraybuffer") {
           value = await res.arrayBuffer();
-          this.event(Event.PROGRESS, [1]);
+          this.tell(Event.PROGRESS, 1);
         } else {
           const text = await res.text();
-          this.event(Event.PROGRESS, [1]);
+          this.tell(Event.PROGRESS, 1);
           if (responseType === "json") {
             try {
               value = JSON.parse(text);
@@ -113,6 +112,15 @@ export class HttpRequest extends EventDispatcher {
       .catch((e: Error) => {
         finish(false, timedOut ? `timed out after ${this.timeout} ms` : `request failed: ${e?.message ?? e}`);
       });
+  }
+
+  /** Sends an event; a listener's fault is its own, not a failed request. */
+  private tell(type: string, value: unknown): void {
+    try {
+      this.event(type, [value]);
+    } catch (e) {
+      console.error("http listener failed:", e);
+    }
   }
 
   /** Drops the request in flight: it sends no event. */
