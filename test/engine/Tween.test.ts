@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Ease, Engine, Event, Handler, Node, TimeLine, Tween } from "../../src/engine";
 
 describe("Tween", () => {
@@ -95,6 +95,38 @@ describe("Tween", () => {
     );
     Engine.timer.advance(200);
     expect(target.x).toBe(20);
+  });
+
+  it.each([
+    ["update", (fault: Handler) => ({ x: 100, update: fault }), null],
+    ["completion", () => ({ x: 100 }), (fault: Handler) => fault],
+  ])("a tween whose %s handler throws is logged and holds up no other tween", (_n, props, complete) => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const fault = Handler.create(
+      null,
+      () => {
+        throw new Error("faulty handler");
+      },
+      null,
+      false,
+    );
+    const faulty = { x: 0 };
+    const other = { x: 0 };
+    let done = 0;
+    Tween.to(faulty, props(fault), 100, null, complete?.(fault) ?? null);
+    Tween.to(
+      other,
+      { x: 50 },
+      200,
+      null,
+      Handler.create(null, () => done++),
+    );
+    Engine.timer.advance(100);
+    expect(other.x).toBeCloseTo(25, 0);
+    Engine.timer.advance(200);
+    expect([faulty.x, other.x, done, Tween.count]).toEqual([100, 50, 1, 0]);
+    expect(err).toHaveBeenCalled();
+    err.mockRestore();
   });
 
   it("a destroyed node's tweens stop", () => {

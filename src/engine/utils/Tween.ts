@@ -80,7 +80,13 @@ export class Tween {
     const n = active.length;
     for (let i = 0; i < n; i++) {
       const t = active[i];
-      if (t.alive) t.step(now);
+      if (!t.alive) continue;
+      try {
+        t.step(now);
+      } catch (err) {
+        // one faulty handler must not hold up the other tweens
+        console.error("tween callback failed:", err);
+      }
     }
     if (dead > 16 && dead * 2 > active.length) {
       let j = 0;
@@ -110,8 +116,11 @@ export class Tween {
   finish(): void {
     if (!this.alive) return;
     if (!this.started) this.capture();
-    this.apply(1);
-    this.end();
+    try {
+      this.apply(1);
+    } finally {
+      this.end();
+    }
   }
 
   /** Stops where it stands, without completion. */
@@ -168,8 +177,12 @@ export class Tween {
     }
     if (!this.started) this.capture();
     const k = this.duration > 0 ? Math.min(1, (now - this.begin) / this.duration) : 1;
-    this.apply(k);
-    if (k >= 1) this.end();
+    try {
+      this.apply(k);
+    } finally {
+      // a faulty update handler still lets the tween end
+      if (k >= 1) this.end();
+    }
   }
 
   private apply(k: number): void {
