@@ -138,6 +138,23 @@ describe("the art catalogue", () => {
     expect(off).toEqual([]);
   });
 
+  // Pictures drawn at a fixed size by a screen: a smaller picture would be blown up and blur.
+  it.each([
+    ["img/cap_null.png", 615, 582],
+    ["img/cap_copper.png", 615, 582],
+    ["img/cap_silver.png", 615, 582],
+    ["img/cap_gold.png", 615, 582],
+    ["img/title.png", 560, 60],
+    ["img/bolder.png", 957, 1100],
+    ["challenge/bg_icon_monthnull.png", 315, 315],
+    ["challenge/star.png", 250, 250],
+  ])("holds %s at least at the %i x %i its screen shows", (path, w, h) => {
+    const picture = catalog.images.find((i) => i.path === path) ?? members.get(path)?.m;
+    expect(picture, path).toBeDefined();
+    expect(picture!.w).toBeGreaterThanOrEqual(w);
+    expect(picture!.h).toBeGreaterThanOrEqual(h);
+  });
+
   it("gives the result crown its default roll and a separate float loop", () => {
     const ani = catalog.animations.find((a) => a.path === "effect/finshi_ani.ani")!;
     const { default: roll, aniFloat } = ani.animations;
