@@ -116,6 +116,21 @@ describe("Loader", () => {
     expect(server.requests.length).toBe(before);
   });
 
+  it("a progress handler that throws still leaves a cached list its completion", async () => {
+    await load([{ url: "res/config.json", type: Loader.JSON }]);
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    let done = 0;
+    Engine.loader.load(
+      [{ url: "res/config.json", type: Loader.JSON }],
+      Handler.create(null, () => done++),
+      Handler.create(null, () => {
+        throw new Error("progress fault");
+      }),
+    );
+    expect([done, err.mock.calls.length]).toEqual([1, 1]);
+    err.mockRestore();
+  });
+
   it("the same URL asked for twice at once is fetched once", async () => {
     const before = server.requests.filter((r) => r.path === "/data/deals.txt").length;
     await Promise.all([load("data/deals.txt", Loader.TEXT), load("data/deals.txt", Loader.TEXT)]);

@@ -111,9 +111,17 @@ export class Loader extends EventDispatcher {
       else complete.runWith([list.every((it) => this.getRes(it.url) !== undefined)]);
     };
     for (const it of list) if (it.type === Loader.ATLAS) this.atlasPrefixes.add(atlasPrefix(it.url));
+    const report = (share: number): void => {
+      try {
+        progress?.runWith([share]);
+      } catch (e) {
+        // a faulty progress handler must not cost the list its completion
+        console.error("loader progress handler failed:", e);
+      }
+    };
     const pending = list.filter((it) => this.getRes(it.url) === undefined);
     if (pending.length === 0) {
-      progress?.runWith([1]);
+      report(1);
       finish();
       return;
     }
@@ -121,11 +129,7 @@ export class Loader extends EventDispatcher {
     const tasks = pending.map((it) =>
       this.loadOne(it).then(() => {
         done++;
-        try {
-          progress?.runWith([done / list.length]);
-        } catch (e) {
-          console.error("loader progress handler failed:", e);
-        }
+        report(done / list.length);
       }),
     );
     void Promise.all(tasks).then(() => {
