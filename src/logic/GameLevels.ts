@@ -79,7 +79,9 @@ export class GameLevels {
 
   private static _makeTable(bytes: ArrayBuffer | Uint8Array | null | undefined): LevelTable | null {
     if (!bytes) return null;
-    const copy = bytes instanceof Uint8Array ? bytes.slice() : new Uint8Array(bytes.slice(0));
+    // a copy of its own from offset 0: a byte view may sit inside a larger buffer (a Node Buffer's slice
+    // does not even copy), and the reader reads from the start of the buffer it is given
+    const copy = bytes instanceof Uint8Array ? new Uint8Array(bytes) : new Uint8Array(bytes.slice(0));
     return {
       data: new DataView(copy.buffer),
       count: Math.floor(copy.byteLength / GameLevels._LEVEL_DATA_LENGTH),

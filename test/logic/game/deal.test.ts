@@ -192,6 +192,16 @@ describe("built-in deal library", () => {
     ]);
   });
 
+  it("reads a deal file handed over as a view into a larger buffer, as a Node Buffer of a small file is", () => {
+    const pool = new Uint8Array(200);
+    pool.set(dealFile([[4711, [...inOrder].reverse()]]), 64);
+    // Buffer's slice is a view, not a copy: the bytes start 64 into the pool
+    GameLevels.setLevelData(Buffer.from(pool.buffer, 64, 57), null);
+    const info = new SolitaireGameInfo();
+    GameLevels.getRandomLevel(info);
+    expect([info.GameId, info.getRowCardIdAt(4, 0)]).toEqual([4711, 52]);
+  });
+
   it("picks a record uniformly by the engine's random source", () => {
     GameLevels.setLevelData(
       dealFile([10, 11, 12, 13].map((id) => [id, inOrder] as [number, number[]])),
