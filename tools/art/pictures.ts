@@ -61,7 +61,12 @@ const title = (s: DrawSpec) => {
   );
 };
 
-const backdrop = (s: DrawSpec) => {
+// Designed on a 540-wide sheet and scaled to the picture's size, so a full-canvas backdrop keeps
+// its proportions and stays sharp.
+const BACKDROP_W = 540;
+const backdrop = (spec: DrawSpec) => {
+  const k = spec.w / BACKDROP_W;
+  const s = { ...spec, w: BACKDROP_W, h: spec.h / k };
   const [g, ref] = radial(
     [
       [0, "#12784f"],
@@ -90,7 +95,7 @@ const backdrop = (s: DrawSpec) => {
       card("spade", 1, s.w / 2 - 120, s.h * 0.3, 1.05, -12) +
       card("heart", 13, s.w / 2 - 40, s.h * 0.28, 1.05, 8) +
       group(title({ ...s, w: 460, h: 60, label: "SOLITAIRE" }), `translate(${s.w / 2 - 230} ${s.h * 0.62})`);
-  return body;
+  return k === 1 ? body : group(body, `scale(${k})`);
 };
 
 /** The four pictures of the challenge help: play a day, win a crown, earn cups, an empty board. */

@@ -144,6 +144,7 @@ describe("the art catalogue", () => {
     ["img/cap_copper.png", 615, 582],
     ["img/cap_silver.png", 615, 582],
     ["img/cap_gold.png", 615, 582],
+    ["img/loading_bg.png", 1080, 1860],
     ["img/title.png", 560, 60],
     ["img/bolder.png", 957, 1100],
     ["challenge/bg_icon_monthnull.png", 315, 315],
