@@ -66,7 +66,7 @@ const title = (s: DrawSpec) => {
 const BACKDROP_W = 540;
 const backdrop = (spec: DrawSpec) => {
   const k = spec.w / BACKDROP_W;
-  const s = { ...spec, w: BACKDROP_W, h: spec.h / k };
+  const s: DrawSpec = { ...spec, w: BACKDROP_W, h: spec.h / k };
   const [g, ref] = radial(
     [
       [0, "#12784f"],
