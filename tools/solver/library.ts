@@ -46,15 +46,15 @@ export const LIBRARY_MINIMUM = 2000;
 /** Positions the solver may search per deal while building the library. */
 export const LIBRARY_BUDGET = 500_000;
 
+// The game's own first-game deals. The game's modules stand on the engine, which draws with Pixi, and
+// Pixi needs its Node set-up before it loads.
+await import("../../test/setup/pixi-node");
+const { GameLevels } = await import("../../src/logic/GameLevels");
+
 /** The six first-game deals of draw one, each a card order (deal positions 0..51); ids 9000 + index. */
-export const FIRST_GAME_ORDERS: readonly (readonly number[])[] = [
-  "14,52,39,36,33,21,23,17,16,50,46,45,3,15,38,19,20,2,51,48,42,28,49,32,27,34,1,40,4,29,12,24,6,31,37,10,25,30,44,43,18,41,5,47,35,26,13,7,22,11,9,8",
-  "52,24,20,42,21,19,14,38,22,41,45,46,15,36,40,18,50,28,34,32,2,27,43,1,17,37,31,9,8,6,16,29,33,5,3,11,49,51,44,30,26,39,7,10,47,48,23,35,12,25,13,4",
-  "13,37,33,3,34,32,27,51,35,2,6,7,28,49,1,31,11,41,47,45,15,40,4,14,30,50,44,22,21,19,29,42,46,18,16,24,10,12,5,43,39,52,20,23,8,9,36,48,25,38,26,17",
-  "25,50,8,17,38,10,24,37,40,48,39,41,12,49,18,32,15,52,13,20,14,45,34,28,33,3,47,27,31,21,5,46,42,16,11,51,19,35,44,22,4,30,26,36,7,23,6,2,29,43,1,9",
-  "14,16,18,50,39,30,25,15,28,13,10,44,2,27,26,11,46,20,17,51,7,42,12,47,41,9,1,40,8,45,43,4,35,5,37,29,21,38,32,19,36,3,24,34,22,33,48,52,31,23,6,49",
-  "27,29,31,11,52,43,38,28,41,26,23,5,15,40,39,24,7,33,30,12,20,3,25,8,2,22,14,1,21,6,4,17,48,18,50,42,34,51,45,32,49,16,37,47,35,46,9,13,44,36,19,10",
-].map((text) => text.split(",").map(Number));
+export const FIRST_GAME_ORDERS: readonly (readonly number[])[] = GameLevels.SPECIAL_LEVELS.map((text) =>
+  text.split(",").map(Number),
+);
 
 /** The first-game deals with what the solver found for each (draw one); moves are empty unless won. */
 export const FIRST_GAMES_LINES = "content/deals/first-games.jsonl";
