@@ -91,6 +91,46 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: "a mask clips a node's drawing and its input to a rectangle, a circle or a picture",
+    async run({ browser, outDir }) {
+      const root = join(import.meta.dirname, "..");
+      const served = await servePage(root, "test/engine/browser/page.html", join(outDir, "engine-mask"));
+      try {
+        const page = await browser.newPage({ viewport: { width: 540, height: 930 } });
+        const watch = watchPage(page);
+        await page.goto(`${served.pageUrl}?mask`);
+        await page.waitForFunction(() => window.maskReady === true);
+        // the page is half the design size: a 300 px square mask is 150 x 150 on the page
+        const px = await decodePng(await page.screenshot({ path: join(outDir, "engine-mask.png") }));
+        const red = countColour(px, 0xff0000, 24);
+        assert.ok(Math.abs(red - 150 * 150) < 800, `the square clipped to its 300 px mask (${red} px)`);
+        // a circle of radius 100 on the page, not the 200 x 200 square under it
+        const blue = countColour(px, 0x0000ff, 24);
+        assert.ok(Math.abs(blue - Math.PI * 100 * 100) < 1500, `the square clipped to a circle (${blue} px)`);
+        const yellow = countColour(px, 0xffff00, 24);
+        assert.ok(
+          Math.abs(yellow - Math.PI * 100 * 100) < 1500,
+          `the square clipped by a picture (${yellow} px)`,
+        );
+        const press = async (x: number, y: number) => {
+          await page.evaluate(() => {
+            window.maskLog = [];
+          });
+          await page.mouse.click(x, y);
+          return page.evaluate(() => window.maskLog);
+        };
+        assert.deepEqual(await press(125, 125), ["red down", "stage down"], "inside the mask");
+        assert.deepEqual(await press(300, 300), ["stage down"], "on the content, outside the mask");
+        assert.deepEqual(await press(100, 550), ["blue down", "stage down"], "inside the circle");
+        assert.deepEqual(await press(55, 455), ["stage down"], "in the square's corner, outside the circle");
+        assert.deepEqual(watch.errors, [], "page errors");
+        await page.close();
+      } finally {
+        await served.close();
+      }
+    },
+  },
+  {
     name: "the controls show the game's atlas members, images and animations, and a sound plays to its end",
     async run({ browser, outDir }) {
       const root = join(import.meta.dirname, "..");

@@ -127,6 +127,25 @@ describe("Node tree", () => {
     expect(p.getChildAt(0)).toBe(a);
   });
 
+  it("a mask lies in the node's coordinates without being a child; replacing or removing it takes it away", () => {
+    const [holder, art, square, circle] = named("holder", "art", "square", "circle");
+    holder.addChild(art);
+    square.graphics.drawRect(0, 0, 10, 10, 0xffffff);
+    circle.graphics.drawCircle(5, 5, 5, 0xffffff);
+    holder.mask = square;
+    expect([order(holder), holder.mask, square.parent, holder.display.mask]).toEqual([
+      "art",
+      square,
+      null,
+      square.graphics.display,
+    ]);
+    expect(square.display.parent).toBe(holder.display);
+    holder.mask = circle;
+    expect([square.display.parent, circle.display.parent]).toEqual([null, holder.display]);
+    holder.mask = null;
+    expect([circle.display.parent, holder.display.mask ?? null, order(holder)]).toEqual([null, null, "art"]);
+  });
+
   it("rotation is in degrees; scale, pivot and alpha go to the drawing", () => {
     const n = new Node();
     n.rotation = 90;

@@ -50,6 +50,7 @@ export class Node extends EventDispatcher {
   private _graphics: NodeGraphics | null = null;
   private _hitArea: HitArea | null = null;
   private _autoHit: Rectangle | null = null;
+  private _mask: Node | null = null;
   private _pointerHooks: Map<string, (e: FederatedPointerEvent) => void> | null = null;
   private _inStage = false;
   private _destroyed = false;
@@ -215,6 +216,28 @@ export class Node extends EventDispatcher {
     this._mouseThrough = v;
     this.updateInteractive();
   }
+  /**
+   * A node whose drawing clips this one: shapes of its draw list (a rectangle, a circle) or its
+   * picture (a rounded panel image, by its transparency). It lies in this node's coordinates and
+   * is not one of its children; outside it the node is neither drawn nor hit. Give the mask its
+   * shapes or picture before setting it. null removes it.
+   */
+  get mask(): Node | null {
+    return this._mask;
+  }
+  set mask(m: Node | null) {
+    if (m === this._mask || m === this) return;
+    const old = this._mask;
+    this._mask = null;
+    this.display.mask = null;
+    if (old && old.display.parent === this.display) this.display.removeChild(old.display);
+    if (!m || m._destroyed) return;
+    m.removeSelf();
+    this._mask = m;
+    this.addContent(m.display);
+    this.display.mask = m.maskShape();
+  }
+
   /** The area that takes pointer input, in the node's own coordinates. */
   get hitArea(): HitArea | null {
     return this._hitArea;
@@ -394,6 +417,16 @@ export class Node extends EventDispatcher {
     const d = this.display;
     d.removeAllListeners();
     for (const own of d.removeChildren()) if (!nodeOf.has(own)) own.destroy({ children: true });
+  }
+
+  /**
+   * What the renderer clips by when this node is a mask: its one picture or draw list itself (so
+   * a picture clips by its transparency, and a point inside the shape still reaches the masked
+   * node's children), else the whole node.
+   */
+  private maskShape(): Container {
+    const own = this.display.children.filter((c) => !nodeOf.has(c));
+    return this._children.length === 0 && own.length === 1 ? own[0] : this.display;
   }
 
   /** Pointer listeners switch hit testing on for the node. */

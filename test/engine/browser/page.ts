@@ -2,6 +2,7 @@
 const checks: Record<string, () => Promise<unknown>> = {
   input: () => import("./input"),
   controls: () => import("./controls"),
+  mask: () => import("./mask"),
 };
 
 void checks[location.search.slice(1)]?.();
