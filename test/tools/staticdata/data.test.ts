@@ -30,6 +30,20 @@ describe("card backs", () => {
   });
 });
 
+describe("game-start prompt options", () => {
+  // The prepare state takes a start count modulo options 16 and 18 (a 0 would never match) and
+  // draws 1 to 10 against option 17, the chance in tenths.
+  const option = (id: number) => rows.get("SysOption")!.find((r) => r.Id === id)!.IntValue as number;
+  it.each([
+    [16, "period of the other-game prompt", 1, 100],
+    [17, "chance in tenths of the other-game prompt", 0, 10],
+    [18, "period and day gap of the rate-us prompt", 1, 28],
+  ])("option %i, the %s, lies in %i to %i", (id, _what, min, max) => {
+    expect(option(id)).toBeGreaterThanOrEqual(min);
+    expect(option(id)).toBeLessThanOrEqual(max);
+  });
+});
+
 describe("victory dances", () => {
   const CARD_W = 144;
   const CARD_H = 216;
