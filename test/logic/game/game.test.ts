@@ -97,6 +97,34 @@ describe("dealing a new game", () => {
     expect(info.hasCompleteRows()).toBe(true);
   });
 
+  it.each([
+    ["a new deal", false],
+    ["the replay of a saved game's deal", true],
+  ])(
+    "%s whose card order has a piece it cannot read is replaced, not dealt short of a card",
+    (_n, replay) => {
+      // a stored card order may carry a signed piece; the deal skips it and would lay out 51 cards
+      const pieces = Array.from({ length: 52 }, (_, i) => String(i + 1));
+      pieces[9] = "-10";
+      const info = new SolitaireGameInfo();
+      expect(info.loadCardOrder(pieces.join(","))).toBe(false);
+      info.IsGameHistory = info.Restart = replay;
+      const { game } = makeGame();
+      game.startGame(info, new SolitairePlayInfo(info), 0);
+      game.prepareGame();
+      expect(Array.from({ length: 52 }, (_, i) => !!game.getCard(i + 1)).every(Boolean)).toBe(true);
+      expect(game.IsPrepare).toBe(true);
+    },
+  );
+
+  it("a deal without cards, as an empty deal reply gives, is laid out empty", () => {
+    const info = new SolitaireGameInfo();
+    const { game } = makeGame();
+    game.startGame(info, new SolitairePlayInfo(info), 0);
+    game.prepareGame();
+    expect([game.getCard(1), game.OptionalRow.CardCount, game.IsPrepare]).toEqual([null, 0, true]);
+  });
+
   it("falls back to a built-in deal when a broken saved game has no card order", () => {
     const t = resumeTable({ 4: [-S(5)], 5: [-S(5)] }, { playing: false });
     expect([t.info.IsGameHistory, t.info.getRowCardCount(11), t.game.IsPrepare]).toEqual([false, 24, true]);

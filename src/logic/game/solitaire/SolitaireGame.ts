@@ -201,7 +201,7 @@ export class SolitaireGame {
     const gameInfo = this._gameInfo;
     if (!gameInfo) return;
     this._gameTip.hide();
-    if (!gameInfo.hasDistinctRows()) this._replaceBrokenDeal(gameInfo);
+    if (!this._isSoundDeal(gameInfo)) this._replaceBrokenDeal(gameInfo);
     const resumed = this._isResumed();
     if (!resumed) SystemHelper.playSound(CommonRes.SOUND_DEAL, 1);
     let created = 0;
@@ -742,12 +742,26 @@ export class SolitaireGame {
   }
 
   /**
-   * Piles that name a card twice (or a card that does not exist), as a damaged saved game can, would lay out a
-   * corrupted table: the deal is dealt again from its card order instead, or a built-in deal of the same draw
-   * mode when it has none.
+   * Whether a table can be laid out from the deal's piles: no card named twice or out of range, and a deal
+   * dealt from its start holds all 52 cards or, for an empty deal reply, none. A saved game holds what it holds.
+   */
+  private _isSoundDeal(gameInfo: SolitaireGameInfo): boolean {
+    if (!gameInfo.hasDistinctRows()) return false;
+    if (this._isResumed() || gameInfo.hasCompleteRows()) return true;
+    for (let r = 0; r < SolitaireGame._ROW_COUNT; r++) if (gameInfo.getRowCardCount(r)) return false;
+    return true;
+  }
+
+  /**
+   * Piles that name a card twice (or a card that does not exist), as a damaged saved game can, or a deal short
+   * of a card (a card order with a piece that could not be read), would lay out a table that cannot be played:
+   * the deal is dealt again from its card order instead, or a built-in deal of the same draw mode when that
+   * does not serve.
    */
   private _replaceBrokenDeal(gameInfo: SolitaireGameInfo): void {
-    console.log("deal: its piles name a card twice or a card that does not exist; the deal starts anew");
+    console.log(
+      "deal: its piles name a card twice, a card that does not exist, or miss a card; it starts anew",
+    );
     const { GameId, GameMode: mode, DateIndex, GameCards } = gameInfo;
     const dealMode = gameInfo.DealMode;
     gameInfo.clear();
