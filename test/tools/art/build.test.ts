@@ -156,3 +156,34 @@ describe("nine-slice pictures", () => {
           expect(differ(px, (y - 1) * w * 4, y * w * 4, w, 4), `row ${y}`).toBeLessThan(8);
   });
 });
+
+describe("the calendar's crowns", () => {
+  // The challenge help promises a gold crown for a day won on its date and a silver one for a day
+  // won later: the two pictures must read so.
+  const members = new Map(expandCatalog().atlases.flatMap((a) => a.members.map((m) => [m.name, m] as const)));
+  /** How many solid pixels of the picture are gold, and how many silver. */
+  const metals = (name: string) => {
+    const { pixels: px } = new Resvg(documentOf(members.get(name)!.draw()), {
+      font: { loadSystemFonts: false },
+    }).render();
+    let gold = 0;
+    let silver = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      const [r, g, b, a] = [px[i], px[i + 1], px[i + 2], px[i + 3]];
+      if (a < 250) continue;
+      if (r > 180 && g > 140 && b < 120) gold++;
+      else if (r > 150 && Math.max(r, g, b) - Math.min(r, g, b) < 30) silver++;
+    }
+    return { gold, silver };
+  };
+
+  it.each([
+    ["base/icon_supercrown.png", "gold"],
+    ["base/icon_crown.png", "silver"],
+  ] as const)("%s is %s", (name, metal) => {
+    const counts = metals(name);
+    expect(counts[metal], JSON.stringify(counts)).toBeGreaterThan(
+      3 * counts[metal === "gold" ? "silver" : "gold"],
+    );
+  });
+});
