@@ -123,9 +123,10 @@ const helpPage = (s: DrawSpec) => {
       break;
     case 2:
       body +=
-        icon({ icon: "silvercrown", color: "#dfe5ec" }, 110, 40) +
-        text("+", 330, 86, { size: 60, color: GOLD, anchor: "middle", weight: 10 }) +
-        icon({ icon: "supercrown", color: "#ffd84a" }, 440, 40);
+        // as the page reads: gold on the day itself, or silver later
+        icon({ icon: "supercrown", color: "#ffd84a" }, 110, 40) +
+        text("/", 353, 86, { size: 60, color: GOLD, anchor: "middle", weight: 10 }) +
+        icon({ icon: "silvercrown", color: "#dfe5ec" }, 440, 40);
       break;
     case 3:
       for (const [i, m] of (["copper", "silver", "gold"] as const).entries())
