@@ -1,5 +1,8 @@
 // Frame benchmark: builds a small page with 52 card sprites moving every frame, opens it in
-// headless Chromium and prints the mean and 95th-percentile frame times over 600 frames.
+// headless Chromium and prints the mean and 95th-percentile frame times over 600 frames; then the
+// same on a phone-sized window at 3 device pixels per CSS pixel (200 frames: headless Chromium
+// draws in software, slowly, at that size), and there with 12 labels whose text changes every
+// frame, with the pixels their text pictures hold.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findChromium, launchBrowser, servePage } from "../e2e/harness";
@@ -26,22 +29,39 @@ if (!exe) {
 const served = await servePage(root, "bench/frame/page.html", out);
 const browser = await launchBrowser(exe);
 try {
-  const page = await browser.newPage({ viewport: { width: 540, height: 930 } });
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  await page.goto(served.pageUrl);
-  await page.waitForFunction(() => !!window.benchResult, null, { timeout: 60_000 });
-  const result = await page.evaluate(() => window.benchResult!);
-  if (errors.length) throw new Error(`page errors: ${errors.join("; ")}`);
-  const work = stats(result.work);
-  const gap = stats(result.interval);
-  console.log(
-    `52 moving card sprites, ${result.work.length} frames, renderer ${result.renderer}, headless Chromium`,
-  );
-  console.log(`                       mean        p95        max     budget`);
-  console.log(`frame work       ${ms(work.mean)}  ${ms(work.p95)}  ${ms(work.max)}  ${ms(BUDGET_MS)}`);
-  console.log(`frame interval   ${ms(gap.mean)}  ${ms(gap.p95)}  ${ms(gap.max)}  ${ms(BUDGET_MS)}`);
-  console.log(work.p95 <= BUDGET_MS ? "within the 60 fps budget" : "over the 60 fps budget");
+  const scenarios = [
+    { title: "52 moving card sprites", query: "", viewport: { width: 540, height: 930 }, scale: 1 },
+    {
+      title: "the same on a 390 x 844 phone at 3x",
+      query: "?frames=200",
+      viewport: { width: 390, height: 844 },
+      scale: 3,
+    },
+    {
+      title: "with 12 labels changing every frame, a 390 x 844 phone at 3x",
+      query: "?labels=12&frames=200",
+      viewport: { width: 390, height: 844 },
+      scale: 3,
+    },
+  ];
+  for (const s of scenarios) {
+    const page = await browser.newPage({ viewport: s.viewport, deviceScaleFactor: s.scale });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.goto(served.pageUrl + s.query);
+    await page.waitForFunction(() => !!window.benchResult, null, { timeout: 120_000 });
+    const result = await page.evaluate(() => window.benchResult!);
+    await page.close();
+    if (errors.length) throw new Error(`page errors: ${errors.join("; ")}`);
+    const work = stats(result.work);
+    const gap = stats(result.interval);
+    console.log(`\n${s.title}, ${result.work.length} frames, renderer ${result.renderer}, headless Chromium`);
+    console.log(`                       mean        p95        max     budget`);
+    console.log(`frame work       ${ms(work.mean)}  ${ms(work.p95)}  ${ms(work.max)}  ${ms(BUDGET_MS)}`);
+    console.log(`frame interval   ${ms(gap.mean)}  ${ms(gap.p95)}  ${ms(gap.max)}  ${ms(BUDGET_MS)}`);
+    if (result.textPixels) console.log(`text pictures    ${(result.textPixels / 1e6).toFixed(2)} Mpixels`);
+    console.log(work.p95 <= BUDGET_MS ? "within the 60 fps budget" : "over the 60 fps budget");
+  }
 } finally {
   await browser.close();
   await served.close();

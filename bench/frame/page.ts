@@ -1,15 +1,18 @@
-// The frame benchmark's page: 52 card sprites on the engine stage, all moved every frame.
-// It records how long each frame's work takes (clock, game update and drawing) and the time
-// between frames, and leaves the figures on window.benchResult.
-import { Graphics } from "pixi.js";
-import { Engine, Sprite } from "../../src/engine";
+// The frame benchmark's page: 52 card sprites on the engine stage, all moved every frame, and,
+// with "labels=n", n labels whose text changes every frame (a score line, a clock); "frames=n"
+// sets how many frames are measured (600). It records
+// how long each frame's work takes (clock, game update and drawing) and the time between frames,
+// and the pixels of the labels' text pictures, and leaves the figures on window.benchResult.
+import { Graphics, type Text } from "pixi.js";
+import { Engine, Label, Sprite } from "../../src/engine";
 
-const FRAMES = 600;
+const query = new URLSearchParams(location.search);
+const FRAMES = Number(query.get("frames")) || 600;
 const WARM_UP = 30;
 
 declare global {
   interface Window {
-    benchResult?: { work: number[]; interval: number[]; renderer: string };
+    benchResult?: { work: number[]; interval: number[]; renderer: string; textPixels: number };
   }
 }
 
@@ -42,6 +45,39 @@ async function run(): Promise<void> {
   };
   Engine.timer.frameLoop(1, mover, mover.step);
 
+  const labels: Label[] = [];
+  const count = Number(query.get("labels")) || 0;
+  for (let i = 0; i < count; i++) {
+    const label = new Label();
+    label.font = "Arial";
+    label.fontSize = 60;
+    label.bold = true;
+    label.stroke = 4;
+    label.color = "#ffffff";
+    label.pos(40 + (i % 2) * 520, 60 + Math.floor(i / 2) * 140);
+    Engine.stage.addChild(label);
+    labels.push(label);
+  }
+  const writer = {
+    step() {
+      const n = Engine.timer.currFrame;
+      for (let i = 0; i < labels.length; i++) labels[i].text = `Score ${n * 7 + i}  ${n % 60}s`;
+    },
+  };
+  Engine.timer.frameLoop(1, writer, writer.step);
+  /** What the labels' text pictures hold, in pixels (the renderer's own record of each). */
+  const textPixels = (): number => {
+    let sum = 0;
+    for (const label of labels) {
+      const text = label.display.children.find((c) => "text" in c) as Text & {
+        _gpuData: Record<number, { texture?: { source: { pixelWidth: number; pixelHeight: number } } }>;
+      };
+      const source = text?._gpuData[app.renderer.uid]?.texture?.source;
+      if (source) sum += source.pixelWidth * source.pixelHeight;
+    }
+    return sum;
+  };
+
   const work: number[] = [];
   const interval: number[] = [];
   let frame = 0;
@@ -69,7 +105,7 @@ async function run(): Promise<void> {
       }
       last = now;
       if (frame === WARM_UP + FRAMES) {
-        window.benchResult = { work, interval, renderer: app.renderer.name };
+        window.benchResult = { work, interval, renderer: app.renderer.name, textPixels: textPixels() };
       }
     },
     null,

@@ -8,6 +8,7 @@ import { NativeRuntime } from "./native/NativeRuntime";
 import { Loader } from "./net/Loader";
 import { LocalStorage } from "./net/LocalStorage";
 import { MemoryStorage } from "./net/MemoryStorage";
+import { Label } from "./ui/Label";
 import { Browser } from "./utils/Browser";
 import { FramePacer } from "./utils/FramePacer";
 import type { RandomSource } from "./utils/Random";
@@ -84,6 +85,7 @@ export class Engine {
         canvas.style.width = "100%";
         canvas.style.height = "100%";
         stage.fit(w, h);
+        Label.textResolution = Engine.textResolution(app.renderer.resolution, stage);
       }
     };
     stage.screenWidth = -1;
@@ -152,6 +154,15 @@ export class Engine {
     };
   }
 
+  /**
+   * Device pixels per design pixel along the more stretched axis, in quarter steps (so a small
+   * resize redraws no text), for texts drawn at the size they are shown.
+   */
+  static textResolution(deviceRatio: number, stage: Stage): number {
+    const shown = deviceRatio * Math.max(Math.abs(stage.clientScaleX), Math.abs(stage.clientScaleY));
+    return Math.min(4, Math.max(0.5, Math.ceil(shown * 4) / 4));
+  }
+
   /** The engine clock: ms since start-up. */
   static now(): number {
     return Engine.timer.currTimer;
@@ -174,6 +185,7 @@ export class Engine {
     Engine.app = null;
     Engine.container = null;
     Browser.setWindowElement(null);
+    Label.textResolution = null;
     Node.flushSorts();
     Engine.timer = new Timer();
     Engine.stage = new Stage();

@@ -192,6 +192,35 @@ describe("Label", () => {
     l.text = 250;
     expect(l.text).toBe("250");
   });
+
+  describe("text resolution", () => {
+    const drawnAt = (l: Label) => {
+      const t = l.display.children[0] as unknown as { resolution: number; _autoResolution: boolean };
+      return t._autoResolution ? "device" : t.resolution;
+    };
+
+    it("reaches labels made before and after it is set; null gives the device ratio back", () => {
+      const before = new Label("Score");
+      const gone = new Label("Time");
+      gone.destroy();
+      Label.textResolution = 1.5;
+      const after = new Label("Moves");
+      expect([drawnAt(before), drawnAt(after)]).toEqual([1.5, 1.5]);
+      Label.textResolution = null;
+      expect([drawnAt(before), drawnAt(after)]).toEqual(["device", "device"]);
+    });
+
+    it.each([
+      ["a phone, 390 x 844 at 3x", 3, 390, 844, 1.5],
+      ["the test page, 540 x 930 at 1x", 1, 540, 930, 0.5],
+      ["a desktop column, 600 x 800 at 2x", 2, 600, 800, 1.25],
+      ["a canvas twice the design at 2x", 2, 2160, 3720, 4],
+      ["the same at 3x, capped", 3, 2160, 3720, 4],
+    ])("the engine draws texts at the size shown: %s gives %s", (_n, ratio, w, h, expected) => {
+      Engine.stage.fit(w, h);
+      expect(Engine.textResolution(ratio, Engine.stage)).toBe(expected);
+    });
+  });
 });
 
 describe("HBox", () => {

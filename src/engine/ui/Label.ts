@@ -7,7 +7,33 @@ import { Component } from "./Component";
  * breaks lines at it); with a height set, valign places it down that height.
  */
 export class Label extends Component {
+  private static _resolution: number | null = null;
+  /** Every label alive, so a new text resolution reaches them all; dropped labels fall out by themselves. */
+  private static readonly live = new Set<WeakRef<Label>>();
+
+  /**
+   * Pixels of a text's picture per design pixel; null for the renderer's own (the device ratio).
+   * The engine sets it to the device ratio times the stage's stretch, so each text is drawn at
+   * the size it is shown: on a phone the design canvas is shrunk about threefold, and texts drawn
+   * at the device ratio would hold some ten times the pixels shown, in memory and at each change.
+   */
+  static get textResolution(): number | null {
+    return Label._resolution;
+  }
+  static set textResolution(value: number | null) {
+    const r = value !== null && Number.isFinite(value) && value > 0 ? value : null;
+    if (r === Label._resolution) return;
+    Label._resolution = r;
+    for (const ref of Label.live) {
+      const label = ref.deref();
+      if (label) label.applyResolution();
+      else Label.live.delete(ref);
+    }
+  }
+
   private readonly view: Text;
+  private readonly ref = new WeakRef<Label>(this);
+  private resolutionSet: number | null = null;
   private readonly style: TextStyle;
   private _text = "";
   private _align = "left";
@@ -21,7 +47,14 @@ export class Label extends Component {
     this.style = new TextStyle({ fontFamily: "Arial", fontSize: 12, fill: 0x000000, lineHeight: 0 });
     this.view = new Text({ text: "", style: this.style });
     this.addContent(this.view);
+    Label.live.add(this.ref);
+    this.applyResolution();
     if (text) this.text = text;
+  }
+
+  override destroy(destroyChildren = true): void {
+    Label.live.delete(this.ref);
+    super.destroy(destroyChildren);
   }
 
   get text(): string {
@@ -143,6 +176,15 @@ export class Label extends Component {
   protected override sizeChanged(): void {
     this.restyle(false);
     super.sizeChanged();
+  }
+
+  private applyResolution(): void {
+    // setting it redraws the text, so only a change is set (the text's own field reads back the
+    // renderer's ratio once drawn, so it cannot tell)
+    const r = Label._resolution;
+    if (r === this.resolutionSet) return;
+    this.resolutionSet = r;
+    (this.view as { resolution: number | null }).resolution = r;
   }
 
   private applyStroke(): void {
