@@ -130,6 +130,16 @@ describe("Timer", () => {
     expect(calls).toEqual(["outer", "inner"]);
   });
 
+  it("a pending timer rescheduled inside a frame also waits for the next frame", () => {
+    const b = { hit: () => calls.push(`b on frame ${timer.currFrame}`) };
+    timer.once(10, owner, () => timer.once(0, b, b.hit));
+    timer.once(100, b, b.hit);
+    timer.tick(10);
+    expect(calls).toEqual([]);
+    timer.tick(10);
+    expect(calls).toEqual(["b on frame 2"]);
+  });
+
   it("callLater runs at the end of the frame, once per owner and method, with the last arguments", () => {
     timer.frameOnce(1, owner, () => {
       timer.callLater(owner, owner.hit, ["one"]);

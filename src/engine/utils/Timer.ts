@@ -171,7 +171,9 @@ export class Timer {
     const now = frames ? this.currFrame : this.currTimer;
     if (coverBefore) {
       const old = this.byOwner.get(key)?.get(method);
-      if (old) {
+      // inside a frame the new call goes to the end, so it cannot come due in this same frame
+      if (old && this.ticking) this.kill(key, old);
+      else if (old) {
         old.frames = frames;
         old.repeat = repeat;
         old.delay = delay;
