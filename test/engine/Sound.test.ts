@@ -6,10 +6,11 @@ const MUSIC = "sound/bgm.wav";
 
 /** A backend that records plays and lets the test end them. */
 function fakeBackend() {
-  const plays: Array<{ url: string; volume: number; end: () => void; stopped: boolean }> = [];
+  const plays: Array<{ url: string; volume: number; end: () => void; fail: () => void; stopped: boolean }> =
+    [];
   const backend: SoundBackend = {
-    play(url, _bytes, volume, onEnd) {
-      const p = { url, volume, end: onEnd, stopped: false };
+    play(url, _bytes, volume, onEnd, onFail) {
+      const p = { url, volume, end: onEnd, fail: () => onFail?.(), stopped: false };
       plays.push(p);
       return {
         stop: () => {
@@ -86,6 +87,22 @@ describe("SoundManager", () => {
     expect(done).toBe(0);
     plays[2].end();
     expect([plays.length, done]).toEqual([3, 1]);
+  });
+
+  it("a sound the backend cannot play is dropped, without its completion and without a retry", () => {
+    const { backend, plays } = fakeBackend();
+    Engine.sound.backend = backend;
+    let done = 0;
+    for (let i = 0; i < 20; i++) {
+      Engine.sound.playSound(
+        CLICK,
+        1,
+        Handler.create(null, () => done++),
+      );
+    }
+    Engine.sound.playMusic(MUSIC);
+    for (const p of [...plays]) p.fail();
+    expect([Engine.sound.playingCount, Engine.sound.musicUrl, done, plays.length]).toEqual([0, "", 0, 21]);
   });
 
   it("playMusic replaces the music; stopAll stops sound and music", () => {

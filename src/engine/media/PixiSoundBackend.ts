@@ -9,7 +9,13 @@ export class PixiSoundBackend implements SoundBackend {
   private lib: Promise<PixiSoundModule> | null = null;
   private decoded = new Map<string, Promise<PixiSound>>();
 
-  play(url: string, bytes: ArrayBuffer, volume: number, onEnd: () => void): SoundChannel {
+  play(
+    url: string,
+    bytes: ArrayBuffer,
+    volume: number,
+    onEnd: () => void,
+    onFail?: () => void,
+  ): SoundChannel {
     let instance: MediaInstance | null = null;
     let stopped = false;
     let paused = false;
@@ -22,7 +28,10 @@ export class PixiSoundBackend implements SoundBackend {
         if (stopped) instance.stop();
         else if (paused) instance.paused = true;
       })
-      .catch((e: Error) => console.warn(`sound: cannot play "${url}": ${e?.message ?? e}`));
+      .catch((e: Error) => {
+        console.warn(`sound: cannot play "${url}": ${e?.message ?? e}`);
+        if (!stopped) onFail?.();
+      });
     return {
       stop: () => {
         stopped = true;

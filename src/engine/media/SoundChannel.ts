@@ -8,8 +8,11 @@ export interface SoundChannel {
 
 /** Plays decoded bytes. The browser's is built on @pixi/sound; tests run without one. */
 export interface SoundBackend {
-  /** Starts one play-through; onEnd runs when it finishes (not when stopped). */
-  play(url: string, bytes: ArrayBuffer, volume: number, onEnd: () => void): SoundChannel;
+  /**
+   * Starts one play-through; onEnd runs when it finishes (not when stopped), onFail instead when
+   * the sound cannot be played (bytes that do not decode).
+   */
+  play(url: string, bytes: ArrayBuffer, volume: number, onEnd: () => void, onFail?: () => void): SoundChannel;
 }
 
 /** Every sound asked for, in order (what tests look at). */

@@ -153,7 +153,16 @@ export class SoundManager {
       this.timer.frameOnce(1, p, () => this.ended(p, bytes));
       return;
     }
-    p.channel = this.backend.play(p.url, bytes, this.volumeOf(p), () => this.ended(p, bytes));
+    // a sound that cannot be played is dropped: kept, it would never end; retried, it would fail again
+    p.channel = this.backend.play(
+      p.url,
+      bytes,
+      this.volumeOf(p),
+      () => this.ended(p, bytes),
+      () => {
+        if (this.isLive(p)) this.finish(p, false);
+      },
+    );
   }
 
   private ended(p: Playing, bytes: ArrayBuffer): void {
