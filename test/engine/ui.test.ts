@@ -178,12 +178,13 @@ describe("Label", () => {
     expect(l.display.children[0].y).toBeCloseTo((200 - l.textHeight) / 2);
   });
 
-  it("wordWrap breaks at the width set", () => {
+  it("wordWrap breaks at the width set, and only once a width is set", () => {
     const l = new Label("one two three four five six seven");
     l.fontSize = 20;
     const oneLine = l.textHeight;
-    l.width = 80;
     l.wordWrap = true;
+    expect([l.wordWrap, l.textHeight]).toEqual([true, oneLine]);
+    l.width = 80;
     expect(l.textHeight).toBeGreaterThan(oneLine * 2);
   });
 

@@ -41,6 +41,7 @@ export class Label extends Component {
   private _color = "#000000";
   private _strokeColor = "#000000";
   private _stroke = 0;
+  private _wordWrap = false;
 
   constructor(text = "") {
     super();
@@ -122,11 +123,12 @@ export class Label extends Component {
     this._valign = v || "top";
     this.restyle();
   }
+  /** Breaks lines at the width set; without a width the text stays on its lines. */
   get wordWrap(): boolean {
-    return this.style.wordWrap;
+    return this._wordWrap;
   }
   set wordWrap(v: boolean) {
-    this.style.wordWrap = !!v;
+    this._wordWrap = !!v;
     this.restyle();
   }
   /** Extra space between lines, px. */
@@ -199,7 +201,10 @@ export class Label extends Component {
   private restyle(notify = true): void {
     const w = this.hasExplicitWidth ? this.width : 0;
     const h = this.hasExplicitHeight ? this.height : 0;
-    if (this.style.wordWrap && w > 0) this.style.wordWrapWidth = w;
+    // the renderer would otherwise wrap at a width of its own
+    const wrap = this._wordWrap && w > 0;
+    if (this.style.wordWrap !== wrap) this.style.wordWrap = wrap;
+    if (wrap && this.style.wordWrapWidth !== w) this.style.wordWrapWidth = w;
     const tw = this.textWidth;
     const th = this.textHeight;
     let x = 0;
