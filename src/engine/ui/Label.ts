@@ -10,6 +10,8 @@ export class Label extends Component {
   private static _resolution: number | null = null;
   /** Every label alive, so a new text resolution reaches them all; dropped labels fall out by themselves. */
   private static readonly live = new Set<WeakRef<Label>>();
+  /** Size of the set at which the references of labels gone are swept out. */
+  private static sweepAt = 256;
 
   /**
    * Pixels of a text's picture per design pixel; null for the renderer's own (the device ratio).
@@ -48,6 +50,10 @@ export class Label extends Component {
     this.style = new TextStyle({ fontFamily: "Arial", fontSize: 12, fill: 0x000000, lineHeight: 0 });
     this.view = new Text({ text: "", style: this.style });
     this.addContent(this.view);
+    if (Label.live.size >= Label.sweepAt) {
+      for (const ref of Label.live) if (!ref.deref()) Label.live.delete(ref);
+      Label.sweepAt = Math.max(256, Label.live.size * 2);
+    }
     Label.live.add(this.ref);
     this.applyResolution();
     if (text) this.text = text;
