@@ -146,6 +146,17 @@ describe("Node tree", () => {
     expect([circle.display.parent, holder.display.mask ?? null, order(holder)]).toEqual([null, null, "art"]);
   });
 
+  it.each<[string, (mask: Node, first: Node, second: Node) => void]>([
+    ["destroyed", (mask) => mask.destroy()],
+    ["given to another node", (mask, _first, second) => (second.mask = mask)],
+  ])("a mask %s no longer clips the node it clipped", (_n, act) => {
+    const [first, second, mask] = named("first", "second", "mask");
+    mask.graphics.drawRect(0, 0, 10, 10, 0xffffff);
+    first.mask = mask;
+    act(mask, first, second);
+    expect([first.mask, first.display.mask ?? null]).toEqual([null, null]);
+  });
+
   it("rotation is in degrees; scale, pivot and alpha go to the drawing", () => {
     const n = new Node();
     n.rotation = 90;

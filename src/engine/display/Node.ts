@@ -51,6 +51,8 @@ export class Node extends EventDispatcher {
   private _hitArea: HitArea | null = null;
   private _autoHit: Rectangle | null = null;
   private _mask: Node | null = null;
+  /** The node this one is the mask of. */
+  private _maskOf: Node | null = null;
   private _pointerHooks: Map<string, (e: FederatedPointerEvent) => void> | null = null;
   private _inStage = false;
   private _destroyed = false;
@@ -230,9 +232,15 @@ export class Node extends EventDispatcher {
     const old = this._mask;
     this._mask = null;
     this.display.mask = null;
-    if (old && old.display.parent === this.display) this.display.removeChild(old.display);
+    if (old) {
+      old._maskOf = null;
+      if (old.display.parent === this.display) this.display.removeChild(old.display);
+    }
     if (!m || m._destroyed) return;
     m.removeSelf();
+    // a mask clips one node
+    if (m._maskOf) m._maskOf.mask = null;
+    m._maskOf = this;
     this._mask = m;
     this.addContent(m.display);
     this.display.mask = m.maskShape();
@@ -407,6 +415,8 @@ export class Node extends EventDispatcher {
   destroy(destroyChildren = true): void {
     if (this._destroyed) return;
     if (this.dragFrom) this.stopDrag();
+    // a destroyed mask no longer clips: the renderer cannot draw by what is gone
+    if (this._maskOf) this._maskOf.mask = null;
     this.removeSelf();
     if (destroyChildren) for (const c of this._children.slice()) c.destroy(true);
     else this.removeChildren();
