@@ -10,6 +10,7 @@ import {
   Image,
   Label,
   ProgressBar,
+  Sprite,
   View,
   type ViewDescription,
 } from "../../src/engine";
@@ -154,6 +155,33 @@ describe("Image", () => {
     release();
     await new Promise((r) => setTimeout(r, 20));
     expect([img.skin, img.width]).toEqual(["base/now.png", 5]);
+  });
+});
+
+describe("anchor", () => {
+  it("puts the pivot at a share of the size and keeps it there as the size changes", () => {
+    tex("img/bolder.png", 100, 40);
+    const owner: Record<string, any> = {};
+    View.build(
+      {
+        type: "View",
+        child: [
+          { type: "Image", var: "card", props: { anchorX: 0.5, anchorY: 0.5, skin: "img/bolder.png" } },
+        ],
+      },
+      owner,
+    );
+    const card: Image = owner.card;
+    expect([card.pivotX, card.pivotY]).toEqual([50, 20]);
+    card.size(300, 200);
+    expect([card.pivotX, card.pivotY]).toEqual([150, 100]);
+  });
+
+  it("follows a sprite's picture set after it", () => {
+    const s = new Sprite();
+    s.anchor(0.5, 1);
+    s.texture = tex("base/cup.png", 60, 80);
+    expect([s.pivotX, s.pivotY]).toEqual([30, 80]);
   });
 });
 

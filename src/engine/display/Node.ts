@@ -50,6 +50,8 @@ export class Node extends EventDispatcher {
   private _graphics: NodeGraphics | null = null;
   private _hitArea: HitArea | null = null;
   private _autoHit: Rectangle | null = null;
+  private _anchorX = Number.NaN;
+  private _anchorY = Number.NaN;
   private _mask: Node | null = null;
   /** The node this one is the mask of. */
   private _maskOf: Node | null = null;
@@ -182,6 +184,28 @@ export class Node extends EventDispatcher {
   }
   pivot(x: number, y: number): this {
     this.display.pivot.set(x, y);
+    return this;
+  }
+  /** The pivot as a share of the width (0.5: the centre), kept as the size changes; NaN: not set. */
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this._anchorX = Number(v);
+    this.applyAnchor();
+  }
+  /** The pivot as a share of the height, kept as the size changes; NaN: not set. */
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this._anchorY = Number(v);
+    this.applyAnchor();
+  }
+  anchor(x: number, y: number = x): this {
+    this._anchorX = Number(x);
+    this._anchorY = Number(y);
+    this.applyAnchor();
     return this;
   }
   /** Degrees, clockwise. */
@@ -486,6 +510,13 @@ export class Node extends EventDispatcher {
   /** Called when width or height is set. */
   protected sizeChanged(): void {
     this.updateInteractive();
+    this.applyAnchor();
+  }
+
+  /** Puts the pivot where the anchors say, for the current size (what the node shows changed size). */
+  protected applyAnchor(): void {
+    if (!Number.isNaN(this._anchorX)) this.display.pivot.x = this._anchorX * this.width;
+    if (!Number.isNaN(this._anchorY)) this.display.pivot.y = this._anchorY * this.height;
   }
 
   /** Adds a Pixi object of the node's own (a texture, a draw list) under the children. */

@@ -67,6 +67,7 @@ export class Sprite extends Node {
       this.view.visible = true;
     }
     this.fitTexture();
+    this.applyAnchor();
   }
 
   protected override sizeChanged(): void {
