@@ -330,6 +330,19 @@ describe("Button", () => {
     expect(look(b).height).toBe(60);
   });
 
+  it("without a skin it still takes the pointer over its whole box, not only where its label is drawn", () => {
+    const b = new Button("", "Play");
+    b.labelSize = 40;
+    const [w, h] = [b.width, b.height];
+    const hit = b.display.hitArea!;
+    expect([w > 0, hit.contains(1, 1), hit.contains(w - 1, h - 1), hit.contains(w + 1, 1)]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+  });
+
   it("a click runs the handler and flips a toggle; a disabled button ignores it", () => {
     const b = new Button();
     let n = 0;

@@ -63,6 +63,8 @@ export class Button extends Component {
     this.on(Event.MOUSE_DOWN, this, this.onPointer);
     this.on(Event.MOUSE_UP, this, this.onPointer);
     this.on(Event.CLICK, this, this.onClick);
+    // the whole box takes the pointer, also on a button without a skin, whose label takes none
+    this.hitArea = { contains: (x, y) => x >= 0 && y >= 0 && x < this.width && y < this.height };
     if (skin) this.skin = skin;
     if (label) this.label = label;
   }
