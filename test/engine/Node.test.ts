@@ -238,6 +238,28 @@ describe("Node input", () => {
   });
 });
 
+describe("Node input faults", () => {
+  beforeEach(() => Engine.resetForTests());
+
+  it("a pointer listener that throws is logged and does not break into the renderer's dispatch", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const box = Engine.stage.addChild(new Node());
+    box.on(Event.MOUSE_DOWN, null, () => {
+      throw new Error("listener fault");
+    });
+    const press = () =>
+      box.display.emit("pointerdown", {
+        target: box.display,
+        global: { x: 1, y: 1 },
+        pointerId: 1,
+        stopPropagation: () => {},
+      } as unknown as FederatedPointerEvent);
+    expect(press).not.toThrow();
+    expect(err).toHaveBeenCalledOnce();
+    err.mockRestore();
+  });
+});
+
 describe("startDrag", () => {
   beforeEach(() => Engine.resetForTests());
 

@@ -569,7 +569,12 @@ export class Node extends EventDispatcher {
     ev.altKey = e.altKey;
     ev.nativeEvent = e;
     ev.setStopHook(() => e.stopPropagation());
-    this.event(type, [ev]);
+    try {
+      this.event(type, [ev]);
+    } catch (err) {
+      // a faulty listener must not break the renderer's event dispatch (the parents still hear it)
+      console.error(`pointer listener of "${this.name}" failed:`, err);
+    }
   }
 
   protected root(): Node {
