@@ -59,6 +59,7 @@ try {
     console.log(`                       mean        p95        max     budget`);
     console.log(`frame work       ${ms(work.mean)}  ${ms(work.p95)}  ${ms(work.max)}  ${ms(BUDGET_MS)}`);
     console.log(`frame interval   ${ms(gap.mean)}  ${ms(gap.p95)}  ${ms(gap.max)}  ${ms(BUDGET_MS)}`);
+    if (s.scale > 1) console.log("(the interval is headless Chromium drawing the 3x canvas in software)");
     if (result.textPixels) console.log(`text pictures    ${(result.textPixels / 1e6).toFixed(2)} Mpixels`);
     console.log(work.p95 <= BUDGET_MS ? "within the 60 fps budget" : "over the 60 fps budget");
   }
