@@ -26,6 +26,8 @@ export { atlasPrefix, Loader } from "./net/Loader";
 export { LocalStorage } from "./net/LocalStorage";
 export type { StorageBackend } from "./net/MemoryStorage";
 export { MemoryStorage } from "./net/MemoryStorage";
+export type { SocketOptions, WebSocketConstructor, WebSocketLike } from "./net/Socket";
+export { Socket } from "./net/Socket";
 export { Box } from "./ui/Box";
 export { Button } from "./ui/Button";
 export { Component } from "./ui/Component";
