@@ -1,22 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { WebSocket } from "ws";
-import { Byte, Event, Socket, type WebSocketConstructor } from "../../src/engine";
-import { SocketPeer } from "../peers/SocketPeer";
+import { describe, expect, it } from "vitest";
+import { Byte, Event, Socket } from "../../src/engine";
+import { useSocketPeer } from "../peers/SocketPeer";
 
-let peer: SocketPeer;
-beforeAll(async () => {
-  peer = await new SocketPeer().start();
-});
-afterAll(() => peer.stop());
-
-beforeEach(() => {
-  Socket.implementation = WebSocket as unknown as WebSocketConstructor;
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(() => {
-  Socket.implementation = null;
-  vi.restoreAllMocks();
-});
+const net = useSocketPeer();
 
 /** The arguments of the socket's next event of that type. */
 function next(socket: Socket, type: string): Promise<unknown[]> {
@@ -26,21 +12,17 @@ function next(socket: Socket, type: string): Promise<unknown[]> {
 
 /** A socket open on the peer, with the peer's side of it. */
 async function open(socket = new Socket()) {
-  const before = peer.connections.length;
+  const before = net.peer.connections.length;
   const opened = next(socket, Event.OPEN);
-  socket.connect("127.0.0.1", peer.port);
+  socket.connect("127.0.0.1", net.peer.port);
   await opened;
-  return { socket, conn: await peer.next(before) };
-}
-
-function logged(): string[] {
-  return vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
+  return { socket, conn: await net.peer.next(before) };
 }
 
 describe("Socket", () => {
   it("opens on ws://host:port/ and sends what was written to output, in its byte order, as one message", async () => {
     const { socket, conn } = await open(new Socket({ endian: Byte.BIG_ENDIAN }));
-    expect([socket.connected, socket.url]).toEqual([true, `ws://127.0.0.1:${peer.port}/`]);
+    expect([socket.connected, socket.url]).toEqual([true, `ws://127.0.0.1:${net.peer.port}/`]);
     socket.output.writeUint32(0x01020304);
     socket.output.writeUint8(9);
     expect(socket.flush(), "sent").toBe(true);
@@ -72,7 +54,7 @@ describe("Socket", () => {
     socket.output.writeUint8(1);
     expect(socket.flush()).toBe(false);
     expect(socket.output.length, "the unsent bytes do not linger").toBe(0);
-    expect(logged()).toContain("Socket: not connected, 1 bytes not sent");
+    expect(net.logged()).toContain("Socket: not connected, 1 bytes not sent");
   });
 
   it("a peer that closes the connection gives CLOSE", async () => {
@@ -119,7 +101,7 @@ describe("Socket", () => {
     expect(seen, "not inside the call").toEqual([]);
     await Promise.resolve();
     expect(seen).toHaveLength(1);
-    expect(logged().some((l) => l.includes(line))).toBe(true);
+    expect(net.logged().some((l) => l.includes(line))).toBe(true);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 // The framework the game stands on: containers, callbacks and the event bus,
 // the stage, module and panel managers, the state machine, the static-data
-// loader, day and text utilities and the HTTP helper.
+// loader, day and text utilities and the HTTP helper; and extras the game does
+// not call: the socket client with binary messages, grid path finding,
+// vectors, key input and rigid bodies.
 
 export { BaseStaticData } from "./data/BaseStaticData";
 export { BaseTextBlockData } from "./data/BaseTextBlockData";
@@ -11,10 +13,20 @@ export { EventsDispatcher } from "./events/EventsDispatcher";
 export type { DelegateMethod } from "./events/SimpleDelegate";
 export { SimpleDelegate } from "./events/SimpleDelegate";
 export { SimpleDelegates } from "./events/SimpleDelegates";
+export { BaseMessage } from "./message/BaseMessage";
+export { BaseMessageHandler } from "./message/BaseMessageHandler";
+export { MessageDispatcher } from "./message/MessageDispatcher";
 export { BaseModule } from "./module/BaseModule";
 export type { IModuleFactory } from "./module/IModuleFactory";
 export { ModuleManager } from "./module/ModuleManager";
+export { CONNECTION_ARENA, CONNECTION_LOBBY } from "./net/ConnectionFlags";
+export type { IMessageFactory } from "./net/IMessageFactory";
+export { NetEvents } from "./net/NetEvents";
+export { NetManager } from "./net/NetManager";
+export { NetSession } from "./net/NetSession";
 export { SimpleHttp } from "./net/SimpleHttp";
+export { SimpleSocket } from "./net/SimpleSocket";
+export { TCPClient } from "./net/TCPClient";
 export { BaseStage } from "./stage/BaseStage";
 export type { IStageFactory } from "./stage/IStageFactory";
 export { StageManager } from "./stage/StageManager";
