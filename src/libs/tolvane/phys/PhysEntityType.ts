@@ -1,0 +1,5 @@
+/** Whether a box entity moves. */
+export enum PhysEntityType {
+  Static = 0,
+  Dynamic = 1,
+}
