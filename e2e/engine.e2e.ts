@@ -1,7 +1,9 @@
-// Browser tests of the engine layer: the canvas on the game's page, pointer input, and the
-// controls on the game's own resources (the last two on small pages of their own).
+// Browser tests of the engine layer: the canvas on the game's page, pointer input, the controls on
+// the game's own resources, and the socket on the page's WebSocket (the last three on small pages of
+// their own).
 import assert from "node:assert/strict";
 import { join } from "node:path";
+import { SocketPeer } from "../test/peers/SocketPeer";
 import { countColour, decodePng, type E2ETest, servePage, watchPage } from "./harness";
 
 /** The canvas's drawing-buffer and on-page sizes beside its container's. */
@@ -165,6 +167,45 @@ export const tests: E2ETest[] = [
         await page.close();
       } finally {
         await served.close();
+      }
+    },
+  },
+  {
+    name: "the socket talks binary to a peer over the page's own WebSocket; a held key counts while it is down",
+    async run({ browser, outDir }) {
+      const root = join(import.meta.dirname, "..");
+      const peer = await new SocketPeer().start();
+      const served = await servePage(root, "test/engine/browser/page.html", join(outDir, "engine-socket"));
+      try {
+        const page = await browser.newPage({ viewport: { width: 540, height: 930 } });
+        const watch = watchPage(page);
+        await page.goto(`${served.pageUrl}?socket#${peer.port}`);
+        const conn = await peer.connection(1);
+        const [sent] = await conn.received(1);
+        assert.deepEqual([...sent], [10, 11, 12, 13], "the bytes of output, big-endian, in one message");
+        await conn.send([1, 2, 255]);
+        await page.waitForFunction(() => window.socketLog.length >= 3);
+        conn.close();
+        await page.waitForFunction(() => window.socketLog.some((l) => l.startsWith("close")));
+        assert.deepEqual(await page.evaluate(() => window.socketLog), [
+          "open true",
+          "flush true",
+          "message true 1,2,255",
+          "close false",
+        ]);
+
+        await page.keyboard.down("ArrowLeft");
+        // on the engine clock, longer than a key counts unless the frames renew it
+        const pressed = await page.evaluate(() => window.engineNow!());
+        await page.waitForFunction((t) => window.engineNow!() > t + 300, pressed);
+        assert.equal(await page.evaluate(() => window.leftKey!()), 1, "held down");
+        await page.keyboard.up("ArrowLeft");
+        assert.equal(await page.evaluate(() => window.leftKey!()), 0, "let go");
+        assert.deepEqual(watch.errors, [], "page errors");
+        await page.close();
+      } finally {
+        await served.close();
+        await peer.stop();
       }
     },
   },

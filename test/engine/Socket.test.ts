@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Byte, Event, Socket } from "../../src/engine";
-import { useSocketPeer } from "../peers/SocketPeer";
+import { useSocketPeer } from "../peers/useSocketPeer";
 
 const net = useSocketPeer();
 

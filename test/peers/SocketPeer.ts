@@ -1,7 +1,5 @@
 import type { AddressInfo } from "node:net";
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
-import { WebSocket, WebSocketServer } from "ws";
-import { Engine, Socket, type WebSocketConstructor } from "../../src/engine";
+import { type WebSocket, WebSocketServer } from "ws";
 
 /** One client connected to the peer: what it sent, in order, and a way to answer it. */
 export class PeerConnection {
@@ -92,32 +90,4 @@ export class SocketPeer {
     await new Promise<void>((resolve) => (this._server ? this._server.close(() => resolve()) : resolve()));
     this._server = null;
   }
-}
-
-/**
- * For a test file that talks to a peer: starts one for the file, and around each test gives a
- * fresh engine with the `ws` client as its WebSocket and a silenced console, whose lines `logged`
- * gives back.
- */
-export function useSocketPeer(): { readonly peer: SocketPeer; logged(): string[] } {
-  let peer: SocketPeer | null = null;
-  beforeAll(async () => {
-    peer = await new SocketPeer().start();
-  });
-  afterAll(() => peer?.stop());
-  beforeEach(() => {
-    Engine.resetForTests();
-    Socket.implementation = WebSocket as unknown as WebSocketConstructor;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-  });
-  afterEach(() => {
-    Socket.implementation = null;
-    vi.restoreAllMocks();
-  });
-  return {
-    get peer() {
-      return peer!;
-    },
-    logged: () => vi.mocked(console.log).mock.calls.map((c) => c.map(String).join(" ")),
-  };
 }

@@ -3,6 +3,7 @@ const checks: Record<string, () => Promise<unknown>> = {
   input: () => import("./input"),
   controls: () => import("./controls"),
   mask: () => import("./mask"),
+  socket: () => import("./socket"),
 };
 
 void checks[location.search.slice(1)]?.();

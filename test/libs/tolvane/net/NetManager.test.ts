@@ -5,7 +5,8 @@ import { BaseMessageHandler } from "../../../../src/libs/tolvane/message/BaseMes
 import { MessageDispatcher } from "../../../../src/libs/tolvane/message/MessageDispatcher";
 import { CONNECTION_ARENA, CONNECTION_LOBBY } from "../../../../src/libs/tolvane/net/ConnectionFlags";
 import { NetManager } from "../../../../src/libs/tolvane/net/NetManager";
-import { type PeerConnection, useSocketPeer } from "../../../peers/SocketPeer";
+import type { PeerConnection } from "../../../peers/SocketPeer";
+import { useSocketPeer } from "../../../peers/useSocketPeer";
 import { packet } from "./socketFixture";
 
 const CHAT = 21;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Browser, Byte } from "../../../../src/engine";
 import { SimpleSocket } from "../../../../src/libs/tolvane/net/SimpleSocket";
-import { useSocketPeer } from "../../../peers/SocketPeer";
+import { useSocketPeer } from "../../../peers/useSocketPeer";
 import { packet, SocketProbe } from "./socketFixture";
 
 const net = useSocketPeer();

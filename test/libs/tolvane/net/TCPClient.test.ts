@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Browser, Byte, Engine, Event } from "../../../../src/engine";
 import { NetEvents } from "../../../../src/libs/tolvane/net/NetEvents";
 import { TCPClient } from "../../../../src/libs/tolvane/net/TCPClient";
-import { useSocketPeer } from "../../../peers/SocketPeer";
+import { useSocketPeer } from "../../../peers/useSocketPeer";
 
 const net = useSocketPeer();
 
