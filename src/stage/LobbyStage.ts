@@ -5,6 +5,7 @@ import { BaseStage } from "../libs/tolvane/stage/BaseStage";
 import { UIManager } from "../libs/tolvane/ui/UIManager";
 import { GameConst } from "../logic/GameConst";
 import { GameEvents } from "../logic/GameEvents";
+import { GameLogic } from "../logic/game/GameLogic";
 import { AutoPlay, GameMode } from "../logic/game/solitaire/SolitaireConst";
 import type { GameHistoryInfo } from "../logic/info/GameHistoryInfo";
 import type { GameModule } from "../logic/modules/GameModule";
@@ -28,19 +29,6 @@ export interface LobbyGameController {
   exportGameHistoryTime(history: GameHistoryInfo): void;
 }
 
-// GAME CONTROLLER HOOK: the controller (logic/game/GameLogic.ts) is built in a later step of the game.
-// Until that file exists the lobby runs without one: the table opens, the first game is asked for, and the
-// controller's relays do nothing. Once it exists it is picked up here with no other change.
-const controllerModules = import.meta.glob<{ GameLogic?: { getInstance(): LobbyGameController } }>(
-  "../logic/game/GameLogic.ts",
-  { eager: true },
-);
-
-function takeGameController(): LobbyGameController | null {
-  const GameLogic = Object.values(controllerModules)[0]?.GameLogic;
-  return GameLogic ? GameLogic.getInstance() : null;
-}
-
 /** Delay between a change of the game in progress and the write of its piles. */
 const PLAYING_SAVE_DELAY = 400;
 
@@ -51,7 +39,7 @@ const PLAYING_SAVE_DELAY = 400;
  */
 export class LobbyStage extends BaseStage {
   /** Where the lobby gets its game controller (tests hand it one of their own). */
-  static createGameController: () => LobbyGameController | null = takeGameController;
+  static createGameController: () => LobbyGameController | null = () => GameLogic.getInstance();
 
   private _gameLogic: LobbyGameController | null = null;
   private _playingDataDirty = false;

@@ -91,7 +91,7 @@ export async function startWorld(): Promise<ServiceWorld> {
   };
 }
 
-export async function stopWorld(world: ServiceWorld): Promise<void> {
+export async function stopWorld(world: Pick<ServiceWorld, "peer">): Promise<void> {
   await world.peer.stop();
   // requests cut off by the stop fail a moment later; let them land before the next test's bus
   await new Promise((ok) => setTimeout(ok, 50));

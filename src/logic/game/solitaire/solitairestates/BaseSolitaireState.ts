@@ -1,0 +1,25 @@
+import { BaseState } from "../../../../libs/tolvane/state/BaseState";
+import type { GameLogic } from "../../GameLogic";
+import { SpriteManager } from "../../sprite/SpriteManager";
+import type { SolitaireGame } from "../SolitaireGame";
+import { SolitaireStates } from "./SolitaireStates";
+
+/** A state of the game flow: it reaches the controller, the table and the sprites, and falls back to preparing. */
+export class BaseSolitaireState extends BaseState<GameLogic> {
+  protected _gamelogic: GameLogic | null = null;
+  protected _currentGame: SolitaireGame | null = null;
+  protected _spriteManager: SpriteManager | null = null;
+
+  override onInit(): void {
+    this._gamelogic = this._owner;
+    this._currentGame = this._owner?.CurrentGame ?? null;
+    this._spriteManager = SpriteManager.getInstance();
+  }
+
+  /** Every state but preparing goes back to it as soon as the table's game is no longer valid. */
+  override prepareFrame(_time: number, _delta: number): void {
+    if (this._stateId === SolitaireStates.STATE_PREPARE) return;
+    const game = this._currentGame;
+    if (game && !game.IsGameValid) this.changeState(SolitaireStates.STATE_PREPARE);
+  }
+}

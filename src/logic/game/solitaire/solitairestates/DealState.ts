@@ -1,0 +1,42 @@
+import { EventsDispatcher } from "../../../../libs/tolvane/events/EventsDispatcher";
+import type { StatesManager } from "../../../../libs/tolvane/state/StatesManager";
+import { GameEvents } from "../../../GameEvents";
+import type { GameLogic } from "../../GameLogic";
+import { BaseSolitaireState } from "./BaseSolitaireState";
+import { SolitaireStates } from "./SolitaireStates";
+
+/** The cards fly out to their piles and the tableau tops turn; play begins with the first move. */
+export class DealState extends BaseSolitaireState {
+  private _playingNotified = false;
+
+  constructor(owner: GameLogic | null, machine: StatesManager<GameLogic> | null) {
+    super(owner, machine);
+    this._stateId = SolitaireStates.STATE_DEAL;
+    this._name = "deal";
+  }
+
+  override enter(_time: number): void {
+    this._playingNotified = false;
+    this._currentGame?.prepareGame();
+  }
+
+  override onFrame(time: number, step: number): void {
+    const game = this._currentGame;
+    if (!game) return;
+    game.onFrame(time, step);
+    if (game.IsDealed) {
+      if (this._playingNotified) return;
+      this._playingNotified = true;
+      EventsDispatcher.eventNotify(GameEvents.EVENT_PLAYING_DATA_CHANGED);
+      EventsDispatcher.eventNotify(GameEvents.EVENT_BEGIN_PLAYING);
+      // a resumed game that had moves goes on in play without waiting for a move
+      const deal = game.GameInfo;
+      if (deal?.IsGameHistory && deal.PlayStep > 0) {
+        game.notifyPlaying();
+        game.checkAutoMoveAvialable();
+      }
+    } else if (game.IsPlaying) {
+      this.changeState(SolitaireStates.STATE_PLAYING);
+    }
+  }
+}

@@ -1,0 +1,60 @@
+import { EventsDispatcher } from "../../../../libs/tolvane/events/EventsDispatcher";
+import { ModuleManager } from "../../../../libs/tolvane/module/ModuleManager";
+import type { StatesManager } from "../../../../libs/tolvane/state/StatesManager";
+import { CommonRes } from "../../../CommonRes";
+import { GameConst } from "../../../GameConst";
+import { GameEvents } from "../../../GameEvents";
+import { GameText } from "../../../GameText";
+import { MODULE_SOCIAL } from "../../../modules/ModuleId";
+import type { SocialModule } from "../../../modules/SocialModule";
+import { SystemHelper } from "../../../SystemHelper";
+import type { GameLogic } from "../../GameLogic";
+import { BaseSolitaireState } from "./BaseSolitaireState";
+import { SolitaireStates } from "./SolitaireStates";
+
+/** Time between the win and the victory dance, while the last cards land. */
+const CELEBRATE_DELAY = 2000;
+
+/** Play until the win; then the win tip and sound, and the dance 2000 ms later. */
+export class PlayingState extends BaseSolitaireState {
+  isGameOver = false;
+  celebrateDelay = 0;
+
+  constructor(owner: GameLogic | null, machine: StatesManager<GameLogic> | null) {
+    super(owner, machine);
+    this._stateId = SolitaireStates.STATE_PLAYING;
+    this._name = "playing";
+  }
+
+  override enter(_time: number): void {
+    ModuleManager.getModule<SocialModule>(MODULE_SOCIAL)?.ShareInfo.reset();
+    this.isGameOver = false;
+    this.celebrateDelay = 0;
+    EventsDispatcher.eventNotify(GameEvents.EVENT_BEGIN_PLAYING);
+  }
+
+  override onFrame(time: number, step: number): void {
+    const game = this._currentGame;
+    if (!game) return;
+    // the table runs on through the wait, so the last flights, effects and sounds finish
+    game.onFrame(time, step);
+    if (this.isGameOver) {
+      this.celebrateDelay -= step;
+      if (this.celebrateDelay <= 0) this.changeState(SolitaireStates.STATE_CELEBRATE);
+      return;
+    }
+    if (!game.IsGameOver) return;
+    this.isGameOver = true;
+    this.celebrateDelay = CELEBRATE_DELAY;
+    // a won game is final: the table's controls rest until the next game is prepared
+    EventsDispatcher.eventNotify(GameEvents.EVENT_LOCK_UI);
+    SystemHelper.playSound(CommonRes.SOUND_VICTORY, 1);
+    GameConst.COMMON_TIPS = GameText.getText(GameText.TX_ID_WIN_GAME);
+    EventsDispatcher.eventNotify(GameEvents.EVENT_GAME_CENTERTIP);
+    EventsDispatcher.eventNotify(GameEvents.EVENT_PLAYING_DATA_EMPTY);
+  }
+
+  override exit(_time: number): void {
+    this._gamelogic?.clearEffect();
+  }
+}

@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Engine, LocalStorage } from "../../../src/engine";
+import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
+import { CommonRes } from "../../../src/logic/CommonRes";
+import { GameConst } from "../../../src/logic/GameConst";
+import { GameEvents } from "../../../src/logic/GameEvents";
+import { GameText } from "../../../src/logic/GameText";
+import { AutoPlay, GameMode } from "../../../src/logic/game/solitaire/SolitaireConst";
+import { SolitaireStates } from "../../../src/logic/game/solitaire/solitairestates/SolitaireStates";
+import { UIRes } from "../../../src/logic/UIRes";
+import {
+  type FlowWorld,
+  FRAME_MS,
+  LAST_KING,
+  landed,
+  lineOf,
+  playLine,
+  pressPoint,
+  REPORT_PATH,
+  saveNearWin,
+  startFlowWorld,
+  stopFlowWorld,
+  tap,
+  winNearWin,
+} from "./flowWorld";
+
+const { STATE_DEAL, STATE_PLAYING, STATE_SCORE, STATE_CELEBRATE } = SolitaireStates;
+/** Where the dance gathers the cards. */
+const HOME = [468, 632];
+
+let world: FlowWorld;
+
+beforeEach(async () => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  world = await startFlowWorld();
+});
+afterEach(() => stopFlowWorld(world));
+
+/** Frame time until the condition holds. */
+function timeUntil(cond: () => boolean, what: string): number {
+  const start = Engine.now();
+  world.framesUntil(cond, what);
+  return Engine.now() - start;
+}
+
+/** What a screen does to start another game: finish this one, then ask. */
+function requestStart(request: AutoPlay, mode?: GameMode): void {
+  EventsDispatcher.eventNotify(GameEvents.EVENT_FINISH_GAME);
+  if (mode !== undefined) world.game.setGameMode(mode);
+  world.game.AutoPlay = request;
+}
+
+const onFoundations = () => [1, 2, 3, 4].reduce((n, id) => n + world.table.getRowById(id)!.CardCount, 0);
+
+describe("a new player's first game, from the lobby to the result", () => {
+  it("deals a first-game deal, is won along its winning line, dances all 52 cards and records the win", async () => {
+    world.enter();
+    world.frames(FRAME_MS);
+    const { game, table, player } = world;
+    expect(world.flow(), "dealing in the first frame").toBe(STATE_DEAL);
+    expect(game.CurrentGameId, "a first-game deal").toBeGreaterThanOrEqual(9000);
+    expect(game.CurrentGameId).toBeLessThanOrEqual(9002);
+    expect(world.peer.to("/solitaire/gameinfo.action"), "no deal asked for").toEqual([]);
+    expect(world.opened, "the how-to-play pages").toContain(UIRes.GAMEDESCRIPTION);
+    expect(world.count(GameEvents.EVENT_LANGUAGE), "the device language applied").toBe(1);
+    expect(player.PlayerInfo.StandardStat.RoundStartTotal).toBe(1);
+    expect(LocalStorage.getItem("PlayGameId"), "the saved game's header").toBe(String(game.CurrentGameId));
+    const cards = Array.from({ length: 52 }, (_, i) => table.getCard(i + 1)?.Sprite?.Sprite.parent);
+    expect(
+      cards.every((parent) => parent === table.SceneRoot),
+      "52 cards on the table",
+    ).toBe(true);
+
+    world.framesUntil(() => table.IsDealed, "dealt table");
+    expect(world.count(GameEvents.EVENT_BEGIN_PLAYING)).toBe(1);
+    playLine(world, lineOf(game.CurrentGameId).moves);
+    expect(world.flow(), "in play").toBe(STATE_PLAYING);
+    const sounds = Engine.sound.requests.length;
+    world.framesUntil(() => table.IsGameOver, "win");
+    expect(onFoundations()).toBe(52);
+    expect(
+      Engine.sound.requests.slice(sounds).map((r) => r.url),
+      "the victory sound",
+    ).toContain(CommonRes.SOUND_VICTORY);
+    expect(GameConst.COMMON_TIPS).toBe(GameText.getText(GameText.TX_ID_WIN_GAME));
+    expect(world.count(GameEvents.EVENT_GAME_CENTERTIP)).toBe(1);
+    expect(LocalStorage.getItem("PlayHistory"), "the saved game emptied").toBe("0");
+    expect(game.UILocked, "the table's controls rest").toBe(true);
+
+    const wait = timeUntil(() => world.flow() === STATE_CELEBRATE, "dance");
+    expect(wait, "the dance 2000 ms after the win").toBeGreaterThanOrEqual(2000 - FRAME_MS);
+    expect(wait).toBeLessThanOrEqual(2000 + FRAME_MS);
+    const dance = world.logic.CardDancing;
+    const dancers = Array.from({ length: 52 }, (_, i) => dance.getNavigator(i + 1)!.Card);
+    expect(
+      dancers.every((c, i) => c === table.getCard(i + 1)),
+      "52 cards dance, each of this game",
+    ).toBe(true);
+    world.framesUntil(() => dance.IsComplete, "end of the dance");
+    for (let id = 1; id <= 52; id++) {
+      const sprite = table.getCard(id)!.Sprite!;
+      expect([Math.round(sprite.X), Math.round(sprite.Y)], `card ${id} gathered`).toEqual(HOME);
+    }
+    const hold = timeUntil(() => world.flow() === STATE_SCORE, "result");
+    expect(hold, "the final picture held").toBeGreaterThanOrEqual(dance.ShowDuration);
+    expect(hold).toBeLessThanOrEqual(dance.ShowDuration + 2 * FRAME_MS);
+    expect(table.getCard(1)!.Sprite!.Visible, "the dancers hidden").toBe(false);
+
+    const stat = player.PlayerInfo.StandardStat;
+    expect([stat.RoundTotal, stat.RoundSuc, player.PlayerInfo.TodaySucCount]).toEqual([1, 1, 1]);
+    expect(JSON.parse(LocalStorage.getItem("StandardStat")!).RoundSuc, "the profile saved").toBe(1);
+    expect(player.PlayerInfo.CardBackId, "the first draw-one win's card back").toBe(10);
+    expect(GameConst.CARDBACK_UNLOCK_CONTENT).toBe(GameText.getText(GameText.TX_CARDBACK_GET));
+    expect(world.opened.at(-1)).toBe(UIRes.CARDBACKUNLOCK);
+    await world.replyUntil(() => world.peer.to(REPORT_PATH).some((r) => JSON.parse(r.body).Action === 1));
+
+    // the result screen's next game: the second built-in deal, the win counted once
+    requestStart(AutoPlay.NewGame, GameMode.Solved);
+    world.frames(FRAME_MS);
+    expect(world.flow()).toBe(STATE_DEAL);
+    expect(game.CurrentGameId).toBeGreaterThanOrEqual(9003);
+    expect(game.CurrentGameId).toBeLessThanOrEqual(9005);
+    expect([stat.RoundTotal, stat.RoundSuc, player.PlayerInfo.TodayPlayCount]).toEqual([1, 1, 1]);
+    expect(game.UILocked).toBe(false);
+  });
+});
+
+/** Enters the lobby with a saved game of that many moves and lets it lay out. */
+function enterFor(steps: number): void {
+  saveNearWin(world, { steps });
+  world.enter();
+  world.frames(10 * FRAME_MS);
+}
+
+/** Plays a saved near-win game through its dance to the result. */
+function winToResult(): void {
+  winNearWin(world);
+  world.framesUntil(() => world.flow() === STATE_SCORE, "result");
+}
+
+describe("the game flow", () => {
+  it.each([
+    ["saved after moves goes on in play without a move", 12, STATE_PLAYING],
+    ["saved before any move waits for the first", 0, STATE_DEAL],
+  ])("a resumed game %s", (_name, steps, state) => {
+    enterFor(steps);
+    expect(world.flow()).toBe(state);
+    expect(world.count(GameEvents.EVENT_PLAYING_DATA_CHANGED)).toBe(1);
+    expect(world.count(GameEvents.EVENT_BEGIN_PLAYING)).toBe(state === STATE_PLAYING ? 2 : 1);
+  });
+
+  it.each([
+    ["dealing", STATE_DEAL, () => enterFor(0)],
+    ["in play", STATE_PLAYING, () => enterFor(3)],
+    ["on the result", STATE_SCORE, () => winToResult()],
+  ])(
+    "a game disposed while %s goes back to preparing, which takes the start request in that frame",
+    (_n, state, reach) => {
+      reach();
+      expect(world.flow()).toBe(state);
+      requestStart(AutoPlay.NewGame, GameMode.Solved);
+      world.frames(FRAME_MS);
+      expect(world.game.AutoPlay, "the request taken").toBe(AutoPlay.None);
+      expect(world.table.IsGameValid, "the next game started").toBe(true);
+      // a flow that left dealing in this frame goes back to it on the next
+      world.frames(FRAME_MS);
+      expect(world.flow()).toBe(STATE_DEAL);
+    },
+  );
+
+  it("after a frame gap of several seconds past the win the dance starts on the next frame", () => {
+    winNearWin(world);
+    world.frames(5000, 5000);
+    expect(world.flow()).toBe(STATE_CELEBRATE);
+  });
+
+  it("a tap on the table stops the dance where the cards are; the result still waits for the hold", () => {
+    winNearWin(world);
+    world.framesUntil(() => world.flow() === STATE_CELEBRATE, "dance");
+    world.frames(300);
+    const king = world.table.getCard(LAST_KING)!.Sprite!;
+    const where = [king.X, king.Y];
+    tap(world.table, 540, 900);
+    const dance = world.logic.CardDancing;
+    expect(dance.IsComplete).toBe(true);
+    world.frames(FRAME_MS);
+    expect([king.X, king.Y], "the cards stay").toEqual(where);
+    const hold = timeUntil(() => world.flow() === STATE_SCORE, "result");
+    expect(hold).toBeGreaterThanOrEqual(dance.ShowDuration);
+  });
+
+  it("gives no hint while the cards fly out of the deal", () => {
+    world.enter();
+    world.frames(FRAME_MS);
+    expect(world.table.IsPrepare).toBe(true);
+    EventsDispatcher.eventNotify(GameEvents.EVENT_SHOW_TIP);
+    expect(world.table.GameTip.IsActive).toBe(false);
+    expect(world.count(GameEvents.EVENT_GAME_MANUAL_STUCK)).toBe(0);
+  });
+});
+
+describe("a won game is final", () => {
+  it("undo, hint and automatic finishing do nothing between the win and the dance, which dances all 52", () => {
+    winNearWin(world);
+    const changes = world.count(GameEvents.EVENT_PLAYING_DATA_CHANGED);
+    EventsDispatcher.eventNotify(GameEvents.EVENT_UNDO);
+    EventsDispatcher.eventNotify(GameEvents.EVENT_SHOW_TIP);
+    EventsDispatcher.eventNotify(GameEvents.EVENT_AUTO_MOVE);
+    world.frames(500);
+    expect(onFoundations(), "the king stays home").toBe(52);
+    expect(world.count(GameEvents.EVENT_PLAYING_DATA_CHANGED)).toBe(changes);
+    expect(world.table.IsAutoMoveState).toBe(false);
+    world.framesUntil(() => world.flow() === STATE_CELEBRATE, "dance");
+    const dance = world.logic.CardDancing;
+    const dancing = Array.from({ length: 52 }, (_, i) => dance.getNavigator(i + 1)!.Card).filter(Boolean);
+    expect(dancing).toHaveLength(52);
+  });
+
+  it("locks the table's controls from the frame of the win", () => {
+    saveNearWin(world);
+    world.enter();
+    world.framesUntil(() => landed(world.table), "resumed table");
+    tap(world.table, ...pressPoint(world.table.getCard(LAST_KING)!));
+    expect(world.game.UILocked).toBe(false);
+    world.framesUntil(() => world.table.IsGameOver, "win");
+    expect(world.game.UILocked).toBe(true);
+  });
+
+  it("a daily challenge won by hand and left at once for another deal still reaches the challenge record", () => {
+    const day = GameConst.TODAY_DATE_INDEX - 3;
+    winNearWin(world, { mode: GameMode.Challenge, day });
+    world.frames(200);
+    requestStart(AutoPlay.NewGame, GameMode.Solved);
+    world.frames(FRAME_MS);
+    const record = world.player.PlayerInfo.Challenge;
+    expect(record.findItem(day)?.DateStatus, "won on a later day").toBe(1);
+    expect(JSON.parse(LocalStorage.getItem("Challenge")!).map((d: { DateId: number }) => d.DateId)).toEqual([
+      day,
+    ]);
+    expect(world.player.PlayerInfo.StandardStat.RoundSuc).toBe(1);
+  });
+});
