@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LocalStorage } from "../../../src/engine";
 import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
 import { GameEvents } from "../../../src/logic/GameEvents";
@@ -19,8 +19,6 @@ import {
 let world: FlowWorld;
 
 beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   world = await startFlowWorld();
 });
 afterEach(() => stopFlowWorld(world));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine, LocalStorage } from "../../../src/engine";
 import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
 import { CommonRes } from "../../../src/logic/CommonRes";
@@ -31,8 +31,6 @@ const HOME = [468, 632];
 let world: FlowWorld;
 
 beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   world = await startFlowWorld();
 });
 afterEach(() => stopFlowWorld(world));

@@ -72,6 +72,8 @@ export interface FlowWorld {
   events: string[];
   /** Game events raised, in order. */
   raised: number[];
+  /** Console lines written, which the test keeps out of its output. */
+  log: string[];
   logic: GameLogic;
   table: SolitaireGame;
   /** The lobby stage, once entered. */
@@ -99,6 +101,11 @@ export function todayIndex(): number {
 
 /** A world up to the lobby: the profile is loaded (and may be changed) before `enter`. */
 export async function startFlowWorld(seed = 7): Promise<FlowWorld> {
+  const log: string[] = [];
+  vi.spyOn(console, "log").mockImplementation((...args) => {
+    log.push(args.join(" "));
+  });
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   Engine.resetForTests();
   Engine.setRandom(Random.seeded(seed));
   // nothing is fetched: the screens' pictures fail at once, the atlas of the screens counts as loaded
@@ -171,6 +178,7 @@ export async function startFlowWorld(seed = 7): Promise<FlowWorld> {
     opened,
     events,
     raised,
+    log,
     get logic() {
       return GameLogic.getInstance();
     },

@@ -27,15 +27,9 @@ const { STATE_PREPARE, STATE_DEAL } = SolitaireStates;
 const BUILT_IN_DRAW_ONE = [5_000_001, 5_002_500];
 
 let world: FlowWorld;
-let log: string[];
 let ads: string[];
 
 beforeEach(async () => {
-  log = [];
-  vi.spyOn(console, "log").mockImplementation((...args) => {
-    log.push(args.join(" "));
-  });
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   world = await startFlowWorld();
   ads = [];
   vi.spyOn(PlateFormBridge, "showAdWithBack").mockImplementation(() => {
@@ -143,7 +137,7 @@ describe("new deals", () => {
     expect(tableCards()).toEqual(ALL_CARDS);
     expect(world.events.includes("STGameLocalRandom")).toBe(event !== null);
     if (typeof answer === "string" && answer !== "silence") {
-      expect(log.some((l) => l.includes("not a playable deal"))).toBe(true);
+      expect(world.log.some((l) => l.includes("not a playable deal"))).toBe(true);
     }
   });
 

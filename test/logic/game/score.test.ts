@@ -92,8 +92,6 @@ describe("the score state", () => {
   let world: FlowWorld;
 
   beforeEach(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     world = await startFlowWorld();
   });
   afterEach(() => stopFlowWorld(world));
