@@ -1,24 +1,11 @@
 // Entry point: every class is defined by the time this runs; the start class is made once, last.
-import { StageManager } from "./libs/tolvane/stage/StageManager";
-import { GameConst } from "./logic/GameConst";
-import { PlatformConst } from "./logic/PlatformConst";
 import { Quoril } from "./Quoril";
+import { QuorilProbe } from "./QuorilProbe";
 
 const game = new Quoril("game");
 
-// A read-only look at how far the game has come, for browser tests and for anyone at the console.
-const probe = Object.freeze({
-  get steps(): string[] {
-    return [...game.startSteps];
-  },
-  get stageId(): number {
-    return StageManager.CurStage?.stageId ?? 0;
-  },
-  get firstPlayer(): number {
-    return GameConst.FIRST_PLAYER;
-  },
-  get playerId(): string {
-    return PlatformConst.PlayerId;
-  },
+// A read-only look at the running game, for browser tests and for anyone at the console.
+Object.defineProperty(window, "quorilProbe", {
+  value: Object.freeze(new QuorilProbe(game)),
+  enumerable: false,
 });
-Object.defineProperty(window, "quorilProbe", { value: probe, enumerable: false });

@@ -66,6 +66,14 @@ export class UIManager {
     return UIManager._uiPanels.search(UIManager, UIManager._compareUI, uiname);
   }
 
+  /** Names of the panels that count as open, in the order the panels were made. */
+  static openViewNames(): string[] {
+    return UIManager._uiPanels
+      .exportArray()
+      .filter((panel) => panel.isVisible())
+      .map((panel) => panel.getName());
+  }
+
   /** Ticks every visible panel, in the order the panels were made. */
   static onFrame(time: number, delta: number): void {
     UIManager._frameTime = time;
