@@ -4,6 +4,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
+import type { ProbeCard, ProbePile } from "../src/QuorilProbe";
 import { type E2ETest, watchPage } from "./harness";
 
 // Named in the base preload list but not among the shipped pictures; and the game's services, which the
@@ -13,18 +14,9 @@ const DEALT = 2;
 const FIRST_GAME_IDS = [9000, 9001, 9002];
 const STOCK = 12;
 
-interface Card {
-  id: number;
-  faceUp: boolean;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-interface Pile {
-  id: number;
-  cards: Card[];
-}
+type Card = ProbeCard;
+type Pile = ProbePile;
+
 interface Look {
   flowState: number;
   gameState: number;
