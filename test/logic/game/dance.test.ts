@@ -23,14 +23,14 @@ const ALL_HOME: Layout = {
   3: RANKS.map((r) => -D(r)),
 };
 
-interface PathSpec {
+interface TrackPath {
   points: number[];
   cardDelay?: number;
   trackDelay?: number;
 }
 
 /** A dance track: its four paths are flown by foundations 4, 3, 2 and 1. */
-function track(id: number, paths: PathSpec[], speed = 1000, show = 700): CardTrack {
+function track(id: number, paths: TrackPath[], speed = 1000, show = 700): CardTrack {
   const t = new CardTrack();
   t.Id = id;
   t.Speed = speed;
