@@ -1,4 +1,4 @@
-import { Engine } from "./engine";
+import { Engine, type Node } from "./engine";
 import { ModuleManager } from "./libs/tolvane/module/ModuleManager";
 import { StageManager } from "./libs/tolvane/stage/StageManager";
 import { UIManager } from "./libs/tolvane/ui/UIManager";
@@ -18,6 +18,17 @@ export interface ProbeCard {
   y: number;
   width: number;
   height: number;
+}
+
+/** A named control of an open screen: its box on the page in CSS pixels, and whether a player can see it. */
+export interface ProbeControl {
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** The control and every parent up to the stage are visible, and none is fully transparent. */
+  shown: boolean;
 }
 
 /** One pile: id 1-4 the foundations, 5-11 the columns, 12 the stock, 13 the waste; cards bottom first. */
@@ -103,6 +114,57 @@ export class QuorilProbe {
     return out;
   }
 
+  /**
+   * A control of an open screen found by its name (the first match, depth first), or by a path of names
+   * ("boxMenu/btnPlay") when one name stands more than once; null when the screen is closed or has no such control.
+   */
+  control(screen: string, path: string): ProbeControl | null {
+    const view = UIManager.findUIPanel(screen)?.getView();
+    if (!view?.displayedInStage) return null;
+    let node: Node | null = view;
+    for (const name of path.split("/")) {
+      node = node ? findByName(node, name) : null;
+    }
+    return node ? this._box(node) : null;
+  }
+
+  /** Every named control of an open screen that a player can see, in drawing order. */
+  controls(screen: string): ProbeControl[] {
+    const view = UIManager.findUIPanel(screen)?.getView();
+    if (!view?.displayedInStage) return [];
+    const out: ProbeControl[] = [];
+    const walk = (node: Node): void => {
+      for (const child of node.children) {
+        if (!child.visible) continue;
+        if (child.name) out.push(this._box(child));
+        walk(child);
+      }
+    };
+    walk(view);
+    return out.filter((c) => c.shown);
+  }
+
+  private _box(node: Node): ProbeControl {
+    const page = this._pagePoint();
+    // the node's own box (its layout size, else what it draws) through its transforms to the stage
+    const a = node.localToGlobal(0, 0);
+    const b = node.localToGlobal(node.width, node.height);
+    const corner = page(Math.min(a.x, b.x), Math.min(a.y, b.y));
+    const far = page(Math.max(a.x, b.x), Math.max(a.y, b.y));
+    let shown = true;
+    for (let n: Node | null = node; n; n = n.parent) {
+      if (!n.visible || n.alpha <= 0) shown = false;
+    }
+    return {
+      name: node.name,
+      x: corner.x,
+      y: corner.y,
+      width: far.x - corner.x,
+      height: far.y - corner.y,
+      shown,
+    };
+  }
+
   /** Design pixels of the stage to CSS pixels of the page: the stage's stretch, then the canvas's place. */
   private _pagePoint(): (x: number, y: number) => { x: number; y: number } {
     const stage = Engine.stage;
@@ -111,4 +173,13 @@ export class QuorilProbe {
     const top = box?.top ?? 0;
     return (x, y) => ({ x: left + x * stage.clientScaleX, y: top + y * stage.clientScaleY });
   }
+}
+
+function findByName(root: Node, name: string): Node | null {
+  for (const child of root.children) {
+    if (child.name === name) return child;
+    const deeper = findByName(child, name);
+    if (deeper) return deeper;
+  }
+  return null;
 }
