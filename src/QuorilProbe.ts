@@ -64,6 +64,13 @@ export class QuorilProbe {
   get playerId(): string {
     return PlatformConst.PlayerId;
   }
+  /** Frames run since start-up, and of those the frames drawn (only a change on the stage draws). */
+  get framesRun(): number {
+    return Engine.framesRun;
+  }
+  get framesDrawn(): number {
+    return Engine.framesDrawn;
+  }
   /** The game flow's state: 0 prepare, 1 deal, 2 playing, 3 score, 4 celebrate; -1 before the lobby. */
   get flowState(): number {
     return GameLogic.Current?.GameStates.CurrentStateID ?? -1;

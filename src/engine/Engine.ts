@@ -1,4 +1,5 @@
 import { Application } from "pixi.js";
+import { type DrawRequest, DrawWatch } from "./display/DrawWatch";
 import { Node } from "./display/Node";
 import { Stage } from "./display/Stage";
 import { Event } from "./events/Event";
@@ -23,13 +24,20 @@ export interface EngineOptions {
   scaleMode?: string;
   /** Colour shown where nothing is drawn. */
   background?: number | string;
-  /** Device pixels per CSS pixel; the device's ratio by default, so text and cards stay sharp. */
+  /** Device pixels per CSS pixel, fixed; by default the device's ratio up to maxResolution. */
   resolution?: number;
+  /**
+   * The most device pixels drawn per CSS pixel (Engine.MAX_RESOLUTION by default): a 3x phone
+   * draws at 2x, under half the pixels, and looks the same at arm's length.
+   */
+  maxResolution?: number;
   antialias?: boolean;
 }
 
 /** The engine's entry: stage, clock, loader, sound, random source and the native runtime. */
 export class Engine {
+  /** Device pixels per CSS pixel drawn at most, unless init is told otherwise. */
+  static readonly MAX_RESOLUTION = 2;
   static timer: Timer = new Timer();
   static stage: Stage = new Stage();
   static loader: Loader = Loader.current;
@@ -40,6 +48,11 @@ export class Engine {
   static app: Application | null = null;
   /** The game's container element (the engine's window), once init has run. */
   static container: HTMLElement | null = null;
+  /** Frames the engine ran (clock, timers, the game's frame callback) since init. */
+  static framesRun = 0;
+  /** Of those, the frames that drew: only a frame in which something on the stage changed draws. */
+  static framesDrawn = 0;
+  private static watch: DrawWatch | null = null;
   private static randomSource: RandomSource = Math.random;
   private static detach: (() => void) | null = null;
 
@@ -58,12 +71,14 @@ export class Engine {
     stage.designWidth = options.designWidth ?? stage.designWidth;
     stage.designHeight = options.designHeight ?? stage.designHeight;
     stage.scaleMode = options.scaleMode ?? Stage.SCALE_EXACTFIT;
+    const maxResolution = options.maxResolution ?? Engine.MAX_RESOLUTION;
+    const drawResolution = (): number => options.resolution ?? Math.min(Browser.pixelRatio, maxResolution);
     const app = new Application();
     await app.init({
       width: Math.max(1, container.clientWidth),
       height: Math.max(1, container.clientHeight),
       background: options.background ?? 0x000000,
-      resolution: options.resolution ?? Browser.pixelRatio,
+      resolution: drawResolution(),
       autoDensity: true,
       antialias: options.antialias ?? true,
       autoStart: true,
@@ -75,17 +90,31 @@ export class Engine {
     container.appendChild(canvas);
     app.stage.addChild(stage.display);
     Engine.sound.backend = new PixiSoundBackend();
+    const watch = new DrawWatch(app.stage);
+    Engine.watch = watch;
+    const unwatch = watch.watchRenderer(app.renderer);
 
+    let ratioSeen = Browser.pixelRatio;
     const refit = (): void => {
       const w = Math.max(1, container.clientWidth);
       const h = Math.max(1, container.clientHeight);
-      if (w !== stage.screenWidth || h !== stage.screenHeight || app.renderer.width !== w) {
-        app.renderer.resize(w, h);
+      const resolution = drawResolution();
+      ratioSeen = Browser.pixelRatio;
+      if (
+        w !== stage.screenWidth ||
+        h !== stage.screenHeight ||
+        app.renderer.width !== w ||
+        resolution !== app.renderer.resolution
+      ) {
+        app.renderer.resize(w, h, resolution);
         // the page sizes the canvas; autoDensity's pixel sizes would pin it
         canvas.style.width = "100%";
         canvas.style.height = "100%";
+        stage.resolution = resolution;
         stage.fit(w, h);
-        Label.textResolution = Engine.textResolution(app.renderer.resolution, stage);
+        Label.textResolution = Engine.textResolution(resolution, stage);
+        // a resized canvas is blank until drawn
+        watch.request();
       }
     };
     stage.screenWidth = -1;
@@ -93,15 +122,21 @@ export class Engine {
     const observer = typeof ResizeObserver !== "undefined" ? new ResizeObserver(refit) : null;
     observer?.observe(container);
 
-    // "fast": at most 60 frames a second, and only the frames the engine runs are drawn
+    // "fast": at most 60 frames a second; a frame draws only when something on the stage changed
     const pacer = new FramePacer(60);
     const onTick = (): void => {
+      // a window moved to a screen of another pixel ratio sends no resize
+      if (Browser.pixelRatio !== ratioSeen) refit();
       // real time (deltaMS is capped by the ticker), so the clock keeps up after a pause
       const delta = pacer.step(app.ticker.elapsedMS);
       if (delta < 0) return;
       Engine.timer.tick(delta);
       Node.flushSorts();
+      Engine.framesRun++;
+      if (!watch.changed) return;
+      watch.beginDraw();
       app.render();
+      Engine.framesDrawn++;
     };
     app.ticker.remove(app.render, app);
     app.ticker.add(onTick);
@@ -118,6 +153,8 @@ export class Engine {
     };
     const listeners: Array<[EventTarget, string, (e: any) => void]> = [
       [window, "resize", refit],
+      // the renderer restores its textures and buffers; the picture has to be drawn anew
+      [canvas, "webglcontextrestored", () => watch.request({ rebuild: true })],
       [window, "blur", () => stage.event(Event.BLUR)],
       [window, "focus", () => stage.event(Event.FOCUS)],
       [window, "keydown", key(Event.KEY_DOWN)],
@@ -148,6 +185,7 @@ export class Engine {
     for (const [target, type, fn] of listeners) target.addEventListener(type, fn);
     Engine.detach = () => {
       observer?.disconnect();
+      unwatch();
       for (const [target, type, fn] of listeners) target.removeEventListener(type, fn);
       app.ticker.remove(onTick);
       app.ticker.add(app.render, app);
@@ -161,6 +199,15 @@ export class Engine {
   static textResolution(deviceRatio: number, stage: Stage): number {
     const shown = deviceRatio * Math.max(Math.abs(stage.clientScaleX), Math.abs(stage.clientScaleY));
     return Math.min(4, Math.max(0.5, Math.ceil(shown * 4) / 4));
+  }
+
+  /**
+   * The next frame draws, though nothing on the stage reports a change: for what Pixi does not
+   * see (a filter's settings, a canvas texture redrawn by hand) and for tests. rebuild: every
+   * render group collects its drawing anew, a full redraw as on the first frame.
+   */
+  static requestDraw(options: DrawRequest = {}): void {
+    Engine.watch?.request(options);
   }
 
   /** The engine clock: ms since start-up. */
@@ -184,6 +231,9 @@ export class Engine {
     Engine.detach = null;
     Engine.app = null;
     Engine.container = null;
+    Engine.watch = null;
+    Engine.framesRun = 0;
+    Engine.framesDrawn = 0;
     Browser.setWindowElement(null);
     Label.textResolution = null;
     Node.flushSorts();

@@ -2,6 +2,8 @@
 
 export type { AniData } from "./display/Animation";
 export { Animation, readAni } from "./display/Animation";
+export type { DrawRequest } from "./display/DrawWatch";
+export { DrawWatch } from "./display/DrawWatch";
 export type { HitArea } from "./display/Node";
 export { Node } from "./display/Node";
 export type { ColorValue } from "./display/NodeGraphics";

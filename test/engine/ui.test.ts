@@ -367,6 +367,27 @@ describe("ProgressBar", () => {
     bar.value = 7;
     expect(bar.value).toBe(1);
   });
+
+  it("grows its fill in whole device pixels of the stage it is on", () => {
+    tex("base/progress.png", 200, 20);
+    tex("base/progress$bar.png", 200, 20);
+    const bar = Engine.stage.addChild(new ProgressBar("base/progress.png"));
+    // half the design size on the page, 3 device pixels per CSS pixel: 1.5 device pixels per unit
+    Engine.stage.resolution = 3;
+    Engine.stage.fit(540, 930);
+    const fill = () => bar.display.children[1].children.find((c) => c.visible)!.width;
+    const cases: Array<[number, number]> = [
+      [0.25, 50],
+      [0.2502, 50],
+      [0.2525, 50 + 2 / 3],
+      [0.9999, 200],
+    ];
+    for (const [value, width] of cases) {
+      bar.value = value;
+      expect([value, fill()]).toEqual([value, expect.closeTo(width, 9)]);
+      expect(bar.value, "the value is kept as given").toBe(value);
+    }
+  });
 });
 
 describe("Animation", () => {

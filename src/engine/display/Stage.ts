@@ -28,6 +28,8 @@ export class Stage extends Node {
   /** Size of the drawing area in CSS pixels. */
   screenWidth = 0;
   screenHeight = 0;
+  /** Device pixels drawn per CSS pixel (the engine sets it before each fit; 1 without a renderer). */
+  resolution = 1;
   private visibleNow = true;
   private readonly hit = new Rectangle();
 

@@ -1,10 +1,13 @@
+import type { Node } from "../display/Node";
+import { Stage } from "../display/Stage";
 import type { Handler } from "../utils/Handler";
 import { Component } from "./Component";
 import { parseSizeGrid, SkinImage } from "./SkinImage";
 
 /**
  * A bar filled to `value` (0 to 1). skin is the background; the fill is the picture beside it
- * named with "$bar" ("base/progress.png" and "base/progress$bar.png").
+ * named with "$bar" ("base/progress.png" and "base/progress$bar.png"). The fill grows in whole
+ * device pixels: a creep smaller than a pixel changes nothing drawn, so it draws no frame.
  */
 export class ProgressBar extends Component {
   /** Run with the new value whenever it changes. */
@@ -82,8 +85,21 @@ export class ProgressBar extends Component {
     const w = this.width;
     const h = this.height;
     this.back.setSize(w, h);
-    this.bar.setSize(w * this._value, h);
+    const pixel = this.devicePixel();
+    this.bar.setSize(Math.round((w * this._value) / pixel) * pixel, h);
     this.bar.display.visible = this._value > 0;
     if (notify && (!this.hasExplicitWidth || !this.hasExplicitHeight)) this.contentResized();
+  }
+
+  /** One device pixel across, in the bar's own units (a design pixel off the stage). */
+  private devicePixel(): number {
+    let scale = 1;
+    let top: Node = this;
+    for (let n: Node | null = this; n; n = n.parent) {
+      scale *= Math.abs(n.scaleX);
+      top = n;
+    }
+    const perUnit = scale * (top instanceof Stage ? top.resolution : 1);
+    return perUnit > 0 ? 1 / perUnit : 1;
   }
 }

@@ -132,7 +132,8 @@ export class SkinImage {
     const h = this.h >= 0 ? this.h : tex.height;
     const view = this.grid ? this.nine : this.plain;
     if (!view) return;
-    view.width = w;
-    view.height = h;
+    // a nine-slice redraws at every size set, also the same one
+    if (view.width !== w) view.width = w;
+    if (view.height !== h) view.height = h;
   }
 }

@@ -1,11 +1,18 @@
 import { Text } from "pixi.js";
 import { Engine } from "../Engine";
 
-/** The performance overlay: frames a second and frame time, in the window's top left corner. */
+/** How often the overlay's figures are taken, in ms of the engine clock. */
+const SAMPLE_MS = 1000;
+
+/**
+ * The performance overlay, in the window's top left corner: frames run a second, of those the
+ * frames drawn (only a change on the stage draws one), frame time and node count.
+ */
 export class Stat {
   private static text: Text | null = null;
-  private static frames = 0;
   private static since = 0;
+  private static runAt = 0;
+  private static drawnAt = 0;
 
   static get shown(): boolean {
     return !!Stat.text?.parent;
@@ -22,8 +29,7 @@ export class Stat {
     }
     Stat.text.position.set(x, y);
     app.stage.addChild(Stat.text);
-    Stat.frames = 0;
-    Stat.since = Engine.now();
+    Stat.restart();
     Engine.timer.frameLoop(1, Stat, Stat.update);
   }
 
@@ -32,14 +38,30 @@ export class Stat {
     Engine.timer.clear(Stat, Stat.update);
   }
 
-  private static update(): void {
-    Stat.frames++;
-    const elapsed = Engine.now() - Stat.since;
-    if (elapsed < 500 || !Stat.text) return;
-    const fps = (Stat.frames * 1000) / elapsed;
-    Stat.text.text = `FPS ${fps.toFixed(0)}  frame ${(elapsed / Stat.frames).toFixed(1)} ms  nodes ${Stat.count(Engine.stage.display)}`;
-    Stat.frames = 0;
+  /** The overlay's line for frames run and drawn over elapsed ms. */
+  static line(run: number, drawn: number, elapsed: number, nodes: number): string {
+    const perSecond = (n: number) => ((n * 1000) / elapsed).toFixed(0);
+    const frameMs = run > 0 ? (elapsed / run).toFixed(1) : "-";
+    return `FPS ${perSecond(run)}  drawn ${perSecond(drawn)}  frame ${frameMs} ms  nodes ${nodes}`;
+  }
+
+  private static restart(): void {
     Stat.since = Engine.now();
+    Stat.runAt = Engine.framesRun;
+    Stat.drawnAt = Engine.framesDrawn;
+  }
+
+  private static update(): void {
+    const elapsed = Engine.now() - Stat.since;
+    if (elapsed < SAMPLE_MS || !Stat.text) return;
+    // the same line again changes nothing drawn, so an overlay at rest draws no frame of its own
+    Stat.text.text = Stat.line(
+      Engine.framesRun - Stat.runAt,
+      Engine.framesDrawn - Stat.drawnAt,
+      elapsed,
+      Stat.count(Engine.stage.display),
+    );
+    Stat.restart();
   }
 
   private static count(d: { children: readonly unknown[] }): number {

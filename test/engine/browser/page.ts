@@ -4,6 +4,7 @@ const checks: Record<string, () => Promise<unknown>> = {
   controls: () => import("./controls"),
   mask: () => import("./mask"),
   socket: () => import("./socket"),
+  draw: () => import("./draw"),
 };
 
 void checks[location.search.slice(1)]?.();

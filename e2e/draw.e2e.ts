@@ -1,0 +1,215 @@
+// Browser tests of drawing only on change: at rest nothing is drawn, a change draws, and the
+// picture kept after a change is the picture a full redraw of the same stage makes. Frames are
+// counted, not timed: "two seconds" is 120 frames the engine ran.
+import assert from "node:assert/strict";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import {
+  countColour,
+  decodePng,
+  type E2EContext,
+  type E2ETest,
+  type Pixels,
+  servePage,
+  watchPage,
+} from "./harness";
+
+const REST_FRAMES = 120;
+/** Frames given to a change to be drawn and settle. */
+const SETTLE_FRAMES = 20;
+const LOBBY_STAGE = 2;
+const TABLE_COLOUR = 0x0b5d3b;
+
+type Draws = "one" | "several" | "none";
+interface Frames {
+  run: number;
+  drawn: number;
+  resolution: number;
+  buffer: [number, number];
+}
+
+const frames = (page: Page): Promise<Frames> => page.evaluate(() => window.draw!.frames());
+
+/** Waits until the engine has run n more frames than it had at `from`. */
+async function runFrames(page: Page, n: number, from?: Frames): Promise<Frames> {
+  const start = from ?? (await frames(page));
+  await page.waitForFunction((target) => window.draw!.frames().run >= target, start.run + n, {
+    timeout: 60_000,
+  });
+  return frames(page);
+}
+
+/** Pixels that differ between two pictures of the same size. */
+function differing(a: Pixels, b: Pixels): number {
+  assert.deepEqual([a.width, a.height], [b.width, b.height], "pictures of one size");
+  let n = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    if (a.data[i] !== b.data[i] || a.data[i + 1] !== b.data[i + 1] || a.data[i + 2] !== b.data[i + 2]) n++;
+  }
+  return n;
+}
+
+async function canvasPicture(page: Page, path?: string): Promise<Pixels> {
+  return decodePng(await page.locator("#game canvas").screenshot({ path }));
+}
+
+/** Draws the whole stage anew (every render group rebuilt) and answers its picture. */
+async function fullRedraw(page: Page, path?: string): Promise<Pixels> {
+  const before = await frames(page);
+  await page.evaluate(() => window.draw!.redrawAll());
+  const after = await runFrames(page, 3, before);
+  assert.equal(after.drawn - before.drawn, 1, "a full redraw is one frame");
+  return canvasPicture(page, path);
+}
+
+/** Opens the engine's drawing page, lets it settle, runs check on it and looks for page errors. */
+async function onDrawPage(
+  { browser, outDir }: E2EContext,
+  folder: string,
+  deviceScaleFactor: number,
+  check: (page: Page) => Promise<void>,
+): Promise<void> {
+  const root = join(import.meta.dirname, "..");
+  const served = await servePage(root, "test/engine/browser/page.html", join(outDir, folder), true);
+  try {
+    const page = await browser.newPage({ viewport: { width: 540, height: 930 }, deviceScaleFactor });
+    const watch = watchPage(page);
+    await page.goto(`${served.pageUrl}?draw`);
+    await page.waitForFunction(() => !!window.draw && window.draw.frames().drawn > 0, null, {
+      timeout: 30_000,
+    });
+    await runFrames(page, SETTLE_FRAMES);
+    await check(page);
+    assert.deepEqual(watch.errors, [], "page errors");
+    assert.deepEqual(watch.failed, [], "failed requests");
+    await page.close();
+  } finally {
+    await served.close();
+  }
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: "at rest no frame is drawn; each change draws, and its picture equals a full redraw",
+    run: (ctx) =>
+      onDrawPage(ctx, "engine-draw", 1, async (page) => {
+        const rest = await frames(page);
+        // a pointer moving over nodes that do not listen changes nothing drawn
+        for (const [x, y] of [
+          [50, 50],
+          [270, 465],
+          [500, 900],
+        ])
+          await page.mouse.move(x, y, { steps: 5 });
+        const rested = await runFrames(page, REST_FRAMES, rest);
+        assert.equal(rested.drawn, rest.drawn, `no frame drawn over ${REST_FRAMES} frames at rest`);
+
+        const changes = await page.evaluate(() => window.draw!.changes);
+        for (const [name, draws] of changes as Array<[string, Draws]>) {
+          const before = await frames(page);
+          await page.evaluate((n) => window.draw!.apply(n), name);
+          const after = await runFrames(page, draws === "several" ? 30 : SETTLE_FRAMES, before);
+          const drew = after.drawn - before.drawn;
+          if (draws === "one") assert.equal(drew, 1, `${name}: one frame drawn`);
+          else if (draws === "none") assert.equal(drew, 0, `${name}: nothing drawn`);
+          else assert.ok(drew >= 5, `${name}: a frame drawn while it moves (${drew})`);
+          const settled = await runFrames(page, SETTLE_FRAMES, after);
+          assert.equal(settled.drawn, after.drawn, `${name}: then at rest again`);
+          const kept = await canvasPicture(page);
+          const redrawn = await fullRedraw(page);
+          assert.equal(differing(kept, redrawn), 0, `${name}: the picture kept equals a full redraw`);
+        }
+        await canvasPicture(page, join(ctx.outDir, "engine-draw.png"));
+      }),
+  },
+  {
+    name: "a new pixel ratio, a resize and a restored drawing context draw; the resolution stops at 2x",
+    run: (ctx) =>
+      onDrawPage(ctx, "engine-redraw", 3, async (page) => {
+        const phone = await frames(page);
+        assert.equal(phone.resolution, 2, "a 3x screen is drawn at 2x");
+        assert.deepEqual(phone.buffer, [1080, 1860], "the canvas holds 2 pixels per CSS pixel");
+        await fullRedraw(page);
+
+        const cdp = await page.context().newCDPSession(page);
+        const ratio = async (deviceScaleFactor: number) => {
+          const before = await frames(page);
+          await cdp.send("Emulation.setDeviceMetricsOverride", {
+            width: 540,
+            height: 930,
+            deviceScaleFactor,
+            mobile: false,
+          });
+          const after = await runFrames(page, SETTLE_FRAMES, before);
+          assert.ok(after.drawn > before.drawn, `a pixel ratio of ${deviceScaleFactor} draws`);
+          return after;
+        };
+        const plain = await ratio(1);
+        assert.deepEqual(
+          [plain.resolution, ...plain.buffer],
+          [1, 540, 930],
+          "at 1x: one pixel per CSS pixel",
+        );
+        const between = await ratio(1.5);
+        assert.deepEqual([between.resolution, ...between.buffer], [1.5, 810, 1395], "at 1.5x");
+
+        const before = await frames(page);
+        await page.evaluate(() => {
+          document.getElementById("game")!.style.width = "500px";
+        });
+        const resized = await runFrames(page, SETTLE_FRAMES, before);
+        assert.ok(resized.drawn > before.drawn, "a resize draws");
+        assert.equal(resized.buffer[0], 750, "the canvas follows its container");
+
+        // a lost drawing context, restored: the picture comes back as a full redraw draws it
+        const kept = await canvasPicture(page);
+        await page.evaluate(() => window.draw!.loseContext());
+        await runFrames(page, 5);
+        const lost = await frames(page);
+        await page.evaluate(() => window.draw!.restoreContext());
+        await page.waitForFunction((n) => window.draw!.frames().drawn > n, lost.drawn, { timeout: 30_000 });
+        await runFrames(page, SETTLE_FRAMES);
+        const restored = await canvasPicture(page, join(ctx.outDir, "engine-restored.png"));
+        assert.equal(differing(kept, restored), 0, "the restored picture is the one before the loss");
+      }),
+  },
+  {
+    name: "the game at rest on its table draws no frame",
+    async run({ browser, baseUrl, outDir }) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+      const watch = watchPage(page);
+      await page.goto(baseUrl);
+      const probe = () =>
+        page.evaluate(() => {
+          const p = (window as unknown as { quorilProbe: { framesRun: number; framesDrawn: number } })
+            .quorilProbe;
+          return { run: p.framesRun, drawn: p.framesDrawn };
+        });
+      await page.waitForFunction(
+        (lobby) =>
+          (window as unknown as { quorilProbe?: { stageId: number } }).quorilProbe?.stageId === lobby,
+        LOBBY_STAGE,
+        { timeout: 30_000 },
+      );
+      const lobby = await probe();
+      await page.waitForFunction(
+        (n) => (window as unknown as { quorilProbe: { framesRun: number } }).quorilProbe.framesRun >= n,
+        lobby.run + SETTLE_FRAMES,
+      );
+      const rest = await probe();
+      await page.waitForFunction(
+        (n) => (window as unknown as { quorilProbe: { framesRun: number } }).quorilProbe.framesRun >= n,
+        rest.run + REST_FRAMES,
+        { timeout: 60_000 },
+      );
+      const after = await probe();
+      assert.equal(after.drawn, rest.drawn, `no frame drawn over ${REST_FRAMES} frames on the table at rest`);
+      const px = await decodePng(await page.screenshot({ path: join(outDir, "draw-table-rest.png") }));
+      assert.ok(countColour(px, TABLE_COLOUR, 24) > px.width * px.height * 0.2, "the table is shown");
+      const canvas = await page.evaluate(() => document.querySelector("#game canvas")!.getAttribute("width"));
+      assert.equal(canvas, "780", "a 3x phone's canvas is drawn at 2x");
+      assert.deepEqual(watch.errors, [], "page errors");
+      await page.close();
+    },
+  },
+];
