@@ -1,4 +1,5 @@
 import { SimpleHttp } from "../../libs/tolvane/net/SimpleHttp";
+import { StrUtils } from "../../libs/tolvane/utils/StrUtils";
 import { GameConst } from "../GameConst";
 import { PlatformConst } from "../PlatformConst";
 import { FriendInfo } from "./FriendInfo";
@@ -150,10 +151,10 @@ export class SocialInfo {
   private _onServerFriends(): void {
     const http = this._channel();
     if (!(http.Status !== undefined && http.Status >= 0)) {
-      this._endAction(`get server friends fail,${JSON.stringify(http.ResponseText)}`);
+      this._endAction(`get server friends fail,${JSON.stringify(StrUtils.forLog(http.ResponseText))}`);
       return;
     }
-    console.log(`serverfriends:${http.ResponseText}`);
+    console.log(`serverfriends:${StrUtils.forLog(http.ResponseText)}`);
     this.clear();
     let reply: unknown;
     try {
@@ -182,7 +183,7 @@ export class SocialInfo {
 
   private _getConnectedFriendsCallback(players: unknown, status: unknown): void {
     console.log(
-      `getConnectedFriendsCallback=${JSON.stringify(players ?? null)},${JSON.stringify(status ?? null)}`,
+      `getConnectedFriendsCallback=${StrUtils.forLog(JSON.stringify(players ?? null))},${StrUtils.forLog(JSON.stringify(status ?? null))}`,
     );
     if (!Array.isArray(players)) {
       this._endAction(`get friends fail,${JSON.stringify(status ?? null)}`);
@@ -207,7 +208,9 @@ export class SocialInfo {
   private _onFriendsPosted(): void {
     const http = this._channel();
     const ok = http.Status !== undefined && http.Status >= 0;
-    console.log(`${ok ? "post new Friends suc:" : "post new Friends error:"}${http.ResponseText}`);
+    console.log(
+      `${ok ? "post new Friends suc:" : "post new Friends error:"}${StrUtils.forLog(http.ResponseText)}`,
+    );
   }
 
   private _endAction(error?: string): void {

@@ -4,6 +4,7 @@ import { BaseModule } from "../../libs/tolvane/module/BaseModule";
 import { SimpleHttp } from "../../libs/tolvane/net/SimpleHttp";
 import { UIManager } from "../../libs/tolvane/ui/UIManager";
 import { GameUtil } from "../../libs/tolvane/utils/GameUtil";
+import { StrUtils } from "../../libs/tolvane/utils/StrUtils";
 import { GameConst } from "../GameConst";
 import { GameEvents } from "../GameEvents";
 import { GameLevels } from "../GameLevels";
@@ -346,7 +347,7 @@ export class GameModule extends BaseModule {
     if (!this._waitingGameContext) return;
     const http = this._solitaireHttp;
     const text = http.ResponseText;
-    console.log(`httpResponse=${text}`);
+    console.log(`httpResponse=${StrUtils.forLog(text)}`);
     const failed = http.Status === -1;
     const playable = !failed && text !== "" && isPlayableDeal(text);
     if (this._currentGameMode === GameMode.Challenge && !playable) {

@@ -1,6 +1,7 @@
 import { EventsDispatcher } from "../../libs/tolvane/events/EventsDispatcher";
 import { BaseModule } from "../../libs/tolvane/module/BaseModule";
 import { SimpleHttp } from "../../libs/tolvane/net/SimpleHttp";
+import { StrUtils } from "../../libs/tolvane/utils/StrUtils";
 import { FBShare } from "../FBShare";
 import { GameConst } from "../GameConst";
 import { GameEvents } from "../GameEvents";
@@ -259,7 +260,7 @@ export class SocialModule extends BaseModule {
         console.log(`login reply is not JSON: ${String(e)}`);
         return;
       }
-      console.log(`login:${JSON.stringify(reply)}`);
+      console.log(`login:${StrUtils.forLog(http.ResponseText)}`);
       const status = (reply as Record<string, unknown> | null)?.status;
       // "-9" counts as -9 too
       if (
@@ -279,7 +280,7 @@ export class SocialModule extends BaseModule {
     const http = this._account();
     if (succeeded(http)) {
       this._logined = 2;
-      console.log(`register:${http.ResponseText}`);
+      console.log(`register:${StrUtils.forLog(http.ResponseText)}`);
     }
     this._action = STEP_NONE;
   }
@@ -291,7 +292,7 @@ export class SocialModule extends BaseModule {
 
   private _onShareInfo(): void {
     const http = this._account();
-    console.log(`shareinfo:${http.ResponseText}`);
+    console.log(`shareinfo:${StrUtils.forLog(http.ResponseText)}`);
     if (succeeded(http)) {
       try {
         const reply = JSON.parse(http.ResponseText) as Record<string, unknown> | null;
@@ -309,7 +310,7 @@ export class SocialModule extends BaseModule {
 
   private _onDownloadNewGame(): void {
     const text = this._downloadGameHttp.ResponseText;
-    console.log(`downloadNewGame:${text}`);
+    console.log(`downloadNewGame:${StrUtils.forLog(text)}`);
     if (!text) return;
     this.downloadGame = [];
     let reply: unknown;

@@ -104,6 +104,18 @@ describe("deal requests", () => {
     expect([timeouts, loaded, world.events]).toEqual([0, 1, []]);
   });
 
+  it("logs a reply of megabytes by its first few hundred characters, and still plays it", async () => {
+    const huge = dealReply(10_000_043, ORDER, { note: "x".repeat(5_000_000) });
+    world.peer.replyWith(DEAL_PATH, huge).replyWith(NOTICE_PATH, "");
+    await ask(GameMode.Random);
+    await noticed();
+    const lines = log.mock.calls.map((c) => c.map(String).join(" "));
+    const reply = lines.find((l) => l.startsWith("httpResponse="));
+    expect(reply?.startsWith(`httpResponse=${huge.slice(0, 100)}`)).toBe(true);
+    expect(Math.max(...lines.map((l) => l.length)), "the longest console line").toBeLessThan(500);
+    expect(game.CurrentGameInfo.GameId).toBe(10_000_043);
+  });
+
   const badDeals: [string, string, number][] = [
     ["an empty reply", "", 200],
     ["a reply that is not JSON", "<html>oops</html>", 200],

@@ -173,6 +173,23 @@ describe("promoted games", () => {
   });
 });
 
+describe("replies in the console", () => {
+  it("a login and a promoted-games reply of megabytes are logged by their first few hundred characters", async () => {
+    const filler = "y".repeat(5_000_000);
+    world.peer
+      .replyWith(GAMES, JSON.stringify({ data: [], filler }))
+      .replyWith(LOGIN, JSON.stringify({ status: 0, filler }))
+      .replyWith(FRIENDS, JSON.stringify({ Friends: [], filler }));
+    const log = vi.mocked(console.log);
+    social = new SocialModule();
+    await sync(4000);
+    await vi.waitFor(() => expect(world.peer.to(FRIENDS)).toHaveLength(1));
+    const lines = log.mock.calls.map((c) => c.map(String).join(" "));
+    expect(lines.filter((l) => /^(downloadNewGame|login):/.test(l))).toHaveLength(2);
+    expect(Math.max(...lines.map((l) => l.length)), "the longest console line").toBeLessThan(500);
+  });
+});
+
 describe("rename and share hand-off", () => {
   it.each([
     [200, "{}"],

@@ -1,6 +1,7 @@
 import { Event, HttpRequest, type HttpResponseType } from "../../../engine";
 import type { DelegateMethod } from "../events/SimpleDelegate";
 import { SimpleDelegate } from "../events/SimpleDelegate";
+import { StrUtils } from "../utils/StrUtils";
 
 const DEFAULT_TIMEOUT = 10_000;
 const utf8 = new TextEncoder();
@@ -98,7 +99,7 @@ export class SimpleHttp {
   private _onHttpError(http: HttpRequest | null, error: unknown): void {
     if (http && http !== this._http) return;
     const text = describe(error);
-    console.log("http error:" + JSON.stringify(text));
+    console.log("http error:" + JSON.stringify(StrUtils.forLog(text)));
     this._status = -1;
     this._response = null;
     this._responseText = text;

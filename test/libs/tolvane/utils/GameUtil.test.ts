@@ -102,4 +102,23 @@ describe("Int64 and StrUtils", () => {
   ])("fineToString(%j) is %j", (v, text) => {
     expect(StrUtils.fineToString(v)).toBe(text);
   });
+
+  it.each<[string, unknown, number, string]>([
+    ["a short reply whole", '{"id":7}', 300, '{"id":7}'],
+    ["a reply of exactly the limit whole", "x".repeat(300), 300, "x".repeat(300)],
+    [
+      "a long reply cut, with its length",
+      "y".repeat(5_000_000),
+      300,
+      `${"y".repeat(300)}… (5000000 characters)`,
+    ],
+    ["nothing as the empty text", null, 300, ""],
+    ["a limit of its own", "abcdef", 3, "abc… (6 characters)"],
+  ])("forLog shows %s", (_case, text, max, shown) => {
+    expect(StrUtils.forLog(text, max)).toBe(shown);
+  });
+
+  it("forLog keeps a console line to a few hundred characters by default", () => {
+    expect(StrUtils.forLog("z".repeat(100_000)).length).toBeLessThan(400);
+  });
 });
