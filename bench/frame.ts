@@ -1,13 +1,32 @@
 // Frame benchmark: builds a small page with 52 card sprites moving every frame, opens it in
 // headless Chromium and prints the mean and 95th-percentile frame times over 600 frames; then the
-// same on a phone-sized window at 3 device pixels per CSS pixel (200 frames: headless Chromium
-// draws in software, slowly, at that size), and there with 12 labels whose text changes every
-// frame, with the pixels their text pictures hold.
+// same on a phone-sized window at 3 device pixels per CSS pixel, drawn at the engine's 2x cap
+// (200 frames: headless Chromium draws in software, slowly, at that size), and there with 12 labels whose text changes every
+// frame, with the pixels their text pictures hold; the frames drawn of those run while the cards
+// fly (goal: every one). Then the game on its table at rest beside the minimal Pixi page of the
+// same canvas size (bench/minimal): frames drawn a second (goal: none) and the main thread's busy
+// time a second (Chrome's TaskDuration; goal: under 5 % of the minimal page's).
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findChromium, launchBrowser, servePage } from "../e2e/harness";
+import {
+  atRest,
+  closePage,
+  gameResolution,
+  openPage,
+  ratio,
+  SCREENS,
+  servePages,
+  untilMinimalDrawn,
+  untilTable,
+} from "./_pages";
 
 const BUDGET_MS = 1000 / 60;
+/** Wall time watched at rest, and let pass after reaching the table before that. */
+const REST_MS = 3000;
+const SETTLE_MS = 1000;
+/** The goal at rest: the game's busy time under this share of the minimal page's. */
+const REST_GOAL = 0.05;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "bench-results", "frame-page");
 
@@ -59,11 +78,46 @@ try {
     console.log(`                       mean        p95        max     budget`);
     console.log(`frame work       ${ms(work.mean)}  ${ms(work.p95)}  ${ms(work.max)}  ${ms(BUDGET_MS)}`);
     console.log(`frame interval   ${ms(gap.mean)}  ${ms(gap.p95)}  ${ms(gap.max)}  ${ms(BUDGET_MS)}`);
-    if (s.scale > 1) console.log("(the interval is headless Chromium drawing the 3x canvas in software)");
+    if (s.scale > 1)
+      console.log("(the interval is headless Chromium drawing the canvas, at 2x, in software)");
     if (result.textPixels) console.log(`text pictures    ${(result.textPixels / 1e6).toFixed(2)} Mpixels`);
     console.log(work.p95 <= BUDGET_MS ? "within the 60 fps budget" : "over the 60 fps budget");
+    const every = result.drawn === result.run ? "every frame drawn" : "frames missed";
+    console.log(`frames drawn     ${result.drawn} of ${result.run} run while the cards fly: ${every}`);
   }
 } finally {
   await browser.close();
   await served.close();
+}
+
+const pages = await servePages(root);
+const restBrowser = await launchBrowser(exe);
+try {
+  console.log(
+    `\nthe game's table at rest beside the minimal Pixi page, ${REST_MS / 1000} s each, headless Chromium`,
+  );
+  console.log(`${"".padEnd(28)}  drawn/s: game minimal   busy ms/s: game  minimal   ratio  goal`);
+  for (const screen of SCREENS) {
+    const game = await openPage(restBrowser, screen);
+    await game.goto(pages.game.url);
+    await untilTable(game);
+    await game.waitForTimeout(SETTLE_MS);
+    const g = await atRest(game, REST_MS);
+    await closePage(game);
+    const minimal = await openPage(restBrowser, screen);
+    await minimal.goto(`${pages.minimal.pageUrl}?resolution=${gameResolution(screen.scale)}`);
+    await untilMinimalDrawn(minimal);
+    await minimal.waitForTimeout(SETTLE_MS);
+    const m = await atRest(minimal, REST_MS);
+    await closePage(minimal);
+    const within = g.busy < m.busy * REST_GOAL && g.drawn === 0;
+    console.log(
+      `${screen.title.padEnd(28)}  ${g.drawn.toFixed(1).padStart(12)} ${m.drawn.toFixed(1).padStart(7)}` +
+        `  ${g.busy.toFixed(1).padStart(15)} ${m.busy.toFixed(1).padStart(8)} ${ratio(g.busy, m.busy).padStart(7)}` +
+        `  ${REST_GOAL}  ${within ? "within the goal" : "over the goal"}`,
+    );
+  }
+} finally {
+  await restBrowser.close();
+  await pages.close();
 }

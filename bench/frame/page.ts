@@ -12,7 +12,14 @@ const WARM_UP = 30;
 
 declare global {
   interface Window {
-    benchResult?: { work: number[]; interval: number[]; renderer: string; textPixels: number };
+    benchResult?: {
+      work: number[];
+      interval: number[];
+      renderer: string;
+      textPixels: number;
+      run: number;
+      drawn: number;
+    };
   }
 }
 
@@ -84,6 +91,8 @@ async function run(): Promise<void> {
   let began = 0;
   let last = 0;
   let counted = 0;
+  let runAt = 0;
+  let drawnAt = 0;
   // first in the animation frame, before the engine's clock; last, after the drawing; an
   // animation frame that the engine skipped (a screen faster than 60 Hz) is not a frame
   app.ticker.add(
@@ -99,13 +108,24 @@ async function run(): Promise<void> {
       counted = Engine.timer.currFrame;
       const now = performance.now();
       frame++;
+      if (frame === WARM_UP) {
+        runAt = Engine.framesRun;
+        drawnAt = Engine.framesDrawn;
+      }
       if (frame > WARM_UP && frame <= WARM_UP + FRAMES) {
         work.push(now - began);
         interval.push(now - last);
       }
       last = now;
       if (frame === WARM_UP + FRAMES) {
-        window.benchResult = { work, interval, renderer: app.renderer.name, textPixels: textPixels() };
+        window.benchResult = {
+          work,
+          interval,
+          renderer: app.renderer.name,
+          textPixels: textPixels(),
+          run: Engine.framesRun - runAt,
+          drawn: Engine.framesDrawn - drawnAt,
+        };
       }
     },
     null,

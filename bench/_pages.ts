@@ -1,0 +1,138 @@
+// What the frame and boot benchmarks share: the built game and the minimal Pixi page beside it,
+// served on loopback, and the figures taken from a page (its main thread's busy time, the
+// game's frames run and drawn, the moment it reaches its table).
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { type Served, serveFolder, servePage } from "../e2e/harness";
+
+export const LOBBY_STAGE = 2;
+
+export interface Pages {
+  game: Served;
+  minimal: Served & { pageUrl: string };
+  close(): Promise<void>;
+}
+
+/** Builds the game and the minimal page (with the game's resources beside it) and serves both. */
+export async function servePages(root: string): Promise<Pages> {
+  const { build } = await import("vite");
+  const gameDir = join(root, "bench-results", "game");
+  await build({ root, logLevel: "warn", build: { outDir: gameDir, emptyOutDir: true } });
+  const game = await serveFolder(gameDir);
+  const minimal = await servePage(
+    root,
+    "bench/minimal/page.html",
+    join(root, "bench-results", "minimal"),
+    true,
+  );
+  return {
+    game,
+    minimal,
+    close: async () => {
+      await game.close();
+      await minimal.close();
+    },
+  };
+}
+
+/** The game's drawing resolution on a screen of this pixel ratio (the engine's default cap). */
+export const gameResolution = (scale: number): number => Math.min(scale, 2);
+
+export interface Screen {
+  title: string;
+  width: number;
+  height: number;
+  scale: number;
+}
+
+/** The windows both benchmarks measure: a phone at 1x and at 3x, and a desktop window. */
+export const SCREENS: readonly Screen[] = [
+  { title: "390 x 844 phone at 1x", width: 390, height: 844, scale: 1 },
+  { title: "390 x 844 phone at 3x", width: 390, height: 844, scale: 3 },
+  { title: "1280 x 800 desktop window", width: 1280, height: 800, scale: 1 },
+];
+
+export async function openPage(browser: Browser, screen: Screen): Promise<Page> {
+  // a context of its own: nothing cached from an earlier load
+  const context = await browser.newContext({
+    viewport: { width: screen.width, height: screen.height },
+    deviceScaleFactor: screen.scale,
+  });
+  return context.newPage();
+}
+
+export async function closePage(page: Page): Promise<void> {
+  await page.context().close();
+}
+
+/**
+ * When the game counts as at its table: the lobby stage, whose table is drawn in the frame that
+ * enters it. When the probe reports the dealt cards, wait for them here ("dealt") instead.
+ */
+export async function untilTable(page: Page): Promise<number> {
+  const at = await page.waitForFunction(
+    ([lobby, probe]) => {
+      const p = (window as unknown as Record<string, unknown>)[probe] as { stageId?: number } | undefined;
+      return p?.stageId === lobby ? performance.now() : 0;
+    },
+    [LOBBY_STAGE, "quorilProbe"] as const,
+    { polling: "raf", timeout: 120_000 },
+  );
+  return (await at.jsonValue()) as number;
+}
+
+/** When the minimal page drew its first frame with every file in. */
+export async function untilMinimalDrawn(page: Page): Promise<number> {
+  const at = await page.waitForFunction(() => window.minimalBench?.drawnAt || 0, null, {
+    polling: "raf",
+    timeout: 120_000,
+  });
+  return (await at.jsonValue()) as number;
+}
+
+/** Frames drawn so far: the game's count, or the minimal page's (it draws every frame). */
+export async function framesDrawn(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { quorilProbe?: { framesDrawn: number } }).quorilProbe?.framesDrawn ??
+      window.minimalBench?.frames ??
+      0,
+  );
+}
+
+export interface RestFigures {
+  /** Frames drawn a second. */
+  drawn: number;
+  /** Main-thread busy time, ms a second (Chrome's TaskDuration). */
+  busy: number;
+}
+
+/** Watches a page that is at rest for ms of wall time. */
+export async function atRest(page: Page, ms: number): Promise<RestFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const busy = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    return metrics.find((m) => m.name === "TaskDuration")?.value ?? 0;
+  };
+  const drawn0 = await framesDrawn(page);
+  const busy0 = await busy();
+  const t0 = Date.now();
+  await page.waitForTimeout(ms);
+  const busy1 = await busy();
+  const drawn1 = await framesDrawn(page);
+  const seconds = (Date.now() - t0) / 1000;
+  await cdp.detach();
+  return { drawn: (drawn1 - drawn0) / seconds, busy: ((busy1 - busy0) * 1000) / seconds };
+}
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+/** "x.xx" with the ratio to the yardstick, or "-" when it is 0. */
+export function ratio(value: number, yardstick: number): string {
+  return yardstick > 0 ? `${(value / yardstick).toFixed(3)}` : "-";
+}
