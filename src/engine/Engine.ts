@@ -166,6 +166,8 @@ export class Engine {
           const visible = document.visibilityState !== "hidden";
           Engine.sound.onVisibility(visible);
           stage.setVisibility(visible);
+          // a browser may drop a hidden page's picture to free memory: the first frame back draws
+          if (visible) watch.request();
         },
       ],
       [

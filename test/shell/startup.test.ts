@@ -213,6 +213,13 @@ describe("start-up", () => {
     expect(storage.getItem("appVersionCode")).toBe("18");
   });
 
+  it("loads the base group, entry after entry, to its end without waiting for a single frame", async () => {
+    freshProgram();
+    const game = new Quoril();
+    await vi.waitFor(() => expect(game.startSteps).toContain("running"), { timeout: 10_000, interval: 5 });
+    expect(Engine.timer.currFrame, "frames run").toBe(0);
+  });
+
   it("finds the saved profile and the same player on the next start", async () => {
     freshProgram();
     new Quoril();
