@@ -66,16 +66,19 @@ export async function closePage(page: Page): Promise<void> {
 }
 
 /**
- * When the game counts as at its table: the lobby stage, whose table is drawn in the frame that
- * enters it. When the probe reports the dealt cards, wait for them here ("dealt") instead.
+ * The table's state once the 52 cards of the first deal lie on it and fly out (the probe's gameState: 1
+ * dealing). The flight itself is the game's own pace (about a second), not loading, so it is not counted.
  */
+const DEALT = 1;
+
+/** When the game stands at its dealt table: every file in, the first deal on the table. */
 export async function untilTable(page: Page): Promise<number> {
   const at = await page.waitForFunction(
-    ([lobby, probe]) => {
-      const p = (window as unknown as Record<string, unknown>)[probe] as { stageId?: number } | undefined;
-      return p?.stageId === lobby ? performance.now() : 0;
+    ([dealt, probe]) => {
+      const p = (window as unknown as Record<string, unknown>)[probe] as { gameState?: number } | undefined;
+      return (p?.gameState ?? -1) >= dealt ? performance.now() : 0;
     },
-    [LOBBY_STAGE, "quorilProbe"] as const,
+    [DEALT, "quorilProbe"] as const,
     { polling: "raf", timeout: 120_000 },
   );
   return (await at.jsonValue()) as number;

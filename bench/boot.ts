@@ -34,7 +34,7 @@ const pages = await servePages(root);
 const browser = await launchBrowser(exe);
 try {
   console.log(
-    `navigation to the table (the lobby's table: no deal is dealt yet), median of ${LOADS} loads, headless Chromium`,
+    `navigation to a dealt table (the first deal's 52 cards on the table, flying out), median of ${LOADS} loads, headless Chromium`,
   );
   console.log(`${"".padEnd(28)}      game   minimal   ratio   goal`);
   for (const screen of SCREENS) {
