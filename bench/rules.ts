@@ -1,7 +1,7 @@
 // The rules engine's hot operations on mid-game tables: a hint search, one move with its record, one undo.
 // Positions come from the seeded deals of the built-in library, played part way along their winning lines,
 // with card sprites bound as in the game. Prints the median and 95th percentile of each, in milliseconds.
-import "../test/setup/pixi-node";
+import "../tools/headless/pixi-node";
 import { Engine, Random } from "../src/engine";
 import { SolitaireGameInfo } from "../src/logic/game/info/SolitaireGameInfo";
 import { SolitairePlayInfo } from "../src/logic/game/info/SolitairePlayInfo";
@@ -10,7 +10,7 @@ import { DealMode, GameMode } from "../src/logic/game/solitaire/SolitaireConst";
 import { SolitaireGame } from "../src/logic/game/solitaire/SolitaireGame";
 import { SpriteFactory } from "../src/logic/game/sprite/SpriteFactory";
 import { SpriteManager } from "../src/logic/game/sprite/SpriteManager";
-import { loadCardData, type ReplayMove } from "../test/logic/game/engineReplay";
+import { loadCardData, type ReplayMove } from "../tools/headless/engineReplay";
 import { ROOT } from "../tools/solver/library";
 import { readLines } from "../tools/solver/lines";
 

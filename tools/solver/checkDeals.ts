@@ -9,8 +9,8 @@ const started = performance.now();
 const faults = [...LIBRARIES.flatMap((spec) => checkLibrary(spec)), ...checkFirstGames()];
 
 // the engine draws with Pixi, which needs its Node set-up before it loads
-await import("../../test/setup/pixi-node");
-const { EngineReplayer, loadCardData } = await import("../../test/logic/game/engineReplay");
+await import("../headless/pixi-node");
+const { EngineReplayer, loadCardData } = await import("../headless/engineReplay");
 loadCardData();
 const replayer = new EngineReplayer();
 let replayed = 0;

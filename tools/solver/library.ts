@@ -48,7 +48,7 @@ export const LIBRARY_BUDGET = 500_000;
 
 // The game's own first-game deals. The game's modules stand on the engine, which draws with Pixi, and
 // Pixi needs its Node set-up before it loads.
-await import("../../test/setup/pixi-node");
+await import("../headless/pixi-node");
 const { GameLevels } = await import("../../src/logic/GameLevels");
 
 /** The six first-game deals of draw one, each a card order (deal positions 0..51); ids 9000 + index. */

@@ -12,7 +12,7 @@ import { SolitaireGame } from "../../../src/logic/game/solitaire/SolitaireGame";
 import { SpriteFactory } from "../../../src/logic/game/sprite/SpriteFactory";
 import { SpriteManager } from "../../../src/logic/game/sprite/SpriteManager";
 import { SystemHelper } from "../../../src/logic/SystemHelper";
-import { loadCardData } from "./engineReplay";
+import { loadCardData } from "../../../tools/headless/engineReplay";
 
 /** A fresh engine, event bus and switches. */
 export function resetWorld(): void {

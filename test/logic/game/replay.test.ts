@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { EngineReplayer } from "../../../tools/headless/engineReplay";
 import { readFirstGames } from "../../../tools/solver/library";
 import { readLines } from "../../../tools/solver/lines";
-import { EngineReplayer } from "./engineReplay";
 import { resetWorld } from "./fixture";
 
 // A sample of the deal library's winning lines, spread over each file, played through the game's own actions.

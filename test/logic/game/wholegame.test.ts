@@ -6,8 +6,8 @@ import { GameState } from "../../../src/logic/game/solitaire/GameState";
 import { DealMode } from "../../../src/logic/game/solitaire/SolitaireConst";
 import type { SolitaireGame } from "../../../src/logic/game/solitaire/SolitaireGame";
 import { SpriteConst } from "../../../src/logic/game/sprite/SpriteConst";
+import type { ReplayMove } from "../../../tools/headless/engineReplay";
 import { readLines } from "../../../tools/solver/lines";
-import type { ReplayMove } from "./engineReplay";
 import { dealTable, recordEvents, resetWorld, runFrames } from "./fixture";
 
 beforeEach(resetWorld);

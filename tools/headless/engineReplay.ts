@@ -1,15 +1,15 @@
 // Plays a winning line of the deal library through the game's own rules engine, headless: the same move,
-// draw and redeal actions a player's taps and drops reach. Used by the replay test and by `npm run check:deals`.
-// Needs Pixi's Node set-up (test/setup/pixi-node.ts) loaded first.
+// draw and redeal actions a player's taps and drops reach. Used by `npm run check:deals`, the rules benchmark
+// and the replay tests. Needs the Node set-up of Pixi (./pixi-node.ts) loaded first.
 import { readFileSync } from "node:fs";
-import { Byte } from "../../../src/engine";
-import { StaticDataManager } from "../../../src/libs/tolvane/data/StaticDataManager";
-import { StaticDataFactory } from "../../../src/logic/data/StaticDataFactory";
-import { SolitaireGameInfo } from "../../../src/logic/game/info/SolitaireGameInfo";
-import { SolitairePlayInfo } from "../../../src/logic/game/info/SolitairePlayInfo";
-import { DealMode, GameMode } from "../../../src/logic/game/solitaire/SolitaireConst";
-import { SolitaireGame } from "../../../src/logic/game/solitaire/SolitaireGame";
-import { StaticDataWriter } from "../../../tools/staticdata/StaticDataWriter";
+import { Byte } from "../../src/engine";
+import { StaticDataManager } from "../../src/libs/tolvane/data/StaticDataManager";
+import { StaticDataFactory } from "../../src/logic/data/StaticDataFactory";
+import { SolitaireGameInfo } from "../../src/logic/game/info/SolitaireGameInfo";
+import { SolitairePlayInfo } from "../../src/logic/game/info/SolitairePlayInfo";
+import { DealMode, GameMode } from "../../src/logic/game/solitaire/SolitaireConst";
+import { SolitaireGame } from "../../src/logic/game/solitaire/SolitaireGame";
+import { StaticDataWriter } from "../staticdata/StaticDataWriter";
 
 /** One action of a winning line; piles by the game's pile index (0-3 foundations, 4-10 columns, 11 stock, 12 waste). */
 export interface ReplayMove {
@@ -27,7 +27,7 @@ interface Names {
 /** Loads the Card and Effect sheets, built from the names the data compiler and the art share. */
 export function loadCardData(): void {
   const names = JSON.parse(
-    readFileSync(new URL("../../../content/names.json", import.meta.url), "utf8"),
+    readFileSync(new URL("../../content/names.json", import.meta.url), "utf8"),
   ) as Names;
   const w = new StaticDataWriter();
   w.beginSheet(2, "Card", [{ name: "Id" }, { name: "Name" }, { name: "CardGroup" }, { name: "Texture" }]);
