@@ -1,3 +1,12 @@
+import {
+  cardIdOf,
+  colourGroups,
+  groupOf,
+  isRed,
+  KING,
+  rankOf,
+  twinGroupOf,
+} from "../../src/logic/game/info/CardIds";
 import { CARD_COUNT, type DrawCount, dealPiles, STOCK, TABLEAU_FIRST } from "./deal";
 import { SeededRandom } from "./SeededRandom";
 
@@ -42,14 +51,22 @@ const F2T = 4; // the top of foundation a to column b
 const pack = (priority: number, kind: number, a: number, b: number, count: number): number =>
   (priority << 18) | (count << 13) | (b << 8) | (a << 3) | kind;
 
+// Card facts by id, looked up in the search's inner loops. SUIT is the group counted from 0, the index of
+// its foundation in found[].
 const RANK = new Uint8Array(CARD_COUNT + 1);
 const SUIT = new Uint8Array(CARD_COUNT + 1);
 const RED = new Uint8Array(CARD_COUNT + 1);
+const TWIN = new Uint8Array(CARD_COUNT + 1);
 for (let card = 1; card <= CARD_COUNT; card++) {
-  RANK[card] = ((card - 1) % 13) + 1;
-  SUIT[card] = Math.floor((card - 1) / 13);
-  RED[card] = SUIT[card] & 1;
+  RANK[card] = rankOf(card);
+  SUIT[card] = groupOf(card) - 1;
+  RED[card] = isRed(card) ? 1 : 0;
+  TWIN[card] = cardIdOf(RANK[card], twinGroupOf(groupOf(card)));
 }
+/** The card of a rank in the suit counted from 0. */
+const cardOf = (rank: number, suit: number): number => cardIdOf(rank, suit + 1);
+/** The two suits, counted from 0, of the other colour than a card. */
+const OTHER_SUITS = [colourGroups(true), colourGroups(false)].map(([a, b]) => [a - 1, b - 1]);
 
 // Position keys: two independent 32-bit sums of random terms. A column card contributes a term for
 // (card, the card under it, face up), so the key ignores the order of the columns; a talon card one
@@ -274,7 +291,7 @@ export class KlondikeSolver {
         this.home++;
       } else this.push(b, card, 1);
     } else {
-      card = a * 13 + this.found[a];
+      card = cardOf(this.found[a], a);
       this.found[a]--;
       this.home--;
       this.push(b, card, 1);
@@ -334,12 +351,9 @@ export class KlondikeSolver {
   private isSafeHome(card: number): boolean {
     const rank = RANK[card];
     if (rank <= 2) return true;
-    const suit = SUIT[card];
     const f = this.found;
-    const other = suit ^ 2; // the other group of the same colour
-    const o1 = (suit + 1) & 3;
-    const o2 = (suit + 3) & 3;
-    return f[o1] >= rank - 1 && f[o2] >= rank - 1 && f[other] >= rank - 2;
+    const others = OTHER_SUITS[RED[card]];
+    return f[others[0]] >= rank - 1 && f[others[1]] >= rank - 1 && f[SUIT[TWIN[card]]] >= rank - 2;
   }
 
   /** Plays safe cards home until none is left; answers how many moves it made. */
@@ -422,14 +436,14 @@ export class KlondikeSolver {
       if (this.down[c] > 0 && this.len[c] > this.down[c]) free[col[base + this.down[c]]] = UNCOVERS;
       for (let i = this.down[c]; i < this.len[c]; i++) {
         free[col[base + i]] |= MOVABLE;
-        if (i > 0 && RANK[col[base + i]] === 13) kingWaiting = true;
+        if (i > 0 && RANK[col[base + i]] === KING) kingWaiting = true;
       }
     }
     for (let s = 0; s < 4; s++) {
-      if (this.found[s]) free[s * 13 + this.found[s]] = MOVABLE;
-      if (this.found[s] === 13) kingWaiting = true;
+      if (this.found[s]) free[cardOf(this.found[s], s)] = MOVABLE;
+      if (this.found[s] === KING) kingWaiting = true;
     }
-    for (let i = 0; i < this.tlen; i++) if (this.reach[i] && RANK[this.talon[i]] === 13) kingWaiting = true;
+    for (let i = 0; i < this.tlen; i++) if (this.reach[i] && RANK[this.talon[i]] === KING) kingWaiting = true;
     for (let a = 0; a < 7; a++) {
       const n = this.len[a];
       if (!n) continue;
@@ -444,7 +458,7 @@ export class KlondikeSolver {
       for (let i = down; i < n; i++) {
         const card = col[base + i];
         const whole = i === down;
-        if (RANK[card] === 13) {
+        if (RANK[card] === KING) {
           // A king already at the bottom gains nothing on another empty column.
           if (emptyCol >= 0 && i > 0) {
             m[end++] = pack(whole ? 140 + down : 15, T2T, a, emptyCol, n - i);
@@ -456,7 +470,7 @@ export class KlondikeSolver {
           // Splitting a run pays only when the card it leaves on top can go home or take the twin of
           // the card moved off it.
           const left = col[base + i - 1];
-          const twin = (SUIT[card] ^ 2) * 13 + RANK[card];
+          const twin = TWIN[card];
           if (this.found[SUIT[left]] !== RANK[left] - 1 && !(free[twin] & UNCOVERS)) continue;
         }
         for (let b = 0; b < 7; b++) {
@@ -479,10 +493,10 @@ export class KlondikeSolver {
       if (this.drawCount === 1 && RANK[card] > 1) {
         // In draw one the card stays within reach, so it need not come out before something can go on it.
         const lower = RANK[card] - 1;
-        if (!free[((SUIT[card] + 1) & 3) * 13 + lower] && !free[((SUIT[card] + 3) & 3) * 13 + lower])
-          continue;
+        const other = OTHER_SUITS[RED[card]];
+        if (!free[cardOf(lower, other[0])] && !free[cardOf(lower, other[1])]) continue;
       }
-      if (RANK[card] === 13) {
+      if (RANK[card] === KING) {
         if (emptyCol >= 0) m[end++] = pack(90 + near, W2T, i, emptyCol, 0);
         continue;
       }
@@ -497,15 +511,16 @@ export class KlondikeSolver {
     for (let s = 0; s < 4; s++) {
       const rank = this.found[s];
       if (rank <= 2) continue;
-      const card = s * 13 + rank;
+      const card = cardOf(rank, s);
       // Only worth it when a card can be put on it at once.
-      const o1 = ((s + 1) & 3) * 13 + rank - 1;
-      const o2 = ((s + 3) & 3) * 13 + rank - 1;
+      const other = OTHER_SUITS[RED[card]];
+      const o1 = cardOf(rank - 1, other[0]);
+      const o2 = cardOf(rank - 1, other[1]);
       if (this.isSafeHome(card) || (!free[o1] && !free[o2])) continue;
       for (let b = 0; b < 7; b++) {
         const bn = this.len[b];
         if (!bn) {
-          if (rank === 13 && b === emptyCol) m[end++] = pack(10, F2T, s, b, 0);
+          if (rank === KING && b === emptyCol) m[end++] = pack(10, F2T, s, b, 0);
           continue;
         }
         const bt = col[b * STRIDE + bn - 1];

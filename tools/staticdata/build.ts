@@ -7,6 +7,7 @@
  * build with a StaticDataError naming the source, the row and the field.
  */
 
+import { groupOf } from "../../src/logic/game/info/CardIds";
 import { StaticDataError } from "./StaticDataError";
 import { StaticDataWriter } from "./StaticDataWriter";
 import { type FieldSpec, SHEETS, type SheetLayout, TYPE_CODES } from "./sheets";
@@ -217,7 +218,7 @@ const SHEET_RULES: Partial<
     if (row.Id === 17 && (v < 0 || v > 10)) no("IntValue", `${v}: a chance in tenths runs from 0 to 10`);
   },
   Card(row, no) {
-    const group = Math.floor(((row.Id as number) - 1) / 13) + 1;
+    const group = groupOf(row.Id as number);
     if (row.CardGroup !== group) no("CardGroup", `card ${row.Id} belongs to group ${group}`);
   },
   CardTrack(row, no) {

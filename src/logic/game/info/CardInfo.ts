@@ -1,3 +1,5 @@
+import { ACE, KING } from "./CardIds";
+
 /**
  * One of the 52 cards: identity, face and the motion state that its sprite plays frame by frame.
  * The rules decide where a card goes and how fast (`tryMoveTo`); the sprite counts the start delay down,
@@ -30,11 +32,11 @@ export class CardInfo {
   }
 
   get IsCardA(): boolean {
-    return this.IndexInGroup === 1;
+    return this.IndexInGroup === ACE;
   }
 
   get IsCardK(): boolean {
-    return this.IndexInGroup === 13;
+    return this.IndexInGroup === KING;
   }
 
   /** Puts the card at rest on a point. */

@@ -1,4 +1,6 @@
+import { ACE, cardIdOf, colourGroups, GROUP_COUNT, KING, twinGroupOf } from "./CardIds";
 import type { CardUnit } from "./CardUnit";
+import { STOCK_ID, WASTE_ID } from "./Piles";
 import { RowPosition } from "./RowPosition";
 
 /** Up to four wanted cards that a pile asks for next, matched against candidate cards. */
@@ -39,58 +41,51 @@ export class SearchInfo {
     }
   }
 
+  /** The four aces, group by group. */
   setNeedCardA(): void {
-    this._setIds(1, 14, 27, 40);
-    this.ValidCount = 4;
+    this._setRankInEveryGroup(ACE);
   }
 
+  /** The four kings, group by group. */
   setNeedCardK(): void {
-    this._setIds(13, 26, 39, 52);
-    this.ValidCount = 4;
+    this._setRankInEveryGroup(KING);
   }
 
   setNeedCard(indexInGroup: number, cardgroup: number): void {
-    this._setIds(indexInGroup + (cardgroup - 1) * 13, 0, 0, 0);
+    this._setIds(cardIdOf(indexInGroup, cardgroup), 0, 0, 0);
     this.ValidCount = 1;
   }
 
-  /** The two cards of a rank in one colour: groups 2 and 4 are red, 1 and 3 black. */
+  /** The two cards of a rank in one colour. */
   setNeedColorCard(indexInGroup: number, isred: boolean): void {
-    if (isred) this._setIds(indexInGroup + 13, indexInGroup + 39, 0, 0);
-    else this._setIds(indexInGroup, indexInGroup + 26, 0, 0);
+    const groups = colourGroups(isred);
+    this._setIds(cardIdOf(indexInGroup, groups[0]), cardIdOf(indexInGroup, groups[1]), 0, 0);
     this.ValidCount = 2;
   }
 
-  /** The card of the same rank in the other group of the same colour. */
+  /** The card of the same rank in the other group of the same colour; 0 for no card. */
   getSameColorCardId(cardunit: CardUnit | null): number {
     if (!cardunit) return 0;
-    const info = cardunit.CardInfo;
-    const rank = info.IndexInGroup;
-    switch (info.CardGroup) {
-      case 1:
-        return rank + 26;
-      case 2:
-        return rank + 39;
-      case 3:
-        return rank;
-      case 4:
-        return rank + 13;
-      default:
-        return 0;
-    }
+    const twin = twinGroupOf(cardunit.CardInfo.CardGroup);
+    return twin ? cardIdOf(cardunit.CardInfo.IndexInGroup, twin) : 0;
   }
 
   /** A face-up (when asked), wanted card outside the stock, the waste's top card only, a top card when asked. */
   isMatch(cardunit: CardUnit | null, needOpened: boolean): boolean {
     if (!cardunit) return false;
-    if (cardunit.RowId === 12) return false;
-    if (cardunit.RowId === 13 && !cardunit.IsTopCard) return false;
+    if (cardunit.RowId === STOCK_ID) return false;
+    if (cardunit.RowId === WASTE_ID && !cardunit.IsTopCard) return false;
     if (needOpened && !cardunit.CardInfo.Opened) return false;
     const id = cardunit.CardId;
     if (id === this.Card1Id || id === this.Card2Id || id === this.Card3Id || id === this.Card4Id) {
       return !this.OnlyTopCard || cardunit.IsTopCard;
     }
     return false;
+  }
+
+  private _setRankInEveryGroup(rank: number): void {
+    this._setIds(cardIdOf(rank, 1), cardIdOf(rank, 2), cardIdOf(rank, 3), cardIdOf(rank, GROUP_COUNT));
+    this.ValidCount = GROUP_COUNT;
   }
 
   private _setIds(a: number, b: number, c: number, d: number): void {

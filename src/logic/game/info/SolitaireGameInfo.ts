@@ -1,22 +1,16 @@
 import { GameLevels } from "../../GameLevels";
 import { DealMode, GameMode } from "../solitaire/SolitaireConst";
+import { CARD_COUNT } from "./CardIds";
+import { DEAL_PILES, PILE_COUNT, STOCK } from "./Piles";
 import { SolitaireGameRowInfo } from "./SolitaireGameRowInfo";
-
-// Deal position -> pile index: sweep r deals one card to each of the columns r..7, the rest is the stock.
-const DEAL_ROWS: readonly number[] = (() => {
-  const rows: number[] = [];
-  for (let sweep = 0; sweep < 7; sweep++) for (let col = sweep; col < 7; col++) rows.push(4 + col);
-  return rows;
-})();
-const STOCK_INDEX = 11;
 
 /**
  * The deal of the current game: which card lies in which pile before the first move, its identity and draw mode,
  * the figures the game service tells about it, and for a resumed game the saved piles, score, moves and time.
  */
 export class SolitaireGameInfo {
-  static readonly _ROW_COUNT = 13;
-  static readonly _CARD_COUNT = 52;
+  static readonly _ROW_COUNT = PILE_COUNT;
+  static readonly _CARD_COUNT = CARD_COUNT;
 
   GameId = 0;
   DealMode: DealMode = DealMode.Classic;
@@ -182,8 +176,7 @@ export class SolitaireGameInfo {
   }
 
   _getDealRow(position: number): SolitaireGameRowInfo {
-    const index = position >= 0 && position < DEAL_ROWS.length ? DEAL_ROWS[position] : STOCK_INDEX;
-    return this._rows[index];
+    return this._rows[DEAL_PILES[position] ?? STOCK];
   }
 
   /** Kept for the new-player mode, which nothing selects. */

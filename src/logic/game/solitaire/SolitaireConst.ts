@@ -1,4 +1,5 @@
 import { GameConst } from "../../GameConst";
+import { CARD_COUNT } from "../info/CardIds";
 
 /** The pending game-start request that the prepare state polls in `GameModule.AutoPlay`. */
 export enum AutoPlay {
@@ -28,7 +29,7 @@ export class SolitaireConst {
   static readonly DEAL_POSX: number = Math.floor(GameConst.SCEEN_WIDTH * 0.5);
   static readonly DEAL_POSY: number = GameConst.SCEEN_HEIGHT;
   static readonly DEAL_DELAY = 30;
-  static readonly CARD_COUNT = 52;
+  static readonly CARD_COUNT = CARD_COUNT;
 
   // Layout
   static readonly CARD_SPACE = 152;

@@ -1,5 +1,6 @@
 import type { CardUnit } from "../../info/CardUnit";
-import { RowPosition } from "../../info/RowPosition";
+import { positionOfId } from "../../info/Piles";
+import type { RowPosition } from "../../info/RowPosition";
 
 /** A pick on the table: the pile, the card (none for an empty pile's base), its place, whether it is the top. */
 export class SelectorInfo {
@@ -11,12 +12,7 @@ export class SelectorInfo {
 
   /** The kind of the picked pile. */
   get RowPosition(): RowPosition {
-    const id = this.CardRowId;
-    if (id >= 1 && id <= 4) return RowPosition.Homed;
-    if (id >= 5 && id <= 11) return RowPosition.Troop;
-    if (id === 12) return RowPosition.Optional;
-    if (id === 13) return RowPosition.Opend;
-    return RowPosition.None;
+    return positionOfId(this.CardRowId);
   }
 
   reset(): void {
