@@ -7,7 +7,8 @@ import { CommonRes } from "../logic/CommonRes";
 import { GameConst } from "../logic/GameConst";
 import { GameEvents } from "../logic/GameEvents";
 import { GameText } from "../logic/GameText";
-import { SolitaireConst } from "../logic/game/solitaire/SolitaireConst";
+import { PileLayout } from "../logic/game/info/PileLayout";
+import { RowPosition } from "../logic/game/info/RowPosition";
 import { SpriteConst } from "../logic/game/sprite/SpriteConst";
 import type { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME, MODULE_PLAYER } from "../logic/modules/ModuleId";
@@ -190,19 +191,17 @@ export class GameTablePanel extends BaseUIPanel {
   /** Puts the pile marks at the piles' base points for the player's hand. */
   _refreshLayout(): void {
     const right = this._playerModule?.PlayerInfo.Setting.RightHand ?? true;
-    const px = SolitaireConst.ROW_BASE_PX;
-    const space = SolitaireConst.CARD_SPACE;
-    const right0 = GameConst.SCEEN_WIDTH - px;
-    const x = (k: number) => (right ? px + (k - 1) * space : right0 - k * space);
-    const topY = GameConst.ROW_BASE_PY;
-    const troopY = topY + SpriteConst.CARD_HEIGHT + SolitaireConst.ROW_OFFSET_PY;
+    const place = (mark: Image, position: RowPosition, index: number) => {
+      const base = PileLayout.basePoint(position, index, right);
+      this._setCardFlagPos(mark, base.x, base.y);
+    };
     this._homeMarks.forEach((mark, i) => {
-      this._setCardFlagPos(mark, x(i + 1), topY);
+      place(mark, RowPosition.Homed, i);
     });
     this._troopMarks.forEach((mark, i) => {
-      this._setCardFlagPos(mark, x(i + 1), troopY);
+      place(mark, RowPosition.Troop, i);
     });
-    if (this._optionalMark) this._setCardFlagPos(this._optionalMark, x(7), topY);
+    if (this._optionalMark) place(this._optionalMark, RowPosition.Optional, 0);
   }
 
   _setCardFlagPos(image: Image, px: number, py: number): void {

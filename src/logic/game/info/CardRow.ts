@@ -1,6 +1,5 @@
 import { EventsDispatcher } from "../../../libs/tolvane/events/EventsDispatcher";
 import { CommonRes } from "../../CommonRes";
-import { GameConst } from "../../GameConst";
 import { GameEvents } from "../../GameEvents";
 import type { SelectorInfo } from "../solitaire/asst/SelectorInfo";
 import type { TipMovingInfo } from "../solitaire/asst/TipMovingInfo";
@@ -8,6 +7,7 @@ import { DealMode, SolitaireConst } from "../solitaire/SolitaireConst";
 import type { SolitaireGame } from "../solitaire/SolitaireGame";
 import { SpriteConst } from "../sprite/SpriteConst";
 import type { CardUnit } from "./CardUnit";
+import { PileLayout } from "./PileLayout";
 import { RowCardArrange, RowPosition } from "./RowPosition";
 import type { SearchInfo } from "./SearchInfo";
 
@@ -18,6 +18,14 @@ const FIRST_OPEN_EVENTS: Readonly<Record<number, number>> = {
   8: GameEvents.EVENT_FIRST_OPEN_8,
   14: GameEvents.EVENT_FIRST_OPEN_14,
   21: GameEvents.EVENT_FIRST_OPEN_21,
+};
+
+/** How each kind of pile places its cards: foundations and stock stacked, columns fanned down, the waste fanned right. */
+const ARRANGEMENTS: Readonly<Partial<Record<RowPosition, RowCardArrange>>> = {
+  [RowPosition.Homed]: RowCardArrange.Stack,
+  [RowPosition.Troop]: RowCardArrange.PullDown,
+  [RowPosition.Optional]: RowCardArrange.Stack,
+  [RowPosition.Opend]: RowCardArrange.Tile,
 };
 
 /**
@@ -347,35 +355,10 @@ export class CardRow {
 
   /** Sets the arrangement and the base point from the kind, the place and the hand layout. */
   refreshLayout(): void {
-    const right = this._game.RightHandLayout;
-    const width = GameConst.SCEEN_WIDTH;
-    const px = SolitaireConst.ROW_BASE_PX;
-    const space = SolitaireConst.CARD_SPACE;
-    const topY = GameConst.ROW_BASE_PY;
-    // In the right-hand layout place k sits at 14 + 152k; the left-hand layout mirrors it.
-    const placeX = (k: number) => (right ? px + space * k : width - px - space * (k + 1));
-    switch (this.Position) {
-      case RowPosition.Homed:
-        this._arrange = RowCardArrange.Stack;
-        this._basex = placeX(this.Index);
-        this._basey = topY;
-        break;
-      case RowPosition.Troop:
-        this._arrange = RowCardArrange.PullDown;
-        this._basex = placeX(this.Index);
-        this._basey = topY + SpriteConst.CARD_HEIGHT + SolitaireConst.ROW_OFFSET_PY;
-        break;
-      case RowPosition.Optional:
-        this._arrange = RowCardArrange.Stack;
-        this._basex = placeX(6);
-        this._basey = topY;
-        break;
-      case RowPosition.Opend:
-        this._arrange = RowCardArrange.Tile;
-        this._basex = (right ? placeX(4) : placeX(5)) + SolitaireConst.ROW_OPENED_OFFSET_PX;
-        this._basey = topY;
-        break;
-    }
+    this._arrange = ARRANGEMENTS[this.Position] ?? RowCardArrange.Stack;
+    const base = PileLayout.basePoint(this.Position, this.Index, this._game.RightHandLayout);
+    this._basex = base.x;
+    this._basey = base.y;
   }
 
   /**
