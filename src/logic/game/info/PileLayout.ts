@@ -19,6 +19,9 @@ const WASTE_PLACE_LEFT = 5;
  * the table screen draws its pile marks at them, so marks and cards cannot drift apart.
  */
 export class PileLayout {
+  /** The waste fans out its last three cards, 60 px apart; the cards under them lie on its base point. */
+  static readonly WASTE_FAN = 3;
+
   /**
    * The base point of a pile by its kind and its place among the piles of that kind. Right-handed, place k
    * stands at 14 + 152k from the left; the left-hand layout mirrors the places, and the waste, which fans

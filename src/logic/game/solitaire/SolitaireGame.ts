@@ -10,24 +10,44 @@ import type { GameHistoryInfo } from "../../info/GameHistoryInfo";
 import type { GameModule } from "../../modules/GameModule";
 import { MODULE_GAME } from "../../modules/ModuleId";
 import { SystemHelper } from "../../SystemHelper";
+import { CARD_COUNT, isRedGroup, rankInGroup } from "../info/CardIds";
 import { CardInfo } from "../info/CardInfo";
 import { CardRow } from "../info/CardRow";
 import { CardUnit } from "../info/CardUnit";
+import {
+  FOUNDATION_COUNT,
+  FOUNDATION_FIRST,
+  indexInKind,
+  isFoundation,
+  isTableau,
+  PILE_COUNT,
+  pileIdOf,
+  pileIndexOf,
+  positionAt,
+  STOCK,
+  TABLEAU_COUNT,
+  TABLEAU_END,
+  TABLEAU_FIRST,
+  WASTE,
+  WASTE_ID,
+} from "../info/Piles";
 import { RowPosition } from "../info/RowPosition";
-import { SearchInfo } from "../info/SearchInfo";
 import type { SolitaireGameInfo } from "../info/SolitaireGameInfo";
 import type { SolitairePlayInfo } from "../info/SolitairePlayInfo";
-import { SpriteConst } from "../sprite/SpriteConst";
 import type { SpriteManager } from "../sprite/SpriteManager";
 import { SpriteType } from "../sprite/SpriteType";
+import { AutoFinish } from "./AutoFinish";
 import type { CardSelector } from "./asst/CardSelector";
 import { SolitaireTip } from "./asst/SolitaireTip";
 import type { TipSelector } from "./asst/TipSelector";
 import { GameState } from "./GameState";
+import { HintSearch } from "./HintSearch";
 import { SolitaireAsst } from "./SolitaireAsst";
 import { DealMode, GameMode, SolitaireConst } from "./SolitaireConst";
 
 const WIN_CHECK_DELAY = 500;
+/** The clock takes play time in steps of at least this many ms, the whole amount gathered at once. */
+const CLOCK_STEP = 1000;
 const DEAL_FIRST_OPEN_DELAY = 1000;
 const DEAL_OPEN_INTERVAL = 60;
 const MAX_DEAL_DELAY_STEPS = 30;
@@ -38,8 +58,8 @@ const MAX_DEAL_DELAY_STEPS = 30;
  * Piles are kept and scanned by index (pile id - 1): foundations, tableau columns, stock, waste.
  */
 export class SolitaireGame {
-  static readonly _ROW_COUNT = 13;
-  static readonly _CARD_COUNT = 52;
+  static readonly _ROW_COUNT = PILE_COUNT;
+  static readonly _CARD_COUNT = CARD_COUNT;
   static readonly _AUTOMOVE_DELAY = 80;
 
   private readonly _sceneRoot: Node;
@@ -63,38 +83,26 @@ export class SolitaireGame {
   private _autoMoveDelay = 0;
   private _needCheckSuc = false;
   private _checkSucDelay = 0;
-  private _playingScoreLevel = -1;
-  private _playMaxScoreLevel = 0;
-  private _playRepeatMaxScoreCount = 0;
-  private _playScoreSoundDelay = 0;
   /** The new-player walkthrough; nothing switches it on. */
   _tipFlag = false;
   _stepCount = 0;
   private readonly _gamePlayed = false;
   private readonly _gameAsst: SolitaireAsst;
   private readonly _gameTip: SolitaireTip;
+  private readonly _hintSearch: HintSearch;
+  private readonly _autoFinish: AutoFinish;
   private _spriteManager: SpriteManager | null = null;
-  // One request each for the searches, reused so a hint search allocates nothing.
-  private readonly _search = new SearchInfo();
-  private readonly _search2 = new SearchInfo();
 
   constructor() {
     this._sceneRoot = new Node();
     this._sceneRoot.name = "SceneRoot";
     for (let i = 0; i < SolitaireGame._ROW_COUNT; i++) {
-      const position =
-        i < 4
-          ? RowPosition.Homed
-          : i < 11
-            ? RowPosition.Troop
-            : i === 11
-              ? RowPosition.Optional
-              : RowPosition.Opend;
-      const index = i < 4 ? i : i < 11 ? i - 4 : 0;
-      this._cardRows.push(new CardRow(i + 1, this, position, index));
+      this._cardRows.push(new CardRow(pileIdOf(i), this, positionAt(i), indexInKind(i)));
     }
     this._gameAsst = new SolitaireAsst(this);
     this._gameTip = new SolitaireTip(this);
+    this._hintSearch = new HintSearch(this, this._cardRows);
+    this._autoFinish = new AutoFinish(this, this._cardRows);
   }
 
   /** The session module, read for the pause flag. */
@@ -192,7 +200,7 @@ export class SolitaireGame {
     this._autoMoveDelay = 0;
     this._needCheckSuc = false;
     this._checkSucDelay = 0;
-    this._resetScoreSounds();
+    this._autoFinish.resetScoreSounds();
     this._gameValid = true;
   }
 
@@ -239,8 +247,8 @@ export class SolitaireGame {
     }
     this._gameState = GameState.Prepare;
     if (resumed) {
-      this._dealOpenIndex = 7;
-      for (let r = 4; r < 11; r++) this._cardRows[r].refreshTopCard(false, true);
+      this._dealOpenIndex = TABLEAU_COUNT;
+      for (let r = TABLEAU_FIRST; r < TABLEAU_END; r++) this._cardRows[r].refreshTopCard(false, true);
       for (const row of this._cardRows) row.tidyCards(true);
       this.doGameReady();
     } else {
@@ -264,21 +272,23 @@ export class SolitaireGame {
     } else if (this._gameState === GameState.Playing) {
       this._playingFrame(delta);
     }
-    this._scoreSoundFrame(delta);
+    this._autoFinish.scoreSoundFrame(delta);
   }
 
   /** Turns the next tableau top of the deal; false once all seven are turned. */
-  openTroopCards(): boolean {
+  private openTroopCards(): boolean {
+    // the open-deal sound comes with the second column
     if (!this._isResumed() && this._dealOpenIndex === 1) SystemHelper.playSound(CommonRes.SOUND_OPENDEAL, 1);
-    if (this._dealOpenIndex < 7) {
-      this._cardRows[4 + this._dealOpenIndex].refreshTopCard(false, false);
+    if (this._dealOpenIndex < TABLEAU_COUNT) {
+      this._cardRows[TABLEAU_FIRST + this._dealOpenIndex].refreshTopCard(false, false);
       this._dealOpenIndex++;
       return true;
     }
     return false;
   }
 
-  doGameReady(): void {
+  /** The deal is laid out: the idle hint arms and a resumed game takes back its score, moves and time. */
+  private doGameReady(): void {
     this._aiActive = true;
     this._nextAIDelay = SolitaireConst.GAME_TIP_DELAY;
     const info = this._gameInfo;
@@ -352,7 +362,7 @@ export class SolitaireGame {
   // --- piles and cards -------------------------------------------------------------------------------------
 
   getRowById(rowid: number): CardRow | null {
-    return rowid >= 1 && rowid <= SolitaireGame._ROW_COUNT ? this._cardRows[rowid - 1] : null;
+    return rowid >= 1 && rowid <= SolitaireGame._ROW_COUNT ? this._cardRows[pileIndexOf(rowid)] : null;
   }
 
   getCard(cardid: number): CardUnit | null {
@@ -360,35 +370,36 @@ export class SolitaireGame {
   }
 
   get OptionalRow(): CardRow {
-    return this._cardRows[11];
+    return this._cardRows[STOCK];
   }
 
   get OpendRow(): CardRow {
-    return this._cardRows[12];
+    return this._cardRows[WASTE];
   }
 
   isHomeRow(rowid: number): boolean {
-    return rowid >= 1 && rowid <= 4;
+    return isFoundation(pileIndexOf(rowid));
   }
 
   isTroopRow(rowid: number): boolean {
-    return rowid >= 5 && rowid <= 11;
+    return isTableau(pileIndexOf(rowid));
   }
 
   isOpendRow(rowid: number): boolean {
-    return rowid === 13;
+    return rowid === WASTE_ID;
   }
 
+  /** The pile of a kind: a foundation by its place 0..3, a column by 0..6, the stock or the waste whatever the place. */
   getCardRow(position: RowPosition, index: number): CardRow | null {
     switch (position) {
       case RowPosition.Homed:
-        return index >= 0 && index < 4 ? this._cardRows[index] : null;
+        return index >= 0 && index < FOUNDATION_COUNT ? this._cardRows[FOUNDATION_FIRST + index] : null;
       case RowPosition.Troop:
-        return index >= 0 && index < 7 ? this._cardRows[index + 4] : null;
+        return index >= 0 && index < TABLEAU_COUNT ? this._cardRows[TABLEAU_FIRST + index] : null;
       case RowPosition.Optional:
-        return this._cardRows[11];
+        return this._cardRows[STOCK];
       case RowPosition.Opend:
-        return this._cardRows[12];
+        return this._cardRows[WASTE];
       default:
         return null;
     }
@@ -414,7 +425,7 @@ export class SolitaireGame {
 
   /** The target of a tap: the first foundation, then tableau column, that accepts the card. */
   autoSelectTargetRow(cardUnit: CardUnit, srcposition: RowPosition, onecard: boolean): CardRow | null {
-    for (let i = 0; i < 11; i++) {
+    for (let i = FOUNDATION_FIRST; i < TABLEAU_END; i++) {
       if (this._cardRows[i].tryAcceptNewCard(cardUnit, srcposition, onecard)) return this._cardRows[i];
     }
     return null;
@@ -453,152 +464,11 @@ export class SolitaireGame {
     return this._gameTip.IsActive && !!cardUnit && this._gameTip.TipSelector?.RefCardUnit === cardUnit;
   }
 
-  // --- hint search -----------------------------------------------------------------------------------------
+  // --- hint search ---------------------------------------------------------------------------------------
 
-  /** Finds one useful move by four rules in a fixed order; the first rule that finds one wins. */
+  /** Finds one useful move by four rules in a fixed order (`HintSearch`); answers whether one was found. */
   autoCheckTip(tipSelector: TipSelector): boolean {
-    const wantedOnWaste = this._normalRequestCheck(tipSelector);
-    if (!tipSelector.Selected) this._homeRequestCheck(tipSelector);
-    if (!tipSelector.Selected) this._mergeRequestCheck(tipSelector);
-    if (!tipSelector.Selected) this._optionalCheck(tipSelector, wantedOnWaste);
-    return tipSelector.Selected;
-  }
-
-  /**
-   * Rule 1: a wanted card that can join the pile that wants it, foundations first; a run counts only when moving
-   * it frees something. Answers whether a wanted card was met on the waste.
-   */
-  _normalRequestCheck(tip: TipSelector): boolean {
-    const search = this._search;
-    let onWaste = false;
-    for (let r = 0; r < 11; r++) {
-      const wanting = this._cardRows[r];
-      wanting.getNeedingCard(search);
-      for (let k = 0; k < search.ValidCount; k++) {
-        const card = this.getCard(search.getCardId(k));
-        if (!card) continue;
-        const src = this._cardRows[card.RowId - 1];
-        if (!src) continue;
-        const movable = src.Position === RowPosition.Troop || src.Position === RowPosition.Opend;
-        if (movable && src.checkCardMatch(card, search)) {
-          this._selectCard(tip, src, card);
-          src.exportSelectedInfo(card, tip.MovingInfo1, src.Position === RowPosition.Opend);
-          this._finishPreview(tip, search.TargetPx, search.TargetPy);
-          return onWaste;
-        }
-        if (card.RowId === 13) onWaste = true;
-      }
-    }
-    return onWaste;
-  }
-
-  /** Rule 2: a foundation's next card lies covered; shift the cover onto that card's same-colour twin. */
-  _homeRequestCheck(tip: TipSelector): void {
-    const search = this._search;
-    for (let r = 0; r < 4; r++) {
-      const home = this._cardRows[r];
-      home.getNeedingCard(search);
-      if (!search.ValidCount) continue;
-      const wanted = this.getCard(search.Card1Id);
-      const twin = this.getCard(search.getSameColorCardId(wanted));
-      if (!wanted || !twin || !this.isTroopRow(wanted.RowId) || !this.isTroopRow(twin.RowId)) continue;
-      if (!wanted.CardInfo.Opened || !twin.CardInfo.Opened || wanted.IsTopCard || !twin.IsTopCard) continue;
-      const column = this._cardRows[wanted.RowId - 1];
-      const cover = column.getCardAt(wanted.Index + 1);
-      if (!cover) continue;
-      this._selectCard(tip, column, cover);
-      column.exportSelectedInfo(cover, tip.MovingInfo1, false);
-      tip.MovingInfo1.setTargetPos(twin.X, twin.Y + SolitaireConst.CARD_OPEN_OFFSET);
-      tip.MovingInfo1.prepareData();
-      column.exportSelectedInfo(wanted, tip.MovingInfo2, true);
-      tip.MovingInfo2.setTargetPos(home.Basex, home.Basey);
-      tip.MovingInfo2.prepareData();
-      this._setTipOnFirst(tip);
-      return;
-    }
-  }
-
-  /** Rule 3: a foundation's top card down onto a column top, so that a freeing card can follow onto it. */
-  _mergeRequestCheck(tip: TipSelector): void {
-    const ids = this._search2;
-    for (let r = 0; r < 4; r++) {
-      const home = this._cardRows[r];
-      const top = home.getTopCard();
-      if (!top || top.CardInfo.IsCardA || top.CardInfo.IsCardK) continue;
-      const rank = top.CardInfo.IndexInGroup;
-      const otherRed = !top.CardInfo.IsRed;
-      ids.setNeedColorCard(rank + 1, otherRed);
-      let upper: CardUnit | null = null;
-      for (let k = 0; k < 2 && !upper; k++) {
-        const card = this.getCard(ids.getCardId(k));
-        if (card && this.isTroopRow(card.RowId) && card.IsTopCard) upper = card;
-      }
-      if (!upper) continue;
-      ids.setNeedColorCard(rank - 1, otherRed);
-      let lower: CardUnit | null = null;
-      for (let k = 0; k < 2 && !lower; k++) {
-        const card = this.getCard(ids.getCardId(k));
-        if (card && this._isFreeingCard(card)) lower = card;
-      }
-      if (!lower) continue;
-      this._selectCard(tip, home, top);
-      home.exportSelectedInfo(top, tip.MovingInfo1, true);
-      tip.MovingInfo1.setTargetPos(upper.X, upper.Y + SolitaireConst.CARD_OPEN_OFFSET);
-      tip.MovingInfo1.prepareData();
-      const lowerRow = this._cardRows[lower.RowId - 1];
-      lowerRow.exportSelectedInfo(lower, tip.MovingInfo2, lowerRow.Position === RowPosition.Opend);
-      tip.MovingInfo2.setTargetPos(upper.X, upper.Y + SolitaireConst.CARD_OPEN_OFFSET * 2);
-      tip.MovingInfo2.prepareData();
-      this._setTipOnFirst(tip);
-      return;
-    }
-  }
-
-  /** Rule 4: draw from the stock, or recycle the waste when a wanted card lies in it. */
-  _optionalCheck(tip: TipSelector, openedRowAvailable: boolean): void {
-    const stock = this.OptionalRow;
-    const waste = this.OpendRow;
-    const top = stock.getTopCard();
-    if (top) {
-      this._selectCard(tip, stock, top);
-      stock.exportSelectedInfo(top, tip.MovingInfo1, true);
-      const fanned = waste.CardCount ? SolitaireConst.CARD_TILE_OFFSET * Math.min(waste.CardCount, 2) : 0;
-      this._finishPreview(tip, waste.Basex + fanned, waste.Basey);
-    } else if (waste.CardCount && openedRowAvailable) {
-      tip.Selected = true;
-      tip.CardRowId = stock.RowId;
-      tip.RefCardUnit = null;
-      tip.CardIndex = 0;
-      tip.LastCard = true;
-      tip.setTipInfo(stock.Basex, stock.Basey, SpriteConst.CARD_HEIGHT);
-    }
-  }
-
-  private _isFreeingCard(card: CardUnit): boolean {
-    if (!card.CardInfo.Opened) return false;
-    if (card.RowId === 13) return card.IsTopCard;
-    if (!this.isTroopRow(card.RowId)) return false;
-    if (card.Index === 0) return true;
-    return !this._cardRows[card.RowId - 1].getCardAt(card.Index - 1)!.CardInfo.Opened;
-  }
-
-  private _selectCard(tip: TipSelector, row: CardRow, card: CardUnit): void {
-    tip.Selected = true;
-    tip.CardRowId = row.RowId;
-    tip.RefCardUnit = card;
-    tip.CardIndex = card.Index;
-    tip.LastCard = card.IsTopCard;
-  }
-
-  private _finishPreview(tip: TipSelector, targetPx: number, targetPy: number): void {
-    tip.MovingInfo1.setTargetPos(targetPx, targetPy);
-    tip.MovingInfo1.prepareData();
-    this._setTipOnFirst(tip);
-  }
-
-  private _setTipOnFirst(tip: TipSelector): void {
-    const first = tip.MovingInfo1;
-    tip.setTipInfo(first.CurrentPx, first.CurrentPy, first.Height);
+    return this._hintSearch.search(tipSelector);
   }
 
   // --- win check and automatic finishing -------------------------------------------------------------------
@@ -610,13 +480,15 @@ export class SolitaireGame {
   }
 
   checkGameOver(): void {
-    for (let r = 0; r < 4; r++) if (!this._cardRows[r].RowAccomplished) return;
+    for (let r = FOUNDATION_FIRST; r < FOUNDATION_FIRST + FOUNDATION_COUNT; r++) {
+      if (!this._cardRows[r].RowAccomplished) return;
+    }
     this._autoMoveDelay = 0;
     this._autoMoveState = false;
     this._gameAsst.closePlayAsst();
     this._gameTip.hide();
     this._gameState = GameState.Success;
-    this._resetScoreSounds();
+    this._autoFinish.resetScoreSounds();
     this._playInfo?.gameSuccessReward();
   }
 
@@ -624,7 +496,7 @@ export class SolitaireGame {
   isTroopOpened(): boolean {
     if (!this._allTroopOpened) {
       let open = true;
-      for (let r = 4; r < 11 && open; r++) open = this._cardRows[r].RowOpened;
+      for (let r = TABLEAU_FIRST; r < TABLEAU_END && open; r++) open = this._cardRows[r].RowOpened;
       this._allTroopOpened = open;
     }
     return this._allTroopOpened;
@@ -661,57 +533,7 @@ export class SolitaireGame {
 
   /** The combo level of a card that automatic finishing just sent home drives the rising score sounds. */
   playAutoMoveSound(scorelevel: number): void {
-    if (!this._autoMoveState) return;
-    if (this._playingScoreLevel < 0) this._playingScoreLevel = scorelevel;
-    if (scorelevel === SolitaireConst.AUTOMOVE_SCORE_MAX_LEVEL) {
-      this._playMaxScoreLevel = SolitaireConst.AUTOMOVE_SCORE_MAX_LEVEL;
-      if (this._playRepeatMaxScoreCount < 2) this._playRepeatMaxScoreCount++;
-    } else {
-      this._playMaxScoreLevel = scorelevel;
-    }
-  }
-
-  /** One step of automatic finishing: at most one move, home first, then waste to tableau, then the stock. */
-  _tryAutoMove(): void {
-    if (this._autoMoveHome() || this._autoMoveTroop() || this._autoMoveOptional()) return;
-    this.checkGameOver();
-    this.stopAutoMove();
-  }
-
-  /** Moves home the first card, in pile order, that a foundation wants and that lies outside the foundations. */
-  private _autoMoveHome(): boolean {
-    return this._autoMoveWanted(0, 4, (rowId) => !this.isHomeRow(rowId));
-  }
-
-  /** Moves the waste's top card onto the first column that wants it. */
-  private _autoMoveTroop(): boolean {
-    return this._autoMoveWanted(4, 11, (rowId) => !this.isTroopRow(rowId) && !this.isHomeRow(rowId));
-  }
-
-  private _autoMoveWanted(firstRow: number, endRow: number, fromRow: (rowId: number) => boolean): boolean {
-    const search = this._search;
-    for (let r = firstRow; r < endRow; r++) {
-      this._cardRows[r].getNeedingCard(search);
-      for (let k = 0; k < search.ValidCount; k++) {
-        const card = this.getCard(search.getCardId(k));
-        if (card && fromRow(card.RowId) && search.isMatch(card, true)) {
-          if (this._gameAsst.moveCard(card, this._cardRows[r])) return true;
-        }
-      }
-    }
-    return false;
-  }
-
-  private _autoMoveOptional(): boolean {
-    const stock = this.OptionalRow;
-    const waste = this.OpendRow;
-    if (!stock.CardCount) {
-      if (!waste.CardCount) return false;
-      this._gameAsst.shuffleCards();
-    }
-    const top = stock.getTopCard();
-    if (top) this._gameAsst.moveCard(top, waste);
-    return true;
+    if (this._autoMoveState) this._autoFinish.playAutoMoveSound(scorelevel);
   }
 
   // --- tutorial (switched off) -----------------------------------------------------------------------------
@@ -775,14 +597,14 @@ export class SolitaireGame {
     gameInfo.DateIndex = DateIndex;
   }
 
-  /** A card from its static record: group and face from the data, rank and colour from the id. */
-  _createCardInfo(cardId: number): CardInfo | null {
+  /** A card from its static record: group and face from the data, rank and colour from the id and the group. */
+  private _createCardInfo(cardId: number): CardInfo | null {
     const record = StaticDataFactory.findCard(cardId);
     if (!record) return null;
     const info = new CardInfo(cardId);
     info.CardGroup = record.CardGroup;
-    info.IndexInGroup = cardId - (record.CardGroup - 1) * 13;
-    info.IsRed = record.CardGroup === 2 || record.CardGroup === 4;
+    info.IndexInGroup = rankInGroup(cardId, record.CardGroup);
+    info.IsRed = isRedGroup(record.CardGroup);
     info.Opened = false;
     info.Texture = record.Texture;
     return info;
@@ -801,7 +623,7 @@ export class SolitaireGame {
       this._autoMoveDelay -= delta;
       if (this._autoMoveDelay <= 0) {
         this._autoMoveDelay = SolitaireGame._AUTOMOVE_DELAY;
-        this._tryAutoMove();
+        this._autoFinish._tryAutoMove();
       }
       return;
     }
@@ -809,7 +631,7 @@ export class SolitaireGame {
     if (GameConst.APP_FOCUS) {
       if (!this._gameModule?.GamePause) {
         this._nextTimeTipDelay += delta;
-        if (this._nextTimeTipDelay >= 1000) {
+        if (this._nextTimeTipDelay >= CLOCK_STEP) {
           this._playInfo?.incTimePassed(this._nextTimeTipDelay);
           this._nextTimeTipDelay = 0;
           EventsDispatcher.eventNotify(GameEvents.EVENT_PLAYING_TIME_CHANGED);
@@ -825,29 +647,5 @@ export class SolitaireGame {
         this._gameAsst.autoCheckTip(false);
       }
     }
-  }
-
-  private _scoreSoundFrame(delta: number): void {
-    if (this._playingScoreLevel < 0 || this._playingScoreLevel > this._playMaxScoreLevel) return;
-    this._playScoreSoundDelay -= delta;
-    if (this._playScoreSoundDelay > 0) return;
-    if (this._playingScoreLevel < SolitaireConst.AUTOMOVE_SCORE_MAX_LEVEL) {
-      SystemHelper.playSound(CommonRes.getScoreSound(this._playingScoreLevel), 1);
-      this._playScoreSoundDelay += 500;
-      this._playingScoreLevel++;
-    } else {
-      this._playScoreSoundDelay += 1500;
-      if (this._playRepeatMaxScoreCount > 0) {
-        SystemHelper.playSound(CommonRes.getScoreSound(SolitaireConst.AUTOMOVE_SCORE_MAX_LEVEL), 1);
-        this._playRepeatMaxScoreCount--;
-      }
-    }
-  }
-
-  private _resetScoreSounds(): void {
-    this._playingScoreLevel = -1;
-    this._playMaxScoreLevel = 0;
-    this._playRepeatMaxScoreCount = 0;
-    this._playScoreSoundDelay = 0;
   }
 }
