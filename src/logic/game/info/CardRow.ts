@@ -20,6 +20,16 @@ const FIRST_OPEN_EVENTS: Readonly<Record<number, number>> = {
   21: GameEvents.EVENT_FIRST_OPEN_21,
 };
 
+/**
+ * In draw three the waste's cards fly faster than their own speed so the three drawn cards keep up with each
+ * other: the third from the top (the first laid) most, then the second, then every other card.
+ */
+const DRAW_THREE_SPEED_THIRD = 3;
+const DRAW_THREE_SPEED_SECOND = 2.1;
+const DRAW_THREE_SPEED_OTHER = 1.5;
+/** The stock and the foundations show a shadow under their last two cards, the waste under its fanned ones. */
+const STACK_SHADOWS = 2;
+
 /** How each kind of pile places its cards: foundations and stock stacked, columns fanned down, the waste fanned right. */
 const ARRANGEMENTS: Readonly<Partial<Record<RowPosition, RowCardArrange>>> = {
   [RowPosition.Homed]: RowCardArrange.Stack,
@@ -372,6 +382,7 @@ export class CardRow {
     const drawThree = game.DealMode === DealMode.Tripleton;
     let boxWidth = SpriteConst.CARD_WIDTH;
     let boxHeight = SpriteConst.CARD_HEIGHT;
+    const fan = PileLayout.WASTE_FAN;
     let fanOffset = 0;
     let text = "";
     this._rowOpened = true;
@@ -381,10 +392,17 @@ export class CardRow {
       unit.bindRow(this, i);
 
       let speed = unit.MoveingSpeed;
-      let zOrder = 100 + i;
+      let zOrder = SpriteConst.CARD_Z_PILE + i;
       if (this.Position === RowPosition.Opend) {
-        zOrder = 140 + i;
-        if (drawThree) speed *= i === n - 3 ? 3 : i === n - 2 ? 2.1 : 1.5;
+        zOrder = SpriteConst.CARD_Z_WASTE + i;
+        if (drawThree) {
+          speed *=
+            i === n - 3
+              ? DRAW_THREE_SPEED_THIRD
+              : i === n - 2
+                ? DRAW_THREE_SPEED_SECOND
+                : DRAW_THREE_SPEED_OTHER;
+        }
       }
       if (fast) speed *= SpriteConst.CARD_FAST_SPEED_FACTOR;
       if (unit.Sprite) unit.Sprite.Sprite.zOrder = zOrder;
@@ -392,14 +410,19 @@ export class CardRow {
       if (!info.Opened) this._rowOpened = false;
 
       const shadowFrom =
-        this.Position === RowPosition.Opend ? n - 3 : this.Position === RowPosition.Troop ? 0 : n - 2;
+        this.Position === RowPosition.Opend
+          ? n - fan
+          : this.Position === RowPosition.Troop
+            ? 0
+            : n - STACK_SHADOWS;
       if (i >= shadowFrom) unit.showShadow();
       else unit.hideShadow();
 
       let tx = this._basex;
       let ty = this._basey;
       if (this._arrange === RowCardArrange.Tile) {
-        const f = n <= 3 ? i : i < n - 3 ? 0 : i - (n - 3);
+        // fan place: the last three cards side by side, the ones under them on the base point
+        const f = n <= fan ? i : i < n - fan ? 0 : i - (n - fan);
         tx += f * SolitaireConst.CARD_TILE_OFFSET;
         if (f > 0) boxWidth += SolitaireConst.CARD_TILE_OFFSET;
       } else if (this._arrange === RowCardArrange.PullDown) {

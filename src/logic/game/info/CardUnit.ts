@@ -18,7 +18,7 @@ export class CardUnit {
   private _draging = false;
   private _dragOriginX = 0;
   private _dragOriginY = 0;
-  private _dragZOrder = 100;
+  private _dragZOrder = SpriteConst.CARD_Z_PILE;
 
   constructor(cardInfo: CardInfo, sprite: SpriteCard | null) {
     this.CardInfo = cardInfo;
@@ -90,7 +90,7 @@ export class CardUnit {
     this._dragOriginX = this.Sprite.X;
     this._dragOriginY = this.Sprite.Y;
     this._dragZOrder = this.Sprite.Sprite.zOrder;
-    this.Sprite.Sprite.zOrder = 300 + dragidx;
+    this.Sprite.Sprite.zOrder = SpriteConst.CARD_Z_DRAG + dragidx;
   }
 
   dragingTo(deltax: number, deltay: number): void {
@@ -116,6 +116,6 @@ export class CardUnit {
     }
     this.CardInfo.tryMoveTo(this._dragOriginX, this._dragOriginY, SpriteConst.CARD_SPEED, false);
     this._dragOriginX = this._dragOriginY = 0;
-    this._dragZOrder = 100;
+    this._dragZOrder = SpriteConst.CARD_Z_PILE;
   }
 }

@@ -7,6 +7,7 @@ import { GameEvents } from "../../GameEvents";
 import type { GameModule } from "../../modules/GameModule";
 import { MODULE_GAME } from "../../modules/ModuleId";
 import { SystemHelper } from "../../SystemHelper";
+import { GROUP_COUNT } from "../info/CardIds";
 import type { CardRow } from "../info/CardRow";
 import type { CardUnit } from "../info/CardUnit";
 import { RowPosition } from "../info/RowPosition";
@@ -16,7 +17,34 @@ import { TipSelector } from "./asst/TipSelector";
 import { DealMode, SolitaireConst } from "./SolitaireConst";
 import type { SolitaireGame } from "./SolitaireGame";
 
-const GROUP_COUNT = 4;
+/** Each suit shows at most one arrival effect in this many ms. */
+const HOME_EFFECT_INTERVAL = 800;
+/**
+ * The arrival effect grows with the combo: effect ids 1-4 (by the card's group) below the medium level, 5-8
+ * from it, 9-12 from the large level.
+ */
+const EFFECT_LEVEL_MEDIUM = 4;
+const EFFECT_LEVEL_LARGE = 7;
+
+/** How the cards of an action are laid on their new pile. */
+interface TransferOptions {
+  /** Top card first, so the first card laid ends at the bottom (draw three, redeal and their undo). */
+  reversed: boolean;
+  /** The cards fly as a change of pile, drawn above the others. */
+  rowChanging: boolean;
+  /** The cards move between stock and waste (the slower tile speed). */
+  tileMoving: boolean;
+}
+
+// The laying of each kind of action; an undo lays like a move unless it says otherwise.
+const MOVE: TransferOptions = { reversed: false, rowChanging: true, tileMoving: false };
+const DRAW_ONE: TransferOptions = { reversed: false, rowChanging: true, tileMoving: true };
+/** The stock's top card lands first and the picked card ends on top; the cards are not lifted. */
+const DRAW_THREE: TransferOptions = { reversed: true, rowChanging: false, tileMoving: true };
+/** The waste's bottom card, the first drawn, becomes the stock's top card again. */
+const REDEAL: TransferOptions = { reversed: true, rowChanging: true, tileMoving: true };
+/** An undone draw three or redeal puts the cards back in their former order. */
+const UNDO_REVERSED: TransferOptions = { reversed: true, rowChanging: true, tileMoving: false };
 
 /**
  * The play assistant of the game. Its input half turns the pointer's down, move, up and out over the table into
@@ -36,7 +64,7 @@ export class SolitaireAsst {
   private _playScoreLevel = 0;
   private _playScoreTimeLimit = 0;
   /** Per card group 1-4 (slot 0 unused): no new arrival effect before this engine time. */
-  private readonly _homeEffectDelay = [0, 0, 0, 0, 0];
+  private readonly _homeEffectDelay: number[] = new Array(GROUP_COUNT + 1).fill(0);
   private _noAvailableMove = false;
 
   constructor(game: SolitaireGame) {
@@ -54,9 +82,6 @@ export class SolitaireAsst {
     this._tableBox = box;
   }
 
-  get TableBox(): Node {
-    return this._tableBox;
-  }
   get PickSelector(): CardSelector {
     return this._pickSelector;
   }
@@ -65,9 +90,6 @@ export class SolitaireAsst {
   }
   get PlayAsstActive(): boolean {
     return this._playAsstActive;
-  }
-  get NoAvailableMove(): boolean {
-    return this._noAvailableMove;
   }
   get PlayScoreLevel(): number {
     return this._playScoreLevel;
@@ -194,7 +216,7 @@ export class SolitaireAsst {
   }
 
   /** Shakes the picked card and every card above it. */
-  _selectCardsShake(): void {
+  private _selectCardsShake(): void {
     const pick = this._pickSelector;
     if (!pick.RefCardUnit) return;
     const row = this._game.getRowById(pick.CardRowId);
@@ -202,7 +224,7 @@ export class SolitaireAsst {
   }
 
   /** The tap action: the stock draws or redeals, any other card goes to the first pile that takes it. */
-  _autoMoveCard(_hideTip: boolean): boolean {
+  private _autoMoveCard(_hideTip: boolean): boolean {
     const pick = this._pickSelector;
     if (!pick.Selected || !pick.CardRowId) return false;
     const game = this._game;
@@ -314,14 +336,14 @@ export class SolitaireAsst {
     return true;
   }
 
-  _doMoveCardAction(card: CardUnit, targetrow: CardRow): boolean {
+  private _doMoveCardAction(card: CardUnit, targetrow: CardRow): boolean {
     const action = new SolitairePlayAction(PlayActionType.MoveCard, card.CardId, card.RowId, targetrow.RowId);
     if (!this._processMoveAction(action)) return false;
     this._game.PlayInfo?.Record.appendAction(action);
     return true;
   }
 
-  _processMoveAction(action: SolitairePlayAction): boolean {
+  private _processMoveAction(action: SolitairePlayAction): boolean {
     const game = this._game;
     const src = game.getRowById(action.SrcRowId);
     const target = game.getRowById(action.TargetRowId);
@@ -345,11 +367,11 @@ export class SolitaireAsst {
     const isDraw = src.Position === RowPosition.Optional && target.Position === RowPosition.Opend;
     const cards = src.removeCard(card.Index, src.CardCount - card.Index);
     if (isDraw && game.DealMode === DealMode.Tripleton) {
-      // laid reversed, so the stock's top card lands first and the picked card ends on top
-      this._transfer(cards, target, src, true, false, true);
+      this._transfer(cards, target, src, DRAW_THREE);
+      // an undo takes back exactly the cards laid from the first one on
       action.SrcCardId = cards[cards.length - 1].CardId;
     } else {
-      this._transfer(cards, target, src, false, true, isDraw);
+      this._transfer(cards, target, src, isDraw ? DRAW_ONE : MOVE);
     }
     game.PlayInfo?.incMoveCount();
     game.notifyPlaying();
@@ -358,17 +380,16 @@ export class SolitaireAsst {
     return true;
   }
 
-  _processShuffleAction(_action: SolitairePlayAction): void {
+  private _processShuffleAction(_action: SolitairePlayAction): void {
     const game = this._game;
     const stock = game.OptionalRow;
     const waste = game.OpendRow;
-    // the waste's bottom card, the first drawn, becomes the stock's top card again
-    this._transfer(waste.removeCard(0, waste.CardCount), stock, waste, true, true, true);
+    this._transfer(waste.removeCard(0, waste.CardCount), stock, waste, REDEAL);
     game.PlayInfo?.incOnePassedCount();
     if (!game.IsAutoMoveState) EventsDispatcher.eventNotify(GameEvents.EVENT_PLAYING_DATA_CHANGED);
   }
 
-  _processUndoAction(_action: SolitairePlayAction): boolean {
+  private _processUndoAction(_action: SolitairePlayAction): boolean {
     const game = this._game;
     const playInfo = game.PlayInfo;
     const last = playInfo?.Record.getLastValidAction();
@@ -392,14 +413,14 @@ export class SolitaireAsst {
         game.DealMode === DealMode.Tripleton &&
         src.Position === RowPosition.Optional &&
         target.Position === RowPosition.Opend;
-      this._transfer(cards, src, target, undoDrawThree, true, false);
+      this._transfer(cards, src, target, undoDrawThree ? UNDO_REVERSED : MOVE);
       playInfo.incReturnCount();
       if (src.Position === RowPosition.Opend) playInfo.openCardReturn();
     } else if (last.ActionType === PlayActionType.ShuffleOptional) {
       last.UndoFlag = true;
       const stock = game.OptionalRow;
       const waste = game.OpendRow;
-      this._transfer(stock.removeCard(0, stock.CardCount), waste, stock, true, true, false);
+      this._transfer(stock.removeCard(0, stock.CardCount), waste, stock, UNDO_REVERSED);
       playInfo.decOnePassedCount();
       playInfo.incReturnCount();
     } else {
@@ -435,17 +456,11 @@ export class SolitaireAsst {
   // --- inside ----------------------------------------------------------------------------------------------
 
   /**
-   * Lays the cards on a pile, bottom first or (reversed) top first, lays that pile out, then turns the top card
-   * of the pile they left and lays it out too.
+   * Lays the cards on a pile as the options say, lays that pile out, then turns the top card of the pile they
+   * left and lays it out too.
    */
-  private _transfer(
-    cards: CardUnit[],
-    to: CardRow,
-    from: CardRow,
-    reversed: boolean,
-    rowChanging: boolean,
-    tileMoving: boolean,
-  ): void {
+  private _transfer(cards: CardUnit[], to: CardRow, from: CardRow, options: TransferOptions): void {
+    const { reversed, rowChanging, tileMoving } = options;
     for (let k = 0; k < cards.length; k++) {
       const card = cards[reversed ? cards.length - 1 - k : k];
       card.RowChanging = rowChanging;
@@ -471,11 +486,11 @@ export class SolitaireAsst {
     const level = this._playScoreLevel;
     if (auto) game.playAutoMoveSound(level);
     else card.CardInfo.addArrivalSound(CommonRes.getScoreSound(level));
-    // one arrival effect per suit every 800 ms
     const group = card.CardInfo.CardGroup;
     if (group >= 1 && group <= GROUP_COUNT && now > this._homeEffectDelay[group]) {
-      this._homeEffectDelay[group] = now + 800;
-      card.CardInfo.addArrivalEffectId(group + (level >= 7 ? 8 : level >= 4 ? 4 : 0));
+      this._homeEffectDelay[group] = now + HOME_EFFECT_INTERVAL;
+      const size = level >= EFFECT_LEVEL_LARGE ? 2 : level >= EFFECT_LEVEL_MEDIUM ? 1 : 0;
+      card.CardInfo.addArrivalEffectId(group + GROUP_COUNT * size);
     }
   }
 

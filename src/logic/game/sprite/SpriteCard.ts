@@ -240,7 +240,7 @@ export class SpriteCard extends BaseSprite {
     if (!this._moving) {
       this._moving = true;
       this._originZOrder = this.Sprite.zOrder;
-      if (info.RowChanging) this.Sprite.zOrder = this._originZOrder + 100;
+      if (info.RowChanging) this.Sprite.zOrder = this._originZOrder + SpriteConst.CARD_Z_FLYING_RAISE;
     }
     info.NeedMove = false;
     if (!MathUtils.approximately(x, info.TargetPx)) {

@@ -3,12 +3,12 @@ import { GameConst } from "../../../GameConst";
 import { SpriteConst } from "../../sprite/SpriteConst";
 import { SolitaireConst } from "../SolitaireConst";
 import type { SolitaireGame } from "../SolitaireGame";
-import type { TipMovingInfo } from "./TipMovingInfo";
+import { TipMovingInfo } from "./TipMovingInfo";
 import type { TipSelector } from "./TipSelector";
 import { WalkthroughOverlay } from "./WalkthroughOverlay";
 
 const FRAME_Z = 500;
-const PICTURE_Z = [1998, 1999];
+const PICTURE_Z = [TipMovingInfo.FIRST_PICTURE_Z, TipMovingInfo.SECOND_PICTURE_Z];
 const PICTURE_DELAY = 500;
 
 /**
@@ -126,7 +126,7 @@ export class SolitaireTip {
   }
 
   /** Applies an area height to the frame (whole pixels; 0 keeps the last). */
-  _repaintTip(height: number): void {
+  private _repaintTip(height: number): void {
     if (height === 0) return;
     const whole = Math.floor(height);
     if (whole === this._frameHeight) return;
@@ -169,11 +169,7 @@ export class SolitaireTip {
   }
 
   private _putPicture(info: TipMovingInfo, slot: number): void {
-    if (!info.Active) return;
-    info.paint();
-    info.Sprite.pos(info.CurrentPx, info.CurrentPy);
-    info.Sprite.zOrder = PICTURE_Z[slot];
-    this._game.SceneRoot.addChild(info.Sprite);
+    if (info.Active) info.showOn(this._game.SceneRoot, PICTURE_Z[slot]);
   }
 
   private _flyPicture(info: TipMovingInfo, delta: number, next: number): void {

@@ -6,6 +6,10 @@ import { SolitaireConst } from "../SolitaireConst";
 
 /** One flying picture of a hint: the cards to move, stacked, in the hint frame, flying to where they should go. */
 export class TipMovingInfo {
+  /** Drawing orders of the first and the second picture: above the hint frame and every card. */
+  static readonly FIRST_PICTURE_Z = 1998;
+  static readonly SECOND_PICTURE_Z = 1999;
+
   private readonly _cardRes = new SimpleList<string>();
   CurrentPx = 0;
   CurrentPy = 0;
@@ -27,11 +31,6 @@ export class TipMovingInfo {
 
   get CardCount(): number {
     return this._cardRes.Count;
-  }
-
-  /** The picture names, first the card to move, then the cards lying on it. */
-  get CardRes(): string[] {
-    return this._cardRes.exportArray();
   }
 
   appendCardRes(res: string): void {
@@ -69,7 +68,7 @@ export class TipMovingInfo {
   }
 
   /** Draws the frame behind the stacked cards, once per prepared hint. */
-  paint(): void {
+  private _paint(): void {
     if (this._painted) return;
     this._painted = true;
     const g = this.Sprite.graphics;
@@ -96,6 +95,14 @@ export class TipMovingInfo {
         );
       }
     });
+  }
+
+  /** Draws the picture and puts it on a node at its current place, at a drawing order. */
+  showOn(root: Node, zOrder: number): void {
+    this._paint();
+    this.Sprite.pos(this.CurrentPx, this.CurrentPy);
+    this.Sprite.zOrder = zOrder;
+    root.addChild(this.Sprite);
   }
 
   /** One step of the flight; IsMoving turns false on the first step after the arrival. */

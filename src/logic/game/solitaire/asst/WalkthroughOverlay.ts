@@ -5,6 +5,7 @@ import { GameEvents } from "../../../GameEvents";
 import { GameText } from "../../../GameText";
 import { StatConst } from "../../../StatConst";
 import type { SolitaireGame } from "../SolitaireGame";
+import { TipMovingInfo } from "./TipMovingInfo";
 import type { TipSelector } from "./TipSelector";
 
 const W = "#ffffff";
@@ -185,12 +186,8 @@ export class WalkthroughOverlay {
     for (const n of [this.SkipLabel, this.SkipBg, this.SkipImg, this.BackGround, this.ContentBack])
       n.visible = true;
     const pic = selector.MovingInfo1;
-    if (pic.Active) {
-      pic.paint();
-      pic.Sprite.pos(pic.CurrentPx, pic.CurrentPy);
-      pic.Sprite.zOrder = 1998;
-      this._game.SceneRoot.addChild(pic.Sprite);
-    }
+    // the first picture stands over the hinted cards, undimmed above the dim layer, and does not fly
+    if (pic.Active) pic.showOn(this._game.SceneRoot, TipMovingInfo.FIRST_PICTURE_Z);
     this.Hand.pos(pic.CurrentPx + 55, pic.CurrentPy + 150);
     this.HandPoint.pos(this.Hand.x - 30, this.Hand.y - 35);
     this.Hand.visible = this.HandPoint.visible = true;
