@@ -8,6 +8,7 @@ import { GameConst } from "../logic/GameConst";
 import { GameEvents } from "../logic/GameEvents";
 import { GameText } from "../logic/GameText";
 import { PileLayout } from "../logic/game/info/PileLayout";
+import { FOUNDATION_COUNT, TABLEAU_COUNT } from "../logic/game/info/Piles";
 import { RowPosition } from "../logic/game/info/RowPosition";
 import { SpriteConst } from "../logic/game/sprite/SpriteConst";
 import type { GameModule } from "../logic/modules/GameModule";
@@ -101,8 +102,12 @@ export class GameTablePanel extends BaseUIPanel {
       GameConst.SCEEN_WIDTH,
       GameConst.SCEEN_HEIGHT,
     );
-    for (let k = 0; k < 4; k++) this._homeMarks.push(this._image(view, SpriteConst.FLAG_HOME_TEXTURE));
-    for (let k = 0; k < 7; k++) this._troopMarks.push(this._image(view, SpriteConst.FLAG_CARDROW_TEXTURE));
+    for (let k = 0; k < FOUNDATION_COUNT; k++) {
+      this._homeMarks.push(this._image(view, SpriteConst.FLAG_HOME_TEXTURE));
+    }
+    for (let k = 0; k < TABLEAU_COUNT; k++) {
+      this._troopMarks.push(this._image(view, SpriteConst.FLAG_CARDROW_TEXTURE));
+    }
     this._optionalMark = this._image(view, SpriteConst.FLAG_OPTIONAL_TEXTURE);
 
     const tip = new Label();

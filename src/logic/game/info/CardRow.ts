@@ -30,6 +30,14 @@ const DRAW_THREE_SPEED_OTHER = 1.5;
 /** The stock and the foundations show a shadow under their last two cards, the waste under its fanned ones. */
 const STACK_SHADOWS = 2;
 
+/** How a column's face-down top card is turned. */
+export interface TopCardTurn {
+  /** The turn scores (play) or not (the deal). */
+  isNeedScore: boolean;
+  /** The card shows its face at once instead of flipping over. */
+  immediately: boolean;
+}
+
 /** How each kind of pile places its cards: foundations and stock stacked, columns fanned down, the waste fanned right. */
 const ARRANGEMENTS: Readonly<Partial<Record<RowPosition, RowCardArrange>>> = {
   [RowPosition.Homed]: RowCardArrange.Stack,
@@ -251,8 +259,11 @@ export class CardRow {
     }
   }
 
-  /** Turns a column's face-down top card and notes when the whole column lies face up. */
-  refreshTopCard(isNeedScore: boolean, immediately: boolean): void {
+  /**
+   * Turns a column's face-down top card and notes when the whole column lies face up. Play turns it with its
+   * points and the flip; the deal turns it without points, a resumed game also without the flip.
+   */
+  refreshTopCard({ isNeedScore, immediately }: TopCardTurn): void {
     if (this.Position !== RowPosition.Troop || !this._cards.length) return;
     const top = this._cards[this._cards.length - 1];
     if (!top.CardInfo.Opened) {

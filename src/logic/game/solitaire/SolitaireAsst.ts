@@ -8,7 +8,7 @@ import type { GameModule } from "../../modules/GameModule";
 import { MODULE_GAME } from "../../modules/ModuleId";
 import { SystemHelper } from "../../SystemHelper";
 import { GROUP_COUNT } from "../info/CardIds";
-import type { CardRow } from "../info/CardRow";
+import type { CardRow, TopCardTurn } from "../info/CardRow";
 import type { CardUnit } from "../info/CardUnit";
 import { RowPosition } from "../info/RowPosition";
 import { PlayActionType, SolitairePlayAction } from "../info/SolitairePlayAction";
@@ -25,6 +25,9 @@ const HOME_EFFECT_INTERVAL = 800;
  */
 const EFFECT_LEVEL_MEDIUM = 4;
 const EFFECT_LEVEL_LARGE = 7;
+
+/** A card that an action uncovers in a column turns over with its points. */
+const PLAY_TURN: TopCardTurn = { isNeedScore: true, immediately: false };
 
 /** How the cards of an action are laid on their new pile. */
 interface TransferOptions {
@@ -468,7 +471,7 @@ export class SolitaireAsst {
       to.addCard(card);
     }
     to.tidyCards(true);
-    from.refreshTopCard(true, false);
+    from.refreshTopCard(PLAY_TURN);
     from.tidyCards(true);
   }
 

@@ -12,7 +12,7 @@ import { MODULE_GAME } from "../../modules/ModuleId";
 import { SystemHelper } from "../../SystemHelper";
 import { CARD_COUNT, isRedGroup, rankInGroup } from "../info/CardIds";
 import { CardInfo } from "../info/CardInfo";
-import { CardRow } from "../info/CardRow";
+import { CardRow, type TopCardTurn } from "../info/CardRow";
 import { CardUnit } from "../info/CardUnit";
 import {
   FOUNDATION_COUNT,
@@ -45,17 +45,26 @@ import { HintSearch } from "./HintSearch";
 import { SolitaireAsst } from "./SolitaireAsst";
 import { DealMode, GameMode, SolitaireConst } from "./SolitaireConst";
 
+/** A king that reaches a foundation has the win checked this long after it (counted only in play). */
 const WIN_CHECK_DELAY = 500;
 /** The clock takes play time in steps of at least this many ms, the whole amount gathered at once. */
 const CLOCK_STEP = 1000;
+/** A new deal turns its first tableau top this long after dealing starts, then one column every interval. */
 const DEAL_FIRST_OPEN_DELAY = 1000;
 const DEAL_OPEN_INTERVAL = 60;
+/** Dealt cards start `DEAL_DELAY` apart, the 31st and every later one together with the 30th. */
 const MAX_DEAL_DELAY_STEPS = 30;
+/** The deal turns the tableau tops without points, flipping them; a resumed game shows them at once. */
+const DEAL_TURN: TopCardTurn = { isNeedScore: false, immediately: false };
+const RESUME_TURN: TopCardTurn = { isNeedScore: false, immediately: true };
 
 /**
  * The table of one game of Klondike: its 13 piles for the whole run, the 52 cards of each deal, the deal with its
  * timing, and every frame of a game: sprites, deal, win check, automatic finishing, clock and idle hint.
- * Piles are kept and scanned by index (pile id - 1): foundations, tableau columns, stock, waste.
+ * Piles are kept and scanned by index (pile id - 1): foundations, tableau columns, stock, waste (info/Piles.ts).
+ * It owns its helpers: `SolitaireAsst` (table input and play actions), `SolitaireTip` (hint frame),
+ * `HintSearch` (the four hint rules behind `autoCheckTip`) and `AutoFinish` (the steps and score sounds of
+ * automatic finishing); src/logic/game/README.md maps where each rule lives.
  */
 export class SolitaireGame {
   static readonly _ROW_COUNT = PILE_COUNT;
@@ -221,7 +230,7 @@ export class SolitaireGame {
         const id = Math.abs(entry);
         if (id < 1 || id > SolitaireGame._CARD_COUNT || this._cardUnits[id - 1]) {
           // a damaged deal must not put one card on the table twice
-          console.log("deal skips card entry " + entry + " of pile " + (r + 1));
+          console.log("deal skips card entry " + entry + " of pile " + pileIdOf(r));
           continue;
         }
         const info = this._createCardInfo(id);
@@ -248,7 +257,7 @@ export class SolitaireGame {
     this._gameState = GameState.Prepare;
     if (resumed) {
       this._dealOpenIndex = TABLEAU_COUNT;
-      for (let r = TABLEAU_FIRST; r < TABLEAU_END; r++) this._cardRows[r].refreshTopCard(false, true);
+      for (let r = TABLEAU_FIRST; r < TABLEAU_END; r++) this._cardRows[r].refreshTopCard(RESUME_TURN);
       for (const row of this._cardRows) row.tidyCards(true);
       this.doGameReady();
     } else {
@@ -280,7 +289,7 @@ export class SolitaireGame {
     // the open-deal sound comes with the second column
     if (!this._isResumed() && this._dealOpenIndex === 1) SystemHelper.playSound(CommonRes.SOUND_OPENDEAL, 1);
     if (this._dealOpenIndex < TABLEAU_COUNT) {
-      this._cardRows[TABLEAU_FIRST + this._dealOpenIndex].refreshTopCard(false, false);
+      this._cardRows[TABLEAU_FIRST + this._dealOpenIndex].refreshTopCard(DEAL_TURN);
       this._dealOpenIndex++;
       return true;
     }

@@ -15,14 +15,8 @@ export class SpriteEffect extends BaseSprite {
     this.Sprite.addChild(this._animation);
   }
 
-  get EffectData(): Effect | null {
-    return this._effectData;
-  }
   get ExpireTime(): number {
     return this._expireTime;
-  }
-  get Animation(): Animation {
-    return this._animation;
   }
 
   buildSprite(effectData: Effect, scalex: number, scaley: number): void {

@@ -138,10 +138,10 @@ export class WalkthroughOverlay {
   readonly BackGround: Node;
   readonly ContentBack: Node;
   readonly SkipLabel: Node;
-  readonly SkipBg: Node;
-  readonly SkipImg: Node;
+  private readonly _skipBgImg: Node;
+  private readonly _skipImg: Node;
   readonly Hand: Node;
-  readonly HandPoint: Node;
+  private readonly _handPointSprite: Node;
   /** The markup of the step shown, "" for a step without text. */
   ContentHtml = "";
   SkipText = "";
@@ -171,26 +171,26 @@ export class WalkthroughOverlay {
     this.BackGround = make("newPlayerDim", "base/background_half.png", width, height, 0, 0, 499, 0.75);
     this.ContentBack = make("newPlayerText", "base/bgwindow.png", width, 300, 0, 1250, 501, 0.95);
     this.SkipLabel = make("newPlayerSkip", "", 200, 80, SKIP_X, -1170, 505);
-    this.SkipBg = make("newPlayerSkipBg", "base/bgskip.png", 290, 75, SKIP_X - 50, -1180, 502);
-    this.SkipImg = make("newPlayerSkipImg", "base/skip.png", 40, 42, SKIP_X + 170, -1165, 502);
+    this._skipBgImg = make("newPlayerSkipBg", "base/bgskip.png", 290, 75, SKIP_X - 50, -1180, 502);
+    this._skipImg = make("newPlayerSkipImg", "base/skip.png", 40, 42, SKIP_X + 170, -1165, 502);
     this.Hand = make("newPlayerHand", "base/shouzhi.png", 100, 150, 0, 0, 2990);
-    this.HandPoint = make("newPlayerTap", "base/dianjiquan.png", 80, 80, 0, 0, 2989);
+    this._handPointSprite = make("newPlayerTap", "base/dianjiquan.png", 80, 80, 0, 0, 2989);
     this.Hand.visible = false;
-    this.HandPoint.visible = false;
+    this._handPointSprite.visible = false;
     this.SkipText = GameText.getText(GameText.TX_ID_SKIP);
     this.SkipLabel.on("mousedown", this, this.doSkip);
   }
 
   showStep(selector: TipSelector, step: number): void {
     this._placeSkip(SKIP_Y_TEXT);
-    for (const n of [this.SkipLabel, this.SkipBg, this.SkipImg, this.BackGround, this.ContentBack])
+    for (const n of [this.SkipLabel, this._skipBgImg, this._skipImg, this.BackGround, this.ContentBack])
       n.visible = true;
     const pic = selector.MovingInfo1;
     // the first picture stands over the hinted cards, undimmed above the dim layer, and does not fly
     if (pic.Active) pic.showOn(this._game.SceneRoot, TipMovingInfo.FIRST_PICTURE_Z);
     this.Hand.pos(pic.CurrentPx + 55, pic.CurrentPy + 150);
-    this.HandPoint.pos(this.Hand.x - 30, this.Hand.y - 35);
-    this.Hand.visible = this.HandPoint.visible = true;
+    this._handPointSprite.pos(this.Hand.x - 30, this.Hand.y - 35);
+    this.Hand.visible = this._handPointSprite.visible = true;
     this.showTipContent(step);
   }
 
@@ -224,18 +224,18 @@ export class WalkthroughOverlay {
   }
 
   hideOverlay(): void {
-    for (const n of [this.BackGround, this.ContentBack, this.SkipLabel, this.SkipBg, this.SkipImg])
+    for (const n of [this.BackGround, this.ContentBack, this.SkipLabel, this._skipBgImg, this._skipImg])
       n.visible = false;
   }
 
   hideHand(): void {
     this.Hand.visible = false;
-    this.HandPoint.visible = false;
+    this._handPointSprite.visible = false;
   }
 
   private _placeSkip(y: number): void {
     this.SkipLabel.pos(SKIP_X, y);
-    this.SkipBg.pos(SKIP_X - 50, y - 10);
-    this.SkipImg.pos(SKIP_X - 50 + 220, y - 10 + 15);
+    this._skipBgImg.pos(SKIP_X - 50, y - 10);
+    this._skipImg.pos(SKIP_X - 50 + 220, y - 10 + 15);
   }
 }
