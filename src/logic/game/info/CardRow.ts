@@ -21,8 +21,8 @@ const FIRST_OPEN_EVENTS: Readonly<Record<number, number>> = {
 };
 
 /**
- * In draw three the waste's cards fly faster than their own speed so the three drawn cards keep up with each
- * other: the third from the top (the first laid) most, then the second, then every other card.
+ * In draw three the waste's cards fly faster than their own speed: the third from the top (the first laid)
+ * three times, the second 2.1 times, every other card 1.5 times.
  */
 const DRAW_THREE_SPEED_THIRD = 3;
 const DRAW_THREE_SPEED_SECOND = 2.1;
