@@ -3,6 +3,7 @@
 // with card sprites bound as in the game. Prints the median and 95th percentile of each, in milliseconds.
 import "../tools/headless/pixi-node";
 import { Engine, Random } from "../src/engine";
+import { pileIdOf } from "../src/logic/game/info/Piles";
 import { SolitaireGameInfo } from "../src/logic/game/info/SolitaireGameInfo";
 import { SolitairePlayInfo } from "../src/logic/game/info/SolitairePlayInfo";
 import { TipSelector } from "../src/logic/game/solitaire/asst/TipSelector";
@@ -41,8 +42,8 @@ function play(move: ReplayMove): void {
       game.OpendRow,
     );
   } else {
-    const from = game.getRowById(move.from + 1)!;
-    asst.moveCard(from.getCardAt(from.CardCount - move.count), game.getRowById(move.to + 1));
+    const from = game.getRowById(pileIdOf(move.from))!;
+    asst.moveCard(from.getCardAt(from.CardCount - move.count), game.getRowById(pileIdOf(move.to)));
   }
 }
 

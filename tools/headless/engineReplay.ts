@@ -5,6 +5,7 @@ import { readFileSync } from "node:fs";
 import { Byte } from "../../src/engine";
 import { StaticDataManager } from "../../src/libs/tolvane/data/StaticDataManager";
 import { StaticDataFactory } from "../../src/logic/data/StaticDataFactory";
+import { pileIdOf } from "../../src/logic/game/info/Piles";
 import { SolitaireGameInfo } from "../../src/logic/game/info/SolitaireGameInfo";
 import { SolitairePlayInfo } from "../../src/logic/game/info/SolitairePlayInfo";
 import { DealMode, GameMode } from "../../src/logic/game/solitaire/SolitaireConst";
@@ -105,8 +106,8 @@ export class EngineReplayer {
         asst.shuffleCards();
         return undefined;
       case "move": {
-        const from = game.getRowById(move.from + 1);
-        const to = game.getRowById(move.to + 1);
+        const from = game.getRowById(pileIdOf(move.from));
+        const to = game.getRowById(pileIdOf(move.to));
         if (!from || !to) return "no such pile";
         const card = from.getCardAt(from.CardCount - move.count);
         if (!card?.CardInfo.Opened) return "no face-up card there";
