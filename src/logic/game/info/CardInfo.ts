@@ -1,4 +1,8 @@
-import { ACE, KING } from "./CardIds";
+import * as CardIds from "./CardIds";
+
+// Copied into constants of this module: the rules read them for every card they look at, and a module reads
+// its own constants faster than imported bindings.
+const { ACE, KING } = CardIds;
 
 /**
  * One of the 52 cards: identity, face and the motion state that its sprite plays frame by frame.

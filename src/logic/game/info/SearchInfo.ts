@@ -1,7 +1,20 @@
-import { ACE, cardIdOf, colourGroups, GROUP_COUNT, KING, twinGroupOf } from "./CardIds";
+import * as CardIds from "./CardIds";
 import type { CardUnit } from "./CardUnit";
-import { STOCK_ID, WASTE_ID } from "./Piles";
+import * as Piles from "./Piles";
 import { RowPosition } from "./RowPosition";
+
+// Copied into constants of this module: the rules read them for every card they look at, and a module reads
+// its own constants faster than imported bindings.
+const { ACE, cardIdOf, colourGroups, GROUP_COUNT, KING, twinGroupOf } = CardIds;
+const { STOCK_ID, WASTE_ID } = Piles;
+
+// The wanted ids, worked out once from the card-id arithmetic: the ace and the king of every group, and for each
+// colour the ids its two groups start from (a card of that colour and rank r is r above one of them).
+const GROUPS = Array.from({ length: GROUP_COUNT }, (_, i) => i + 1);
+const ACES = GROUPS.map((group) => cardIdOf(ACE, group));
+const KINGS = GROUPS.map((group) => cardIdOf(KING, group));
+const RED_STARTS = colourGroups(true).map((group) => cardIdOf(0, group));
+const BLACK_STARTS = colourGroups(false).map((group) => cardIdOf(0, group));
 
 /** Up to four wanted cards that a pile asks for next, matched against candidate cards. */
 export class SearchInfo {
@@ -43,12 +56,12 @@ export class SearchInfo {
 
   /** The four aces, group by group. */
   setNeedCardA(): void {
-    this._setRankInEveryGroup(ACE);
+    this._setFour(ACES);
   }
 
   /** The four kings, group by group. */
   setNeedCardK(): void {
-    this._setRankInEveryGroup(KING);
+    this._setFour(KINGS);
   }
 
   setNeedCard(indexInGroup: number, cardgroup: number): void {
@@ -58,8 +71,8 @@ export class SearchInfo {
 
   /** The two cards of a rank in one colour. */
   setNeedColorCard(indexInGroup: number, isred: boolean): void {
-    const groups = colourGroups(isred);
-    this._setIds(cardIdOf(indexInGroup, groups[0]), cardIdOf(indexInGroup, groups[1]), 0, 0);
+    const starts = isred ? RED_STARTS : BLACK_STARTS;
+    this._setIds(indexInGroup + starts[0], indexInGroup + starts[1], 0, 0);
     this.ValidCount = 2;
   }
 
@@ -83,8 +96,8 @@ export class SearchInfo {
     return false;
   }
 
-  private _setRankInEveryGroup(rank: number): void {
-    this._setIds(cardIdOf(rank, 1), cardIdOf(rank, 2), cardIdOf(rank, 3), cardIdOf(rank, GROUP_COUNT));
+  private _setFour(ids: readonly number[]): void {
+    this._setIds(ids[0], ids[1], ids[2], ids[3]);
     this.ValidCount = GROUP_COUNT;
   }
 

@@ -1,13 +1,17 @@
 import type { CardRow } from "../info/CardRow";
 import type { CardUnit } from "../info/CardUnit";
 import { PileLayout } from "../info/PileLayout";
-import { FOUNDATION_COUNT, FOUNDATION_FIRST, pileIndexOf, TABLEAU_END, WASTE_ID } from "../info/Piles";
+import * as Piles from "../info/Piles";
 import { RowPosition } from "../info/RowPosition";
 import { SearchInfo } from "../info/SearchInfo";
 import { SpriteConst } from "../sprite/SpriteConst";
 import type { TipSelector } from "./asst/TipSelector";
 import { SolitaireConst } from "./SolitaireConst";
 import type { SolitaireGame } from "./SolitaireGame";
+
+// Copied into constants of this module: the rules read them for every card they look at, and a module reads
+// its own constants faster than imported bindings.
+const { FOUNDATION_COUNT, FOUNDATION_FIRST, pileIndexOf, TABLEAU_END, WASTE_ID } = Piles;
 
 /**
  * The hint search of the game (`autoCheckTip` of `SolitaireGame`): finds one useful move on the table by four

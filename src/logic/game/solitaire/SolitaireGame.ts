@@ -14,7 +14,24 @@ import { CARD_COUNT, isRedGroup, rankInGroup } from "../info/CardIds";
 import { CardInfo } from "../info/CardInfo";
 import { CardRow, type TopCardTurn } from "../info/CardRow";
 import { CardUnit } from "../info/CardUnit";
-import {
+import * as Piles from "../info/Piles";
+import { RowPosition } from "../info/RowPosition";
+import type { SolitaireGameInfo } from "../info/SolitaireGameInfo";
+import type { SolitairePlayInfo } from "../info/SolitairePlayInfo";
+import type { SpriteManager } from "../sprite/SpriteManager";
+import { SpriteType } from "../sprite/SpriteType";
+import { AutoFinish } from "./AutoFinish";
+import type { CardSelector } from "./asst/CardSelector";
+import { SolitaireTip } from "./asst/SolitaireTip";
+import type { TipSelector } from "./asst/TipSelector";
+import { GameState } from "./GameState";
+import { HintSearch } from "./HintSearch";
+import { SolitaireAsst } from "./SolitaireAsst";
+import { DealMode, GameMode, SolitaireConst } from "./SolitaireConst";
+
+// Copied into constants of this module: the rules read them for every card they look at, and a module reads
+// its own constants faster than imported bindings.
+const {
   FOUNDATION_COUNT,
   FOUNDATION_FIRST,
   indexInKind,
@@ -30,20 +47,7 @@ import {
   TABLEAU_FIRST,
   WASTE,
   WASTE_ID,
-} from "../info/Piles";
-import { RowPosition } from "../info/RowPosition";
-import type { SolitaireGameInfo } from "../info/SolitaireGameInfo";
-import type { SolitairePlayInfo } from "../info/SolitairePlayInfo";
-import type { SpriteManager } from "../sprite/SpriteManager";
-import { SpriteType } from "../sprite/SpriteType";
-import { AutoFinish } from "./AutoFinish";
-import type { CardSelector } from "./asst/CardSelector";
-import { SolitaireTip } from "./asst/SolitaireTip";
-import type { TipSelector } from "./asst/TipSelector";
-import { GameState } from "./GameState";
-import { HintSearch } from "./HintSearch";
-import { SolitaireAsst } from "./SolitaireAsst";
-import { DealMode, GameMode, SolitaireConst } from "./SolitaireConst";
+} = Piles;
 
 /** A king that reaches a foundation has the win checked this long after it (counted only in play). */
 const WIN_CHECK_DELAY = 500;
