@@ -1,3 +1,4 @@
+import { StrUtils } from "../../../libs/tolvane/utils/StrUtils";
 import { GameLevels } from "../../GameLevels";
 import { DealMode, GameMode } from "../solitaire/SolitaireConst";
 import { CARD_COUNT } from "./CardIds";
@@ -68,7 +69,7 @@ export class SolitaireGameInfo {
       loaded = false;
     }
     if (!loaded) {
-      console.log("load gameinfo fail:" + JSON.stringify(text));
+      console.log("load gameinfo fail:" + JSON.stringify(StrUtils.forLog(text)));
       GameLevels.getRandomLevel(this);
     }
   }
@@ -96,7 +97,8 @@ export class SolitaireGameInfo {
       seen[id] = 1;
       this.addCardOrder(pos, id);
     }
-    if (!valid) console.log("card order is not the 52 cards once each:" + JSON.stringify(text));
+    if (!valid)
+      console.log("card order is not the 52 cards once each:" + JSON.stringify(StrUtils.forLog(text)));
     return valid;
   }
 

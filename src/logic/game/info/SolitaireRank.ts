@@ -1,3 +1,4 @@
+import { StrUtils } from "../../../libs/tolvane/utils/StrUtils";
 import { PlatformConst } from "../../PlatformConst";
 import { SolitaireRankLine } from "./SolitaireRankLine";
 
@@ -30,7 +31,7 @@ export class SolitaireRank {
    * board (not JSON, or a member of the wrong kind) leaves the board empty, with a console line.
    */
   loadFromJson(text: string | null | undefined): void {
-    console.log(`board reply: ${text ?? ""}`);
+    console.log(`board reply: ${StrUtils.forLog(text ?? "")}`);
     if (!text) return;
     this.reset();
     let reply: unknown;
