@@ -17,7 +17,8 @@ import {
 const REST_FRAMES = 120;
 /** Frames given to a change to be drawn and settle. */
 const SETTLE_FRAMES = 20;
-const LOBBY_STAGE = 2;
+/** The table's state once the deal lies still, waiting for the first move. */
+const DEALT = 2;
 const TABLE_COLOUR = 0x0b5d3b;
 
 type Draws = "one" | "several" | "none";
@@ -185,23 +186,28 @@ export const tests: E2ETest[] = [
             .quorilProbe;
           return { run: p.framesRun, drawn: p.framesDrawn };
         });
+      // the first deal flies out and its tops turn before the table is at rest
       await page.waitForFunction(
-        (lobby) =>
-          (window as unknown as { quorilProbe?: { stageId: number } }).quorilProbe?.stageId === lobby,
-        LOBBY_STAGE,
+        (dealt) =>
+          (window as unknown as { quorilProbe?: { gameState: number } }).quorilProbe?.gameState === dealt,
+        DEALT,
         { timeout: 30_000 },
       );
-      const lobby = await probe();
-      await page.waitForFunction(
-        (n) => (window as unknown as { quorilProbe: { framesRun: number } }).quorilProbe.framesRun >= n,
-        lobby.run + SETTLE_FRAMES,
-      );
-      const rest = await probe();
-      await page.waitForFunction(
-        (n) => (window as unknown as { quorilProbe: { framesRun: number } }).quorilProbe.framesRun >= n,
-        rest.run + REST_FRAMES,
-        { timeout: 60_000 },
-      );
+      const untilFrame = (n: number, timeout = 30_000) =>
+        page.waitForFunction(
+          (at) => (window as unknown as { quorilProbe: { framesRun: number } }).quorilProbe.framesRun >= at,
+          n,
+          { timeout },
+        );
+      // the last tops finish turning: at rest once a stretch of frames draws nothing
+      let rest = await probe();
+      for (let tries = 0; tries < 30; tries++) {
+        await untilFrame(rest.run + SETTLE_FRAMES);
+        const now = await probe();
+        if (now.drawn === rest.drawn) break;
+        rest = now;
+      }
+      await untilFrame(rest.run + REST_FRAMES, 60_000);
       const after = await probe();
       assert.equal(after.drawn, rest.drawn, `no frame drawn over ${REST_FRAMES} frames on the table at rest`);
       const px = await decodePng(await page.screenshot({ path: join(outDir, "draw-table-rest.png") }));

@@ -60,6 +60,9 @@ function playableCard(piles: Pile[]): Card {
   return stock;
 }
 
+/** The flow's playing state: a first move has been made. */
+const PLAYING = 2;
+
 /** Waits for the first deal to lie still on the table, and answers how it looks. */
 async function dealt(page: Page): Promise<Look> {
   await page.waitForFunction(
@@ -108,9 +111,17 @@ async function playFirstCard(
     [card.id, from],
     { timeout: 5_000 },
   );
+  // the flow hears of the first move on its next step
+  await page
+    .waitForFunction(
+      (playing) =>
+        (window as unknown as { quorilProbe: { flowState: number } }).quorilProbe.flowState === playing,
+      PLAYING,
+      { timeout: 5_000 },
+    )
+    .catch(() => assert.fail("the first move starts play"));
   const after = await look(page);
   assert.equal(cardCount(after.piles), 52, "still 52 cards");
-  assert.equal(after.flowState, 2, "the first move starts play");
   await page.waitForTimeout(600);
   await page.screenshot({ path: join(outDir, `game-${name}-moved.png`) });
   assert.deepEqual(watch.errors, [], "page errors");
