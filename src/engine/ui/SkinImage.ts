@@ -52,6 +52,11 @@ export class SkinImage {
     );
   }
 
+  /** The path of a skin's part picture beside it: ("base/progress.png", "bar") is "base/progress$bar.png". */
+  static partPath(skin: string, part: string): string {
+    return skin ? skin.replace(/(\.[a-z0-9]+)$/i, `$$${part}$1`) : "";
+  }
+
   get texture(): Texture | null {
     return this.tex;
   }
