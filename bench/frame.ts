@@ -2,12 +2,16 @@
 // headless Chromium and prints the mean and 95th-percentile frame times over 600 frames; then the
 // same on a phone-sized window at 3 device pixels per CSS pixel (200 frames: headless Chromium
 // draws in software, slowly, at that size), and there with 12 labels whose text changes every
-// frame, with the pixels their text pictures hold.
+// frame, with the pixels their text pictures hold. Last, in one browser, the dealt table at rest and
+// the same table under a leaderboard whose 500-row list scrolls every frame: the list's frame work
+// is to stay within LIST_GOAL times the table's.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findChromium, launchBrowser, servePage } from "../e2e/harness";
 
 const BUDGET_MS = 1000 / 60;
+/** The 500-row list scrolled every frame may cost at most this many times the table at rest. */
+const LIST_GOAL = 1.5;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "bench-results", "frame-page");
 
@@ -26,7 +30,7 @@ if (!exe) {
   process.exit(0);
 }
 
-const served = await servePage(root, "bench/frame/page.html", out);
+const served = await servePage(root, "bench/frame/page.html", out, true);
 const browser = await launchBrowser(exe);
 try {
   const scenarios = [
@@ -43,7 +47,20 @@ try {
       viewport: { width: 390, height: 844 },
       scale: 3,
     },
+    {
+      title: "the dealt table at rest",
+      query: "?scene=rest",
+      viewport: { width: 540, height: 930 },
+      scale: 1,
+    },
+    {
+      title: "the table under a 500-row list scrolled every frame",
+      query: "?scene=list",
+      viewport: { width: 540, height: 930 },
+      scale: 1,
+    },
   ];
+  const means: Record<string, number> = {};
   for (const s of scenarios) {
     const page = await browser.newPage({ viewport: s.viewport, deviceScaleFactor: s.scale });
     const errors: string[] = [];
@@ -62,7 +79,13 @@ try {
     if (s.scale > 1) console.log("(the interval is headless Chromium drawing the 3x canvas in software)");
     if (result.textPixels) console.log(`text pictures    ${(result.textPixels / 1e6).toFixed(2)} Mpixels`);
     console.log(work.p95 <= BUDGET_MS ? "within the 60 fps budget" : "over the 60 fps budget");
+    means[s.query] = work.mean;
   }
+  const ratio = means["?scene=list"] / means["?scene=rest"];
+  console.log(
+    `\n500-row list scrolled every frame / table at rest, mean frame work: ${ratio.toFixed(2)}x ` +
+      `(goal at most ${LIST_GOAL}x): ${ratio <= LIST_GOAL ? "met" : "not met"}`,
+  );
 } finally {
   await browser.close();
   await served.close();

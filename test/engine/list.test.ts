@@ -42,7 +42,7 @@ function rows(list: List): string[] {
   return content.children
     .filter((c) => c.visible)
     .sort((a, b) => a.y - b.y)
-    .map((c) => `${(c.getChildByName("rank_lbl") as Label).text}@${c.y}`);
+    .map((c) => `${(c.getChildByName("rank_lbl") as Label).text}@${c.y + content.y}`);
 }
 
 function pointer(type: string, y: number, target: Node | null = null, x = 450): Event {
@@ -64,14 +64,15 @@ function drag(list: List, y: number, ...ys: number[]): void {
   Engine.stage.event(Event.MOUSE_UP, [pointer(Event.MOUSE_UP, ys.at(-1) ?? y)]);
 }
 
-/** A tap (press, release, click) on the row in view that shows index. */
+/** Where the row showing index stands in the list's view (its content moves as it scrolls). */
+const rowTop = (list: List, index: number) => list.getCell(index)!.y + list.getChildAt(0)!.y;
+
+/** A tap (press, release, click) on the row in view that shows index; the renderer names the list. */
 function tap(list: List, index: number): void {
-  const cell = list.getCell(index)!;
-  const label = cell.getChildByName("name_lbl");
-  const y = cell.y + 40;
-  list.event(Event.MOUSE_DOWN, [pointer(Event.MOUSE_DOWN, y, label)]);
-  Engine.stage.event(Event.MOUSE_UP, [pointer(Event.MOUSE_UP, y, label)]);
-  list.event(Event.CLICK, [pointer(Event.CLICK, y, label)]);
+  const y = rowTop(list, index) + 40;
+  list.event(Event.MOUSE_DOWN, [pointer(Event.MOUSE_DOWN, y, list)]);
+  Engine.stage.event(Event.MOUSE_UP, [pointer(Event.MOUSE_UP, y, list)]);
+  list.event(Event.CLICK, [pointer(Event.CLICK, y, list)]);
 }
 
 beforeEach(() => Engine.resetForTests());
@@ -184,18 +185,18 @@ describe("List selection", () => {
     const list = board(20);
     list.selectEnable = true;
     drag(list, 500, 480, 400, 300);
-    list.event(Event.CLICK, [pointer(Event.CLICK, 300, list.getCell(5))]);
+    list.event(Event.CLICK, [pointer(Event.CLICK, 300, list)]);
     expect(list.selectedIndex, "the click after a drag").toBe(-1);
     expect(list.scrollBar!.value, "moved with the pointer after the tap distance").toBeGreaterThanOrEqual(
       180,
     );
     Engine.timer.advance(2000);
     const at = list.scrollBar!.value;
-    list.event(Event.MOUSE_DOWN, [pointer(Event.MOUSE_DOWN, 500)]);
-    Engine.stage.event(Event.MOUSE_MOVE, [pointer(Event.MOUSE_MOVE, 504)]);
-    Engine.stage.event(Event.MOUSE_UP, [pointer(Event.MOUSE_UP, 504)]);
-    const cell = list.getCell(list.startIndex + 2)!;
-    list.event(Event.CLICK, [pointer(Event.CLICK, 504, cell)]);
+    const y = rowTop(list, list.startIndex + 2) + 40;
+    list.event(Event.MOUSE_DOWN, [pointer(Event.MOUSE_DOWN, y)]);
+    Engine.stage.event(Event.MOUSE_MOVE, [pointer(Event.MOUSE_MOVE, y + 4)]);
+    Engine.stage.event(Event.MOUSE_UP, [pointer(Event.MOUSE_UP, y + 4)]);
+    list.event(Event.CLICK, [pointer(Event.CLICK, y + 4, list)]);
     expect(list.selectedIndex).toBe(list.startIndex + 2);
     expect(list.scrollBar!.value, "a jitter does not scroll").toBe(at);
   });

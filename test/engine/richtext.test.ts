@@ -136,6 +136,6 @@ describe("HtmlDiv", () => {
     const div = new HtmlDiv();
     div.dataSource = null;
     (div as unknown as { takeData(v: unknown): void }).takeData("a<br/>b");
-    expect([div.plainText, div.height > div.fontSize * 2]).toEqual(["ab", true]);
+    expect([div.plainText, div.height > div.fontSize * 2]).toEqual(["a\nb", true]);
   });
 });

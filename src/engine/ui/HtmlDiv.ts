@@ -44,6 +44,7 @@ export class HtmlDiv extends Component {
   private _leading = 0;
   private _wordWrap = true;
   private runs: Label[] = [];
+  private lineTexts: string[] = [];
   private _textWidth = 0;
   private _textHeight = 0;
   private readonly metrics = new Map<string, TextStyle>();
@@ -132,12 +133,9 @@ export class HtmlDiv extends Component {
     return this._textHeight;
   }
 
-  /** The texts drawn, line by line, as the player reads them (tests, probes). */
+  /** The text drawn, as the player reads it: the lines joined by line breaks (tests, probes). */
   get plainText(): string {
-    return this.runs
-      .filter((r) => r.display.visible)
-      .map((r) => r.text)
-      .join("");
+    return this.lineTexts.join("\n");
   }
 
   override destroy(destroyChildren = true): void {
@@ -264,6 +262,7 @@ export class HtmlDiv extends Component {
       y += height + this._leading;
     }
     for (let i = used; i < this.runs.length; i++) this.runs[i].display.visible = false;
+    this.lineTexts = placed.map((p) => p.runs.map(([run]) => run.text).join(""));
     const totalH = Math.max(0, y - this._leading);
     this._textWidth = widest;
     this._textHeight = totalH;

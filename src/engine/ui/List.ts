@@ -52,6 +52,9 @@ export class List extends Component {
 
   constructor() {
     super();
+    // the rows are drawn as a group of their own: scrolling moves the group, and a row that takes
+    // a new record changes what the renderer keeps for the rows only, not for the whole stage
+    this.content.display.isRenderGroup = true;
     this.addChild(this.content);
     // the whole view takes the pointer, gaps between rows too
     this.hitArea = { contains: (x, y) => x >= 0 && y >= 0 && x < this.viewW && y < this.viewH };
@@ -265,8 +268,12 @@ export class List extends Component {
     }
     // the first row gives the size of every row
     const first = this.cells[0] ?? this.makeCell(0);
-    this.pitchX = Math.max(1, first.width + this._spaceX);
-    this.pitchY = Math.max(1, first.height + this._spaceY);
+    const pitchX = Math.max(1, first.width + this._spaceX);
+    const pitchY = Math.max(1, first.height + this._spaceY);
+    // rows placed on the old pitch go to their new places
+    if (pitchX !== this.pitchX || pitchY !== this.pitchY) this.shown.fill(-1);
+    this.pitchX = pitchX;
+    this.pitchY = pitchY;
     const n = this._array.length;
     const cols =
       this._repeatX > 0
@@ -307,13 +314,15 @@ export class List extends Component {
     const scroll = this._scrollBar?.value ?? 0;
     const start = Math.max(0, Math.floor(scroll / this.pitchY)) * this.cols;
     const end = Math.min(n, start + cap);
+    // the rows stand still on the content, which moves: a frame of scrolling moves one node
+    this.content.y = -scroll;
     for (let i = start; i < end; i++) {
       const slot = i % cap;
       const cell = this.cells[slot] ?? this.makeCell(slot);
-      const row = Math.floor(i / this.cols);
-      cell.pos((i % this.cols) * this.pitchX, row * this.pitchY - scroll);
-      cell.visible = true;
-      if (this.shown[slot] !== i) this.render(cell, slot, i);
+      if (!cell.visible) cell.visible = true;
+      if (this.shown[slot] === i) continue;
+      cell.pos((i % this.cols) * this.pitchX, Math.floor(i / this.cols) * this.pitchY);
+      this.render(cell, slot, i);
       if (this.again) return;
     }
     const used = end - start;
@@ -345,13 +354,21 @@ export class List extends Component {
     this.update();
   }
 
+  /** The row under the pointer: by place, since the renderer names only rows that take input themselves. */
   private onTap(e: Event): void {
     if (this._scrollBar?.dragged) return;
-    let n: Node | null = e.target;
-    while (n && n.parent !== this.content) n = n.parent;
-    const slot = n ? this.cells.indexOf(n) : -1;
-    const index = slot >= 0 ? this.shown[slot] : -1;
-    if (index >= 0 && index < this._array.length) this.selectedIndex = index;
+    const p = this.globalToLocal(e.stageX, e.stageY);
+    if (p.x < 0 || p.y < 0 || p.x >= this.viewW || p.y >= this.viewH) return;
+    p.y -= this.content.y;
+    const w = this.pitchX - this._spaceX;
+    const h = this.pitchY - this._spaceY;
+    for (let slot = 0; slot < this.cells.length; slot++) {
+      const cell = this.cells[slot];
+      if (!cell?.visible || p.x < cell.x || p.y < cell.y || p.x >= cell.x + w || p.y >= cell.y + h) continue;
+      const index = this.shown[slot];
+      if (index >= 0 && index < this._array.length) this.selectedIndex = index;
+      return;
+    }
   }
 }
 

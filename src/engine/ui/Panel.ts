@@ -33,6 +33,8 @@ export class Panel extends Component {
 
   constructor() {
     super();
+    // drawn as a group of its own, so scrolling moves one group
+    this.content.display.isRenderGroup = true;
     super.addChildAt(this.content, 0);
     this.hitArea = { contains: (x, y) => x >= 0 && y >= 0 && x < this.width && y < this.height };
   }

@@ -85,6 +85,8 @@ export class SkinImage {
 
   /** Draws at w x h; a negative size keeps the texture's own. */
   setSize(w: number, h: number): void {
+    // a picture resized redraws: a scroll bar's handle is set to its size at every step
+    if (w === this.w && h === this.h) return;
     this.w = w;
     this.h = h;
     this.fit();

@@ -39,6 +39,8 @@ export class TextInput extends Component {
 
   constructor(text = "") {
     super();
+    // the fill and frame first, under the picture and the text
+    this.graphics.clear();
     this.addContent(this.back.display);
     this.shown.valign = "middle";
     this.shown.mouseEnabled = false;

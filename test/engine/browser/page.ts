@@ -3,6 +3,8 @@ const checks: Record<string, () => Promise<unknown>> = {
   input: () => import("./input"),
   controls: () => import("./controls"),
   mask: () => import("./mask"),
+  screenControls: () => import("./screenControls"),
+  modal: () => import("./modal"),
 };
 
 void checks[location.search.slice(1)]?.();
