@@ -2,9 +2,9 @@
 // headless Chromium and prints the mean and 95th-percentile frame times over 600 frames; then the
 // same on a phone-sized window at 3 device pixels per CSS pixel (200 frames: headless Chromium
 // draws in software, slowly, at that size), and there with 12 labels whose text changes every
-// frame, with the pixels their text pictures hold. Last, in one browser, the dealt table at rest and
-// the same table under a leaderboard whose 500-row list scrolls every frame: the list's frame work
-// is to stay within LIST_GOAL times the table's.
+// frame, with the pixels their text pictures hold. Last, in one browser, the dealt table at rest, the
+// same table under a leaderboard pop-up whose 500-row list stands still, and under one whose list
+// scrolls every frame: the scrolled list's frame work is to stay within LIST_GOAL times the table's.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findChromium, launchBrowser, servePage } from "../e2e/harness";
@@ -54,6 +54,12 @@ try {
       scale: 1,
     },
     {
+      title: "the table under a leaderboard pop-up, its 500-row list standing still",
+      query: "?scene=list&still",
+      viewport: { width: 540, height: 930 },
+      scale: 1,
+    },
+    {
       title: "the table under a 500-row list scrolled every frame",
       query: "?scene=list",
       viewport: { width: 540, height: 930 },
@@ -81,10 +87,13 @@ try {
     console.log(work.p95 <= BUDGET_MS ? "within the 60 fps budget" : "over the 60 fps budget");
     means[s.query] = work.mean;
   }
-  const ratio = means["?scene=list"] / means["?scene=rest"];
+  const rest = means["?scene=rest"];
+  const ratio = means["?scene=list"] / rest;
   console.log(
-    `\n500-row list scrolled every frame / table at rest, mean frame work: ${ratio.toFixed(2)}x ` +
-      `(goal at most ${LIST_GOAL}x): ${ratio <= LIST_GOAL ? "met" : "not met"}`,
+    `\nmean frame work against the table at rest: the list's pop-up standing still ${(means["?scene=list&still"] / rest).toFixed(2)}x,`,
+  );
+  console.log(
+    `the 500-row list scrolled every frame ${ratio.toFixed(2)}x (goal at most ${LIST_GOAL}x): ${ratio <= LIST_GOAL ? "met" : "not met"}`,
   );
 } finally {
   await browser.close();

@@ -3,11 +3,13 @@
 // sets how many frames are measured (600). "scene=rest" draws instead the table on the game's own
 // art as it stands between moves (its picture, pile marks, a dealt deal, the bar with its score
 // line and menu), nothing moving; "scene=list" adds over that table a leaderboard pop-up whose list
-// of 500 rows is scrolled every frame. It records
+// of 500 rows is scrolled every frame ("still": the same pop-up, its list not scrolled). It records
 // how long each frame's work takes (clock, game update and drawing) and the time between frames,
 // and the pixels of the labels' text pictures, and leaves the figures on window.benchResult.
 import { Graphics, type Text } from "pixi.js";
 import { Engine, Handler, Image, Label, type List, Loader, Sprite, View } from "../../src/engine";
+import { UIUtil } from "../../src/logic/utils/UIUtil";
+import { BOARD_ROW, boardRecords } from "../../test/engine/browser/leaderboard";
 
 const query = new URLSearchParams(location.search);
 const FRAMES = Number(query.get("frames")) || 600;
@@ -106,27 +108,12 @@ function tableAtRest(): void {
 /** The leaderboard pop-up over the table: a dim picture, its window, a list of 500 rows scrolled every frame. */
 function scrollingBoard(): void {
   const ui: { board?: List } = {};
-  const label = (name: string, x: number, width: number, align = "left") => ({
-    type: "Label",
-    props: { name, x, width, height: 88, fontSize: 40, align, valign: "middle" },
-  });
   const view = View.build(
     {
       type: "View",
       props: { width: 1080, height: 1860 },
       child: [
-        {
-          type: "Image",
-          props: {
-            skin: "base/background_black.png",
-            alpha: 0.7,
-            modal: true,
-            left: 0,
-            right: 0,
-            top: 0,
-            bottom: 0,
-          },
-        },
+        UIUtil.dimImage(0.7),
         {
           type: "Image",
           props: {
@@ -147,19 +134,7 @@ function scrollingBoard(): void {
             width: 900,
             height: 880,
             vScrollBarSkin: "template/List/vscroll.png",
-            itemRender: {
-              type: "Box",
-              props: { width: 900, height: 88 },
-              child: [
-                label("rank_lbl", 0, 100),
-                label("name_lbl", 100, 495),
-                label("score_lbl", 600, 184, "right"),
-                {
-                  type: "Image",
-                  props: { name: "cutLine_img", x: 35, y: 84, width: 830, height: 4, sizeGrid: "0,40,0,40" },
-                },
-              ],
-            },
+            itemRender: BOARD_ROW,
           },
         },
       ],
@@ -168,19 +143,14 @@ function scrollingBoard(): void {
   );
   Engine.stage.addChild(view);
   const board = ui.board!;
-  board.array = Array.from({ length: 500 }, (_, i) => ({
-    rank_lbl: String(i + 1),
-    name_lbl: `Player ${i + 1}`,
-    score_lbl: String(90_000 - i * 37),
-    cutLine_img: "base/cut_line.png",
-  }));
+  board.array = boardRecords(500);
   const scroller = {
     step() {
       const bar = board.scrollBar!;
       bar.value = bar.value + LIST_SPEED > bar.max ? 0 : bar.value + LIST_SPEED;
     },
   };
-  Engine.timer.frameLoop(1, scroller, scroller.step);
+  if (!query.has("still")) Engine.timer.frameLoop(1, scroller, scroller.step);
 }
 
 async function run(): Promise<void> {

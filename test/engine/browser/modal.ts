@@ -15,6 +15,7 @@ import {
   View,
 } from "../../../src/engine";
 import { GameUtil } from "../../../src/libs/tolvane/utils/GameUtil";
+import { UIUtil } from "../../../src/logic/utils/UIUtil";
 
 declare global {
   interface Window {
@@ -42,18 +43,7 @@ function popUp(): void {
     type: "View",
     props: { width: 1080, height: 1860 },
     child: [
-      {
-        type: "Image",
-        props: {
-          skin: "base/background_black.png",
-          alpha: 0.7,
-          modal: true,
-          left: 0,
-          right: 0,
-          top: 0,
-          bottom: 0,
-        },
-      },
+      UIUtil.dimImage(0.7),
       {
         type: "Image",
         props: {

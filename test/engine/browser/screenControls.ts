@@ -16,6 +16,7 @@ import {
   View,
 } from "../../../src/engine";
 import { UIUtil } from "../../../src/logic/utils/UIUtil";
+import { BOARD_ROW, boardRecords } from "./leaderboard";
 
 /** What a name from a server could hold. */
 const NAME = "<img src=x onerror=alert(1)>";
@@ -59,37 +60,6 @@ function cssRect(node: Node | null | undefined): Rect | null {
     h: (b.y - a.y) * s.clientScaleY,
   };
 }
-
-const ROW = {
-  type: "Box",
-  props: { width: 900, height: 88 },
-  child: [
-    {
-      type: "Label",
-      props: { name: "rank_lbl", x: 20, width: 100, height: 88, fontSize: 40, valign: "middle" },
-    },
-    {
-      type: "Label",
-      props: { name: "name_lbl", x: 130, width: 495, height: 88, fontSize: 40, valign: "middle" },
-    },
-    {
-      type: "Label",
-      props: {
-        name: "score_lbl",
-        x: 640,
-        width: 184,
-        height: 88,
-        fontSize: 40,
-        align: "right",
-        valign: "middle",
-      },
-    },
-    {
-      type: "Image",
-      props: { name: "cutLine_img", x: 35, y: 84, width: 830, height: 4, sizeGrid: "0,40,0,40" },
-    },
-  ],
-};
 
 function build(): void {
   const view = View.build(
@@ -165,7 +135,7 @@ function build(): void {
             y: 200,
             width: 900,
             height: 880,
-            itemRender: ROW,
+            itemRender: BOARD_ROW,
             vScrollBarSkin: "template/List/vscroll.png",
             selectEnable: true,
           },
@@ -199,12 +169,7 @@ function build(): void {
   );
   Engine.stage.addChild(view);
   const board = ui.board!;
-  board.array = Array.from({ length: 500 }, (_, i) => ({
-    rank_lbl: String(i + 1),
-    name_lbl: `Player ${i + 1}`,
-    score_lbl: String(9000 - i * 7),
-    cutLine_img: i === 499 ? "" : "base/cut_line.png",
-  }));
+  board.array = boardRecords(500);
   board.selectHandler = Handler.create(null, (i: number) => log.push(`select ${i}`), null, false);
   ui.modes!.clickHandler = Handler.create(
     null,
