@@ -282,17 +282,35 @@ export const tests: E2ETest[] = [
         await page.keyboard.type("Zoë 42");
         s = await state();
         assert.deepEqual([s.text, s.focused], ["Zoë 42", true], "typed text in text");
-        const field = await page.evaluate(() => {
-          const f = document.querySelector("#game input") as HTMLInputElement;
-          const r = f.getBoundingClientRect();
-          return { focused: document.activeElement === f, r: [r.x, r.y, r.width, r.height] };
-        });
+        const fieldRect = () =>
+          page.evaluate(() => {
+            const r = document.querySelector("#game input")!.getBoundingClientRect();
+            return [r.x, r.y, r.width, r.height];
+          });
+        const field = {
+          focused: await page.evaluate(
+            () => document.activeElement === document.querySelector("#game input"),
+          ),
+          r: await fieldRect(),
+        };
         assert.ok(field.focused, "the page's field has the keyboard");
         assert.ok(
           field.r.every((v, i) => Math.abs(v - [nick.x, nick.y, nick.w, nick.h][i]) <= 1.5),
           `the field ${field.r} over the control ${JSON.stringify(nick)}`,
         );
         await page.screenshot({ path: join(outDir, "engine-input-typing.png") });
+        // the window narrows while typing: the field follows the stage's stretch
+        await page.evaluate(() => {
+          document.getElementById("game")!.style.width = "400px";
+        });
+        await page.waitForFunction(() => window.screenProbe!.rect("nick")!.w < 300);
+        await page.waitForTimeout(100);
+        const narrow = await rect("nick");
+        const moved = await fieldRect();
+        assert.ok(
+          moved.every((v, i) => Math.abs(v - [narrow.x, narrow.y, narrow.w, narrow.h][i]) <= 1.5),
+          `after the resize the field ${moved} over the control ${JSON.stringify(narrow)}`,
+        );
         await page.keyboard.press("Enter");
         s = await state();
         assert.deepEqual([s.text, s.focused], ["Zoë 42", false], "Enter ends the typing, the text stays");

@@ -1,4 +1,4 @@
-import { type LoadItem, type Node, View, type ViewDescription } from "../engine";
+import { type Animation, type LoadItem, type Node, View, type ViewDescription } from "../engine";
 import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
 import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
@@ -17,7 +17,7 @@ const WAITING_UI: ViewDescription = {
   props: { width: GameConst.SCEEN_WIDTH, height: GameConst.SCEEN_HEIGHT },
   child: [
     UIUtil.dimImage(0.3),
-    { type: "Animation", props: { x: 540, y: 900, source: "effect/locking.ani", autoPlay: true } },
+    { type: "Animation", var: "spinner", props: { x: 540, y: 900, source: "effect/locking.ani" } },
   ],
 };
 
@@ -28,6 +28,8 @@ const WAITING_UI: ViewDescription = {
 export class WaitingPanel extends BaseUIPanel {
   private _timeout = 0;
   private _timeoutEvent = 0;
+  /** Turns only while the spinner is shown. */
+  private _spinner: Animation | null = null;
 
   constructor(name: string) {
     super(name);
@@ -39,7 +41,10 @@ export class WaitingPanel extends BaseUIPanel {
   }
 
   override createView(): Node {
-    return View.build(WAITING_UI);
+    const parts: { spinner?: Animation } = {};
+    const view = View.build(WAITING_UI, parts);
+    this._spinner = parts.spinner ?? null;
+    return view;
   }
 
   override onShow(): void {
@@ -47,9 +52,11 @@ export class WaitingPanel extends BaseUIPanel {
     this._timeout = game?.WaitingTimeout ?? 0;
     this._timeoutEvent = game?.WaitingTimeoutEvent ?? 0;
     EventsDispatcher.registerEventListener(GameEvents.EVENT_HIDE_WAITING, this, this._onHiedeWaiting);
+    this._spinner?.play(0, true);
   }
 
   override onHide(): void {
+    this._spinner?.stop();
     this._timeout = 0;
     this._timeoutEvent = 0;
     EventsDispatcher.unregisterEventListener(GameEvents.EVENT_HIDE_WAITING, this, this._onHiedeWaiting);
