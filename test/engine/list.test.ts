@@ -291,6 +291,22 @@ describe("Panel", () => {
     expect(rowsBox.localToGlobal(0, 1807).y).toBe(1325);
   });
 
+  it("leaves a drag on a list inside it to the list", () => {
+    const { panel, rowsBox } = settings();
+    const list = board(50);
+    rowsBox.addChild(list);
+    // one press of the renderer reaches the list, then the panel around it
+    const press = {};
+    for (const node of [list, panel]) {
+      const e = pointer(Event.MOUSE_DOWN, 600);
+      e.nativeEvent = press;
+      node.event(Event.MOUSE_DOWN, [e]);
+    }
+    for (const y of [580, 500, 400]) Engine.stage.event(Event.MOUSE_MOVE, [pointer(Event.MOUSE_MOVE, y)]);
+    Engine.stage.event(Event.MOUSE_UP, [pointer(Event.MOUSE_UP, 400)]);
+    expect([list.scrollBar!.value > 0, panel.scrollBar!.value]).toEqual([true, 0]);
+  });
+
   it("keeps its offset while off the stage", () => {
     const { panel } = settings();
     panel.scrollBar!.value = 300;

@@ -30,6 +30,9 @@ const WHEEL_LINE_CSS = 16;
 
 type Motion = "none" | "fling" | "spring";
 
+/** Presses already taken by a scroller: the innermost one that can scroll takes a press, not those around it. */
+const taken = new WeakSet<object>();
+
 /** The nine-slice margins an atlas member carries, as "top,right,bottom,left". */
 function gridOf(tex: Texture | null): SizeGrid {
   const b = tex?.defaultBorders;
@@ -205,6 +208,10 @@ export class ScrollBar extends Component {
 
   private onPress(e: Event): void {
     if (!this.touchScrollEnable) return;
+    // the renderer's own event is the same for every node the press reaches on its way up
+    const press = e.nativeEvent as object | null;
+    if (press && taken.has(press)) return;
+    if (press && this._max > 0) taken.add(press);
     // a press whose release never came (a cancelled touch) ends here
     if (this.pressing) this.endPress();
     if (this.content) this.content.mouseEnabled = true;
