@@ -208,15 +208,17 @@ export class ScrollBar extends Component {
 
   private onPress(e: Event): void {
     if (!this.touchScrollEnable) return;
-    // the renderer's own event is the same for every node the press reaches on its way up
-    const press = e.nativeEvent as object | null;
-    if (press && taken.has(press)) return;
-    if (press && this._max > 0) taken.add(press);
     // a press whose release never came (a cancelled touch) ends here
     if (this.pressing) this.endPress();
     if (this.content) this.content.mouseEnabled = true;
-    this.pressing = true;
     this._dragged = false;
+    // the page's event is the same for every node the press reaches on its way up (the renderer's
+    // own event objects are reused from press to press, so they cannot tell two presses apart)
+    const native = e.nativeEvent as { nativeEvent?: object } | null;
+    const press = native?.nativeEvent ?? native;
+    if (press && taken.has(press)) return;
+    if (press && this._max > 0) taken.add(press);
+    this.pressing = true;
     this.pointerId = e.touchId;
     this.pressStageY = e.stageY;
     this.lastY = this.localY(e);
