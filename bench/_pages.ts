@@ -84,6 +84,15 @@ export async function untilTable(page: Page): Promise<number> {
   return (await at.jsonValue()) as number;
 }
 
+/** When the first deal has flown out and lies still, waiting for the first move (the probe's gameState: 2). */
+export async function untilDealtAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { quorilProbe?: { gameState: number } }).quorilProbe?.gameState === 2,
+    null,
+    { timeout: 120_000 },
+  );
+}
+
 /** When the minimal page drew its first frame with every file in. */
 export async function untilMinimalDrawn(page: Page): Promise<number> {
   const at = await page.waitForFunction(() => window.minimalBench?.drawnAt || 0, null, {

@@ -6,6 +6,9 @@
 // fly (goal: every one). Then the game on its table at rest beside the minimal Pixi page of the
 // same canvas size (bench/minimal): frames drawn a second (goal: none) and the main thread's busy
 // time a second (Chrome's TaskDuration; goal: under 5 % of the minimal page's).
+// Between them, in one browser, the dealt table at rest, the same table under a leaderboard pop-up
+// whose 500-row list stands still, and under one whose list scrolls every frame: the scrolled list's
+// frame work is to stay within LIST_GOAL times the table's.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findChromium, launchBrowser, servePage } from "../e2e/harness";
@@ -17,6 +20,7 @@ import {
   ratio,
   SCREENS,
   servePages,
+  untilDealtAtRest,
   untilMinimalDrawn,
   untilTable,
 } from "./_pages";
@@ -27,6 +31,8 @@ const REST_MS = 3000;
 const SETTLE_MS = 1000;
 /** The goal at rest: the game's busy time under this share of the minimal page's. */
 const REST_GOAL = 0.05;
+/** The 500-row list scrolled every frame may cost at most this many times the table at rest. */
+const LIST_GOAL = 1.5;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "bench-results", "frame-page");
 
@@ -45,7 +51,7 @@ if (!exe) {
   process.exit(0);
 }
 
-const served = await servePage(root, "bench/frame/page.html", out);
+const served = await servePage(root, "bench/frame/page.html", out, true);
 const browser = await launchBrowser(exe);
 try {
   const scenarios = [
@@ -62,7 +68,26 @@ try {
       viewport: { width: 390, height: 844 },
       scale: 3,
     },
+    {
+      title: "the dealt table at rest",
+      query: "?scene=rest",
+      viewport: { width: 540, height: 930 },
+      scale: 1,
+    },
+    {
+      title: "the table under a leaderboard pop-up, its 500-row list standing still",
+      query: "?scene=list&still",
+      viewport: { width: 540, height: 930 },
+      scale: 1,
+    },
+    {
+      title: "the table under a 500-row list scrolled every frame",
+      query: "?scene=list",
+      viewport: { width: 540, height: 930 },
+      scale: 1,
+    },
   ];
+  const means: Record<string, number> = {};
   for (const s of scenarios) {
     const page = await browser.newPage({ viewport: s.viewport, deviceScaleFactor: s.scale });
     const errors: string[] = [];
@@ -82,9 +107,20 @@ try {
       console.log("(the interval is headless Chromium drawing the canvas, at 2x, in software)");
     if (result.textPixels) console.log(`text pictures    ${(result.textPixels / 1e6).toFixed(2)} Mpixels`);
     console.log(work.p95 <= BUDGET_MS ? "within the 60 fps budget" : "over the 60 fps budget");
-    const every = result.drawn === result.run ? "every frame drawn" : "frames missed";
-    console.log(`frames drawn     ${result.drawn} of ${result.run} run while the cards fly: ${every}`);
+    if (!s.query.startsWith("?scene")) {
+      const every = result.drawn === result.run ? "every frame drawn" : "frames missed";
+      console.log(`frames drawn     ${result.drawn} of ${result.run} run while the cards fly: ${every}`);
+    }
+    means[s.query] = work.mean;
   }
+  const rest = means["?scene=rest"];
+  const listShare = means["?scene=list"] / rest;
+  console.log(
+    `\nmean frame work against the table at rest: the list's pop-up standing still ${(means["?scene=list&still"] / rest).toFixed(2)}x,`,
+  );
+  console.log(
+    `the 500-row list scrolled every frame ${listShare.toFixed(2)}x (goal at most ${LIST_GOAL}x): ${listShare <= LIST_GOAL ? "met" : "not met"}`,
+  );
 } finally {
   await browser.close();
   await served.close();
@@ -101,6 +137,7 @@ try {
     const game = await openPage(restBrowser, screen);
     await game.goto(pages.game.url);
     await untilTable(game);
+    await untilDealtAtRest(game);
     await game.waitForTimeout(SETTLE_MS);
     const g = await atRest(game, REST_MS);
     await closePage(game);

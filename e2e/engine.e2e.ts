@@ -3,8 +3,9 @@
 // their own).
 import assert from "node:assert/strict";
 import { join } from "node:path";
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { SocketPeer } from "../test/peers/SocketPeer";
-import { countColour, decodePng, type E2ETest, servePage, watchPage } from "./harness";
+import { countColour, decodePng, type E2ETest, type Pixels, servePage, watchPage } from "./harness";
 
 /** The canvas's drawing-buffer and on-page sizes beside its container's. */
 function canvasGeometry() {
@@ -18,6 +19,57 @@ function canvasGeometry() {
     ratio: window.devicePixelRatio,
   };
 }
+
+interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+const centre = (r: Rect): [number, number] => [r.x + r.w / 2, r.y + r.h / 2];
+
+/** A finger drag through the browser's own touch input, a step a frame. */
+async function touchDrag(
+  page: Page,
+  from: [number, number],
+  to: [number, number],
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (k: number) => [
+    { x: from[0] + ((to[0] - from[0]) * k) / steps, y: from[1] + ((to[1] - from[1]) * k) / steps },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let k = 1; k <= steps; k++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(k) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Runs a test on a page of its own, closed whatever the outcome (an open page holds the server open). */
+async function onPage(
+  browser: Browser,
+  options: BrowserContextOptions,
+  run: (page: Page) => Promise<void>,
+): Promise<void> {
+  const page = await browser.newPage(options);
+  try {
+    await run(page);
+  } finally {
+    await page.close();
+  }
+}
+
+/** One pixel of a decoded picture: [r, g, b, a]. */
+function pixel(px: Pixels, x: number, y: number): number[] {
+  const i = (y * px.width + x) * 4;
+  return Array.from(px.data.slice(i, i + 4));
+}
+
+const fromDataUrl = (url: string) => decodePng(Buffer.from(url.slice(url.indexOf(",") + 1), "base64"));
 
 export const tests: E2ETest[] = [
   {
@@ -206,6 +258,199 @@ export const tests: E2ETest[] = [
       } finally {
         await served.close();
         await peer.stop();
+      }
+    },
+  },
+  {
+    name: "the screens' controls on the game's atlases: a 500-row list scrolled by mouse and by touch, a tab bar, a switch, a text input and escaped rich text",
+    async run({ browser, outDir }) {
+      const root = join(import.meta.dirname, "..");
+      const served = await servePage(
+        root,
+        "test/engine/browser/page.html",
+        join(outDir, "engine-screens"),
+        true,
+      );
+      try {
+        await onPage(browser, { viewport: { width: 540, height: 930 }, hasTouch: true }, async (page) => {
+          const watch = watchPage(page);
+          await page.goto(`${served.pageUrl}?screenControls`);
+          await page.waitForFunction(() => window.screenProbe?.ready === true, null, { timeout: 15_000 });
+          const state = () =>
+            page.evaluate(() => window.screenProbe!.state()) as Promise<Record<string, any>>;
+          const rect = (name: string) =>
+            page.evaluate((n) => window.screenProbe!.rect(n), name) as Promise<Rect>;
+          const row = (i: number) => page.evaluate((n) => window.screenProbe!.rowRect(n), i) as Promise<Rect>;
+          const settled = () => page.waitForFunction(() => window.screenProbe!.state().moving === false);
+          const board = await rect("board");
+          const cx = board.x + board.w / 2;
+
+          // a mouse drag up the list scrolls it; the release on a row selects nothing
+          await page.mouse.move(cx, board.y + board.h - 40);
+          await page.mouse.down();
+          await page.mouse.move(cx, board.y + 40, { steps: 12 });
+          await page.mouse.up();
+          await settled();
+          let s = await state();
+          assert.ok(s.scroll >= 700, `the drag of 720 design px scrolled ${s.scroll}`);
+          assert.equal(s.selected, -1, "a drag is not a tap");
+          assert.equal(s.topRank, String(s.startIndex + 1), "the top row shows its own record");
+          assert.ok(s.rows <= 11, `rows made only for the view (${s.rows})`);
+          await page.screenshot({ path: join(outDir, "engine-list-scrolled.png") });
+
+          // a click on a row selects it
+          const picked = s.startIndex + 3;
+          await page.mouse.click(...centre(await row(picked)));
+          s = await state();
+          assert.equal(s.selected, picked, "a click on a row selects it");
+
+          // a finger drag scrolls it too, and selects nothing
+          const before = s.scroll;
+          await touchDrag(page, [cx, board.y + board.h - 60], [cx, board.y + 60]);
+          await settled();
+          s = await state();
+          assert.ok(s.scroll >= before + 600, `the finger scrolled from ${before} to ${s.scroll}`);
+          assert.equal(s.selected, picked, "a finger drag is not a tap");
+          const tapped = s.startIndex + 2;
+          await page.touchscreen.tap(...centre(await row(tapped)));
+          s = await state();
+          assert.equal(s.selected, tapped, "a finger tap on a row selects it");
+          assert.deepEqual(
+            s.log.filter((l: string) => l.startsWith("select")),
+            [`select ${picked}`, `select ${tapped}`],
+            "selectHandler at each change",
+          );
+
+          // the tab bar and the switch flip; a click selects before the handler runs, also on the selected item
+          await page.mouse.click(...centre(await rect("modes1")));
+          await page.mouse.click(...centre(await rect("modes1")));
+          await page.mouse.click(...centre(await rect("sound0")));
+          s = await state();
+          assert.deepEqual([s.modes, s.sound], [1, 0], "tab and switch flipped");
+          assert.deepEqual(
+            s.log.filter((l: string) => l.includes("click")),
+            ["modes click 1 selected 1", "modes click 1 selected 1", "sound click 0 selected 0"],
+          );
+
+          // typed text arrives in text; the page's field lies over the control
+          const nick = await rect("nick");
+          await page.mouse.click(...centre(nick));
+          await page.keyboard.type("Zoë 42");
+          s = await state();
+          assert.deepEqual([s.text, s.focused], ["Zoë 42", true], "typed text in text");
+          const fieldRect = () =>
+            page.evaluate(() => {
+              const r = document.querySelector("#game input")!.getBoundingClientRect();
+              return [r.x, r.y, r.width, r.height];
+            });
+          const field = {
+            focused: await page.evaluate(
+              () => document.activeElement === document.querySelector("#game input"),
+            ),
+            r: await fieldRect(),
+          };
+          assert.ok(field.focused, "the page's field has the keyboard");
+          assert.ok(
+            field.r.every((v, i) => Math.abs(v - [nick.x, nick.y, nick.w, nick.h][i]) <= 1.5),
+            `the field ${field.r} over the control ${JSON.stringify(nick)}`,
+          );
+          await page.screenshot({ path: join(outDir, "engine-input-typing.png") });
+          // the window narrows while typing: the field follows the stage's stretch
+          await page.evaluate(() => {
+            document.getElementById("game")!.style.width = "400px";
+          });
+          await page.waitForFunction(() => window.screenProbe!.rect("nick")!.w < 300);
+          await page.waitForTimeout(100);
+          const narrow = await rect("nick");
+          const moved = await fieldRect();
+          assert.ok(
+            moved.every((v, i) => Math.abs(v - [narrow.x, narrow.y, narrow.w, narrow.h][i]) <= 1.5),
+            `after the resize the field ${moved} over the control ${JSON.stringify(narrow)}`,
+          );
+          await page.keyboard.press("Enter");
+          s = await state();
+          assert.deepEqual([s.text, s.focused], ["Zoë 42", false], "Enter ends the typing, the text stays");
+
+          // a name holding markup is drawn as it is written, and nothing of it runs
+          assert.equal(s.line, "Well done\u00a0\u00a0<img src=x onerror=alert(1)>");
+          const px = await decodePng(await page.screenshot({ path: join(outDir, "engine-screens.png") }));
+          assert.ok(countColour(px, 0xffde00, 40) > 300, "the name drawn in its span's colour");
+          const page2 = await page.evaluate(() => ({
+            alerted: window.alerted,
+            images: document.images.length,
+          }));
+          assert.deepEqual(page2, { alerted: [], images: 0 }, "no script ran, no image element was made");
+          assert.deepEqual(watch.errors, [], "page errors");
+        });
+      } finally {
+        await served.close();
+      }
+    },
+  },
+  {
+    name: "a pop-up's modal backdrop takes every tap, and a node rendered to a PNG holds the node's pixels",
+    async run({ browser, outDir }) {
+      const root = join(import.meta.dirname, "..");
+      const served = await servePage(
+        root,
+        "test/engine/browser/page.html",
+        join(outDir, "engine-modal"),
+        true,
+      );
+      try {
+        await onPage(browser, { viewport: { width: 540, height: 930 } }, async (page) => {
+          const watch = watchPage(page);
+          await page.goto(`${served.pageUrl}?modal`);
+          await page.waitForFunction(() => window.modalReady === true && !!window.pictures, null, {
+            timeout: 15_000,
+          });
+          const press = async (x: number, y: number) => {
+            await page.evaluate(() => {
+              window.modalLog = [];
+            });
+            await page.mouse.click(x, y);
+            return page.evaluate(() => window.modalLog);
+          };
+          // the page is half the design size: the table's button at design (540, 660)
+          assert.deepEqual(await press(270, 330), ["stage down", "table click"], "before the pop-up");
+          await page.keyboard.press("p");
+          await page.waitForFunction(() => window.modalLog.includes("popped"));
+          assert.deepEqual(
+            await press(270, 330),
+            ["stage down"],
+            "the backdrop takes the tap; the stage still hears it",
+          );
+          assert.deepEqual(
+            await press(270, 630),
+            ["stage down", "window click"],
+            "the pop-up's own button works",
+          );
+          await page.screenshot({ path: join(outDir, "engine-modal.png") });
+
+          const { node, caught } = await page.evaluate(() => window.pictures!);
+          const shot = await fromDataUrl(node);
+          assert.deepEqual(
+            [shot.width, shot.height],
+            [200, 200],
+            "the picture at the size asked, not the node's scale",
+          );
+          const close = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 8);
+          assert.ok(close(pixel(shot, 50, 50), [255, 0, 0, 255]), `red square ${pixel(shot, 50, 50)}`);
+          assert.ok(close(pixel(shot, 150, 50), [0, 0, 255, 255]), `blue square ${pixel(shot, 150, 50)}`);
+          const back = pixel(shot, 100, 150);
+          assert.ok(back[3] === 255 && !close(back, [255, 0, 0, 255]), `the card back below ${back}`);
+          const cup = await fromDataUrl(caught);
+          assert.deepEqual([cup.width, cup.height], [120, 100], "the caught image at the size asked");
+          let gold = 0;
+          for (let i = 0; i < cup.data.length; i += 4) {
+            if (cup.data[i + 3] > 200 && cup.data[i] > 150 && cup.data[i + 1] > 100 && cup.data[i + 2] < 120)
+              gold++;
+          }
+          assert.ok(gold > 500, `the gold cup's pixels in the caught image (${gold})`);
+          assert.deepEqual(watch.errors, [], "page errors");
+        });
+      } finally {
+        await served.close();
       }
     },
   },

@@ -1,4 +1,5 @@
 import { Node } from "../engine/display/Node";
+import { Snapshot } from "../engine/display/Snapshot";
 import { Engine } from "../engine/Engine";
 import { Label } from "../engine/ui/Label";
 import { Handler } from "../engine/utils/Handler";
@@ -35,8 +36,9 @@ function centredText(
 
 /**
  * Composes the picture of one share message: a background with, when the player has a photo, the
- * photo in its frame, the player's name and a score. Sending the share is the platform's part,
- * which this build does not have: the composer stops with the picture drawn.
+ * photo in its frame, the player's name and a score, and renders it to an image. Sending the share
+ * is the platform's part, which this build does not have: the composer stops with the picture
+ * rendered, and the caller's completion is not called.
  */
 export class FBShare {
   private static _instance: FBShare | null = null;
@@ -56,6 +58,8 @@ export class FBShare {
   _SHARE_LEADER_BOARD_ID: string | undefined = undefined;
   /** The last picture composed, the size of its background. */
   private _picture: Node | null = null;
+  /** The last picture rendered, as a PNG data URL ("" when it could not be). */
+  private _pictureImage = "";
 
   static getInstance(): FBShare {
     FBShare._instance ??= new FBShare();
@@ -64,6 +68,11 @@ export class FBShare {
 
   get Picture(): Node | null {
     return this._picture;
+  }
+
+  /** The picture of the last share, rendered at its background's size, as a PNG data URL. */
+  get PictureImage(): string {
+    return this._pictureImage;
   }
 
   messengerShare(
@@ -134,6 +143,9 @@ export class FBShare {
       picture.addChild(centredText(PlatformConst.PlayerName ?? "", 160, 320, 40, "#ffffff", 1));
       picture.addChild(centredText(this._SHARE_SCORE ?? "", 605, 105, 95, "#ff7f00", 5));
     }
+    this._picture?.destroy();
     this._picture = picture;
+    // sending the share is the platform's part: the composer ends with the picture rendered
+    this._pictureImage = Snapshot.toBase64(picture, bkg.width, bkg.height);
   }
 }

@@ -1,13 +1,45 @@
-import { Event, Label, type LoadItem, Node } from "../engine";
+import { Event, type Label, type LoadItem, type Node, View, type ViewDescription } from "../engine";
 import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
 import { UIManager } from "../libs/tolvane/ui/UIManager";
 import { CommonRes } from "../logic/CommonRes";
 import { GameConst } from "../logic/GameConst";
 import { SystemHelper } from "../logic/SystemHelper";
 import { UIRes } from "../logic/UIRes";
+import { UIUtil } from "../logic/utils/UIUtil";
 
-/** Takes every tap on the canvas: a tap anywhere closes the box. */
-const WHOLE_CANVAS = { contains: () => true };
+/** The box's view: a dim that takes every tap (a tap anywhere closes the box), the window, its two texts. */
+const HINT_BOX_UI: ViewDescription = {
+  type: "View",
+  props: { width: GameConst.SCEEN_WIDTH, height: GameConst.SCEEN_HEIGHT },
+  child: [
+    UIUtil.dimImage(0.7),
+    {
+      type: "Image",
+      props: { skin: "base/bgwindow.png", sizeGrid: "25,51,64,50", x: 140, y: 720, width: 800, height: 420 },
+    },
+    {
+      type: "Label",
+      var: "title",
+      props: { fontSize: 80, align: "center", x: 140, y: 765, width: 800, height: 62 },
+    },
+    {
+      type: "Label",
+      var: "content",
+      props: {
+        fontSize: 50,
+        bold: true,
+        wordWrap: true,
+        align: "center",
+        valign: "middle",
+        leading: 10,
+        x: 218,
+        y: 856,
+        width: 643,
+        height: 175,
+      },
+    },
+  ],
+};
 
 /** The message box: shows COMMON_HINT_TITLE and COMMON_HINT_MESSAGE of GameConst until the player closes it. */
 export class HintBoxPanel extends BaseUIPanel {
@@ -19,24 +51,10 @@ export class HintBoxPanel extends BaseUIPanel {
   }
 
   override createView(): Node {
-    const view = new Node();
-    view.size(GameConst.SCEEN_WIDTH, GameConst.SCEEN_HEIGHT);
-    view.hitArea = WHOLE_CANVAS;
-    const title = new Label();
-    title.fontSize = 80;
-    title.align = "center";
-    title.size(800, 62).pos(140, 790);
-    const content = new Label();
-    content.fontSize = 50;
-    content.bold = true;
-    content.wordWrap = true;
-    content.align = "center";
-    content.valign = "middle";
-    content.size(643, 175).pos(218, 881);
-    view.addChild(title);
-    view.addChild(content);
-    this._title = title;
-    this._content = content;
+    const parts: { title?: Label; content?: Label } = {};
+    const view = View.build(HINT_BOX_UI, parts);
+    this._title = parts.title ?? null;
+    this._content = parts.content ?? null;
     return view;
   }
 

@@ -1,4 +1,4 @@
-import { Event, type LoadItem, Node } from "../engine";
+import { type Animation, type LoadItem, type Node, View, type ViewDescription } from "../engine";
 import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
 import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
@@ -9,9 +9,17 @@ import { GameEvents } from "../logic/GameEvents";
 import type { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME } from "../logic/modules/ModuleId";
 import { UIRes } from "../logic/UIRes";
+import { UIUtil } from "../logic/utils/UIUtil";
 
-/** Takes every tap on the canvas, so nothing under the spinner can be touched. */
-const WHOLE_CANVAS = { contains: () => true };
+/** The spinner's view: a light dim that takes every tap, so nothing under it can be touched, and the spinner. */
+const WAITING_UI: ViewDescription = {
+  type: "View",
+  props: { width: GameConst.SCEEN_WIDTH, height: GameConst.SCEEN_HEIGHT },
+  child: [
+    UIUtil.dimImage(0.3),
+    { type: "Animation", var: "spinner", props: { x: 540, y: 900, source: "effect/locking.ani" } },
+  ],
+};
 
 /**
  * The waiting spinner over a server request. It counts the caller's time-out down by frame time and,
@@ -20,6 +28,8 @@ const WHOLE_CANVAS = { contains: () => true };
 export class WaitingPanel extends BaseUIPanel {
   private _timeout = 0;
   private _timeoutEvent = 0;
+  /** Turns only while the spinner is shown. */
+  private _spinner: Animation | null = null;
 
   constructor(name: string) {
     super(name);
@@ -31,10 +41,9 @@ export class WaitingPanel extends BaseUIPanel {
   }
 
   override createView(): Node {
-    const view = new Node();
-    view.size(GameConst.SCEEN_WIDTH, GameConst.SCEEN_HEIGHT);
-    view.hitArea = WHOLE_CANVAS;
-    view.on(Event.MOUSE_DOWN, this, this._swallow);
+    const parts: { spinner?: Animation } = {};
+    const view = View.build(WAITING_UI, parts);
+    this._spinner = parts.spinner ?? null;
     return view;
   }
 
@@ -43,9 +52,11 @@ export class WaitingPanel extends BaseUIPanel {
     this._timeout = game?.WaitingTimeout ?? 0;
     this._timeoutEvent = game?.WaitingTimeoutEvent ?? 0;
     EventsDispatcher.registerEventListener(GameEvents.EVENT_HIDE_WAITING, this, this._onHiedeWaiting);
+    this._spinner?.play(0, true);
   }
 
   override onHide(): void {
+    this._spinner?.stop();
     this._timeout = 0;
     this._timeoutEvent = 0;
     EventsDispatcher.unregisterEventListener(GameEvents.EVENT_HIDE_WAITING, this, this._onHiedeWaiting);
@@ -64,9 +75,5 @@ export class WaitingPanel extends BaseUIPanel {
 
   private _onHiedeWaiting(): void {
     UIManager.closeView(UIRes.WAITING);
-  }
-
-  private _swallow(e: Event): void {
-    e.stopPropagation?.();
   }
 }

@@ -14,16 +14,7 @@ import {
   View,
   type ViewDescription,
 } from "../../src/engine";
-
-/** A texture of a given size, registered as a loaded atlas member or image. */
-function tex(path: string, w: number, h: number): Texture {
-  const t = new Texture({
-    source: new TextureSource({ width: w, height: h }),
-    frame: new Rectangle(0, 0, w, h),
-  });
-  Engine.loader.cacheRes(path, t);
-  return t;
-}
+import { tex } from "./fixtures/textures";
 
 function click(node: { event(type: string, data?: unknown): boolean }) {
   const e = new Event(Event.CLICK);

@@ -25,6 +25,14 @@ export class Event {
   static readonly OPEN = "open";
   static readonly CLOSE = "close";
   static readonly MESSAGE = "message";
+  /** A text input's text changed by typing. */
+  static readonly INPUT = "input";
+  /** Enter was pressed in a text input. */
+  static readonly ENTER = "enter";
+  /** A drag that scrolls began (a scroll bar's target moved past the tap distance). */
+  static readonly DRAG_START = "dragstart";
+  /** The pointer that dragged was released. */
+  static readonly DRAG_END = "dragend";
 
   /** Pointer event types, the ones a node listens to through the renderer's hit testing. */
   static isMouseType(type: string): boolean {

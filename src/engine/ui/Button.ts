@@ -32,6 +32,11 @@ function looksOf(tex: Texture, n: number): Texture[] {
   return looks;
 }
 
+/** What selects one button of a group (a tab bar) when it is clicked. */
+export interface ButtonGroup {
+  itemClicked(item: Button): void;
+}
+
 /**
  * A button. Its skin holds stateNum pictures stacked top to bottom: 1 (one look), 2 (up,
  * down) or 3 (up, over, down); a selected button shows its down look. labelColors gives the
@@ -42,6 +47,8 @@ export class Button extends Component {
   clickHandler: Handler | null = null;
   /** A click flips `selected`. */
   toggle = false;
+  /** The group (a tab bar) that selects this button on a click, before the click's handlers run. */
+  group: ButtonGroup | null = null;
   private readonly pic = new SkinImage();
   private readonly text = new Label();
   private _stateNum = 3;
@@ -195,6 +202,7 @@ export class Button extends Component {
   private onClick(): void {
     if (this.disabled) return;
     if (this.toggle) this.selected = !this._selected;
+    this.group?.itemClicked(this);
     this.clickHandler?.run();
   }
 

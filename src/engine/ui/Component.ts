@@ -1,5 +1,6 @@
 import { ColorMatrixFilter, type Texture } from "pixi.js";
 import { Node } from "../display/Node";
+import { Event } from "../events/Event";
 import { SkinImage } from "./SkinImage";
 
 /** Relative placement inside the parent, as layouts give it; NaN = not set. */
@@ -7,6 +8,9 @@ const LAYOUT_KEYS = ["left", "right", "top", "bottom", "centerX", "centerY"] as 
 type LayoutKey = (typeof LAYOUT_KEYS)[number];
 
 let greyFilter: ColorMatrixFilter | null = null;
+
+/** A modal control's hit area: every point of the canvas. */
+const EVERYWHERE = { contains: () => true };
 
 /**
  * The base of the controls: relative placement in the parent (left, right, top, bottom,
@@ -17,12 +21,19 @@ export class Component extends Node {
   private _gray = false;
   private _disabled = false;
   private placing = false;
+  private _modal = false;
   /** The skin last asked for, for the controls that have one. */
   protected skinPath = "";
 
   constructor() {
     super();
     this.on("added", this, this.placeInParent);
+  }
+
+  /** A selection index as given (a layout may give a text): a whole number from 0, or -1 for none. */
+  protected static toIndex(v: unknown): number {
+    const i = Math.floor(Number(v));
+    return Number.isFinite(i) && i >= 0 ? i : -1;
   }
 
   get left(): number {
@@ -81,6 +92,24 @@ export class Component extends Node {
     this._disabled = v;
     this.mouseEnabled = !v;
     this.applyGrey();
+  }
+
+  /**
+   * A modal control (a pop-up's dim picture) takes every tap on the canvas while it is shown, so
+   * nothing drawn under it reacts; what lies above it (the pop-up's window) still does, and the
+   * stage still hears the pointer.
+   */
+  get modal(): boolean {
+    return this._modal;
+  }
+  set modal(v: boolean) {
+    const on = !!v;
+    if (on === this._modal) return;
+    this._modal = on;
+    this.hitArea = on ? EVERYWHERE : null;
+    // a listener makes the renderer hit-test the node; the tap itself needs nothing done
+    if (on) this.on(Event.MOUSE_DOWN, this, this.takeTap);
+    else this.off(Event.MOUSE_DOWN, this, this.takeTap);
   }
 
   /** A record set as dataSource sends its entries to the same-named children (label text, image skin, ...). */
@@ -178,6 +207,8 @@ export class Component extends Node {
     this.place[k] = Number(v);
     this.placeInParent();
   }
+
+  private takeTap(): void {}
 
   private applyGrey(): void {
     const on = this._gray || this._disabled;

@@ -34,8 +34,7 @@ export class ProgressBar extends Component {
       this.back.setTexture(tex);
       this.refit(true);
     });
-    const barPath = path ? path.replace(/(\.[a-z0-9]+)$/i, "$$bar$1") : "";
-    this.resolveForSkin(barPath, path, (tex) => {
+    this.resolveForSkin(SkinImage.partPath(path, "bar"), path, (tex) => {
       this.bar.setTexture(tex);
       this.refit(false);
     });

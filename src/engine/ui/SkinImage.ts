@@ -52,6 +52,11 @@ export class SkinImage {
     );
   }
 
+  /** The path of a skin's part picture beside it: ("base/progress.png", "bar") is "base/progress$bar.png". */
+  static partPath(skin: string, part: string): string {
+    return skin ? skin.replace(/(\.[a-z0-9]+)$/i, `$$${part}$1`) : "";
+  }
+
   get texture(): Texture | null {
     return this.tex;
   }
@@ -80,6 +85,8 @@ export class SkinImage {
 
   /** Draws at w x h; a negative size keeps the texture's own. */
   setSize(w: number, h: number): void {
+    // a picture resized redraws: a scroll bar's handle is set to its size at every step
+    if (w === this.w && h === this.h) return;
     this.w = w;
     this.h = h;
     this.fit();

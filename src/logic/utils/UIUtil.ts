@@ -1,11 +1,4 @@
-import { Engine, Label, type Node } from "../../engine";
-
-/** What setDefaultList needs of a list control and its scroll bar. */
-export interface DefaultListTarget {
-  selectEnable: boolean;
-  vScrollBarSkin: string;
-  scrollBar: { visible: boolean; elasticDistance: number; elasticBackTime: number } | null;
-}
+import { Engine, HtmlMarkup, Label, type List, type Node, type ViewDescription } from "../../engine";
 
 /** What applyTxtLblFrom copies between two labels. */
 type TextLabel = Pick<
@@ -27,8 +20,9 @@ type TextLabel = Pick<
 /** Helpers for building and placing screen elements. */
 export class UIUtil {
   /**
-   * One span of markup for the rich-text label: the text in a colour and size. The text goes in as it is
-   * (callers pass their own texts and numbers); align has no effect.
+   * One span of markup for the rich-text label: the text in a colour and size; align has no effect.
+   * The text and the values are escaped, so a text holding < > & " ' (a player's name, a server's
+   * text) shows as those characters and never becomes markup.
    */
   static getHtmlSpan(
     txt: string,
@@ -38,13 +32,14 @@ export class UIUtil {
     _align = "center",
     href?: string,
   ): string {
-    if (href)
-      return `<span href='${href}' style='color:${color};font-size:${fontSize};valign:top'>${txt}</span>`;
-    return `<span style='color:${color};font-size:${fontSize};valign:${valign}'>${txt}</span>`;
+    const e = HtmlMarkup.escape;
+    const style = `color:${e(color)};font-size:${e(String(fontSize))}`;
+    if (href) return `<span href='${e(href)}' style='${style};valign:top'>${e(txt)}</span>`;
+    return `<span style='${style};valign:${e(valign)}'>${e(txt)}</span>`;
   }
 
   /** A list that selects (or not), with a hidden bar that still scrolls and, when elastic, springs back. */
-  static setDefaultList(list: DefaultListTarget, selectEnable = true, elastic = true): void {
+  static setDefaultList(list: List, selectEnable = true, elastic = true): void {
     list.selectEnable = selectEnable;
     list.vScrollBarSkin = "";
     const bar = list.scrollBar;
@@ -54,6 +49,21 @@ export class UIUtil {
       bar.elasticBackTime = 50;
       bar.elasticDistance = 200;
     }
+  }
+
+  /**
+   * The layout of a pop-up's dim picture over the whole canvas: a modal backdrop, which takes every
+   * tap, so nothing under the pop-up reacts. props adds to it (a var, a name).
+   */
+  static dimImage(
+    alpha = 0.7,
+    skin = "base/background_black.png",
+    props: Record<string, unknown> = {},
+  ): ViewDescription {
+    return {
+      type: "Image",
+      props: { skin, alpha, modal: true, left: 0, right: 0, top: 0, bottom: 0, ...props },
+    };
   }
 
   static centerView(view: Node): void {

@@ -5,6 +5,8 @@ const checks: Record<string, () => Promise<unknown>> = {
   mask: () => import("./mask"),
   socket: () => import("./socket"),
   draw: () => import("./draw"),
+  screenControls: () => import("./screenControls"),
+  modal: () => import("./modal"),
 };
 
 void checks[location.search.slice(1)]?.();

@@ -1,4 +1,6 @@
+import { Rectangle, Texture, TextureSource } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Snapshot } from "../../../src/engine/display/Snapshot";
 import { Engine } from "../../../src/engine/Engine";
 import type { Handler } from "../../../src/engine/utils/Handler";
 import { CommonRes } from "../../../src/logic/CommonRes";
@@ -47,6 +49,17 @@ describe("FBShare", () => {
     share(composer);
     loads[0].done.runWith([false]);
     expect(composer.Picture).toBeNull();
+  });
+
+  it("renders the composed picture at its background's size and keeps it", () => {
+    const source = new TextureSource({ width: 1200, height: 630 });
+    Engine.loader.cacheRes("img/share2.png", new Texture({ source, frame: new Rectangle(0, 0, 1200, 630) }));
+    const render = vi.spyOn(Snapshot, "toBase64").mockReturnValue("data:image/png;base64,QUJD");
+    const composer = new FBShare();
+    share(composer);
+    loads[0].done.runWith([true]);
+    expect(render.mock.calls.map(([node, w, h]) => [node, w, h])).toEqual([[composer.Picture, 1200, 630]]);
+    expect(composer.PictureImage).toBe("data:image/png;base64,QUJD");
   });
 
   it.each([

@@ -1,4 +1,8 @@
+import { Engine, Handler, Loader, Node, Snapshot } from "../../../engine";
+
 const DAY_MS = 86_400_000;
+/** JPEG or WebP quality a captured picture is asked for with (a PNG keeps every pixel). */
+const CAPTURE_QUALITY = 0.92;
 const WEEK_MS = 604_800_000;
 /** Day index 0 is this local calendar date. */
 const ZERO_YEAR = 2018;
@@ -99,6 +103,23 @@ export class GameUtil {
     if (v < 100_000_000) return (v / 1_000_000).toFixed(2) + "M";
     if (v < 900_000_000) return (v / 1_000_000).toFixed(1) + "M";
     return (v / 1_000_000_000).toFixed(2) + "G";
+  }
+
+  /**
+   * Draws the image of imgurl (loaded first when it is not yet) into a new node at w x h, renders the
+   * node into a w x h picture and hands the picture's PNG data URL to callback. An image that cannot
+   * be had leaves the picture clear; where nothing can render, callback gets "".
+   */
+  static catchUrlImage(imgurl: string, w: number, h: number, callback: Handler | null): void {
+    const capture = (): void => {
+      const node = new Node();
+      node.graphics.drawTexture(Loader.getTexture(imgurl), 0, 0, w, h);
+      const data = Snapshot.toBase64(node, w, h, "image/png", CAPTURE_QUALITY);
+      node.destroy();
+      callback?.runWith([data]);
+    };
+    if (Engine.loader.hasTexture(imgurl) || Engine.loader.isAtlasMember(imgurl)) capture();
+    else Engine.loader.load(imgurl, Handler.create(null, capture), null, Loader.IMAGE);
   }
 
   /** The child named childName: direct children only, or depth first when recrusion is true. */

@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { Rectangle, Texture, TextureSource } from "pixi.js";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Engine, Handler, type Node, Snapshot } from "../../../../src/engine";
 import { GameUtil, type NamedNode } from "../../../../src/libs/tolvane/utils/GameUtil";
 import { Int64 } from "../../../../src/libs/tolvane/utils/Int64";
 import { StrUtils } from "../../../../src/libs/tolvane/utils/StrUtils";
@@ -75,6 +77,48 @@ describe("findChildNodeByName", () => {
     expect(GameUtil.findChildNodeByName("x", tree)?.name).toBe("x");
     expect(GameUtil.findChildNodeByName("b", null, true)).toBeNull();
     expect(GameUtil.findChildNodeByName("", tree, true)).toBeNull();
+  });
+});
+
+describe("catchUrlImage", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Runs catchUrlImage and returns what it rendered and what the callback got. */
+  function capture(url: string): { drawn: Array<[number, number, number, string]>; got: unknown[] } {
+    const drawn: Array<[number, number, number, string]> = [];
+    vi.spyOn(Snapshot, "toBase64").mockImplementation((node: Node, w, h, type) => {
+      // the width of what the node draws, and the picture asked for
+      drawn.push([node.graphics.display.bounds.width, w, h, type ?? ""]);
+      return "data:image/png;base64,AAAA";
+    });
+    const got: unknown[] = [];
+    GameUtil.catchUrlImage(
+      url,
+      160,
+      120,
+      Handler.create(null, (data: string) => got.push(data)),
+    );
+    return { drawn, got };
+  }
+
+  it("draws a loaded image at the size asked and hands its PNG to the callback", () => {
+    Engine.resetForTests();
+    const source = new TextureSource({ width: 40, height: 30 });
+    Engine.loader.cacheRes("img/photo.png", new Texture({ source, frame: new Rectangle(0, 0, 40, 30) }));
+    const { drawn, got } = capture("img/photo.png");
+    expect(drawn, "the image stretched to the picture").toEqual([[160, 160, 120, "image/png"]]);
+    expect(got).toEqual(["data:image/png;base64,AAAA"]);
+  });
+
+  it("loads an image first, and one that cannot be had gives a clear picture", async () => {
+    Engine.resetForTests();
+    Engine.loader.fetcher = async () => new Response(null, { status: 404 });
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { drawn, got } = capture("https://example.invalid/me.png");
+    expect(got, "nothing before the load ends").toEqual([]);
+    await vi.waitFor(() => expect(got).toHaveLength(1));
+    expect(drawn[0][0], "nothing drawn").toBe(0);
   });
 });
 

@@ -1,5 +1,7 @@
 // Run in a child process with TZ set: the day index is fixed when the library
 // loads, so each zone needs a fresh process. Prints one JSON report.
+// the framework's utilities stand on the engine, which needs the same Node set-up as the unit tests
+import "../../../../tools/headless/pixi-node";
 import { GameUtil } from "../../../../src/libs/tolvane/utils/GameUtil";
 
 const DAY = 86_400_000;
