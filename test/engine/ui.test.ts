@@ -55,6 +55,9 @@ describe("View.build", () => {
     expect(owner.okBtn).toBeInstanceOf(Button);
     expect((owner.okBtn as Button).parent).toBe(owner.panel);
     expect(root.numChildren).toBe(3);
+    expect(root.getChildByName("panel")?.getChildByName("okBtn"), "found by its field's name").toBe(
+      owner.okBtn,
+    );
   });
 
   it("places children relative to their parent after the sizes are known", () => {

@@ -31,7 +31,7 @@ export class View extends Box {
     registry.set(type, cls);
   }
 
-  /** Builds a tree from a layout; each child with a `var` becomes that field of owner (default: the root). */
+  /** Builds a tree from a layout; each child with a `var` becomes that field of owner (default: the root) and takes it as its name. */
   static build(description: ViewDescription, owner?: object): Node {
     const root = View.make(description.type);
     View.fill(root, description, owner ?? root);
@@ -53,7 +53,11 @@ export class View extends Box {
 
   private static fill(node: Node, d: ViewDescription, owner: object): void {
     View.setProps(node, d.props);
-    if (d.var) (owner as Record<string, unknown>)[d.var] = node;
+    if (d.var) {
+      (owner as Record<string, unknown>)[d.var] = node;
+      // a named field is a named control: found by name (getChildByName, the page probe) unless named otherwise
+      if (!node.name) node.name = d.var;
+    }
     for (const c of d.child ?? []) {
       const child = View.make(c.type);
       node.addChild(child);

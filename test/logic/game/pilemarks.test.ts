@@ -65,6 +65,7 @@ describe("pile marks lie under their piles", () => {
     const { game } = makeGame();
     const panel = new GameTablePanel("GameTable");
     panel.createView();
+    panel.onShow();
     const setting = ModuleManager.getModule<PlayerModule>(MODULE_PLAYER)!.PlayerInfo.Setting;
 
     // both hands, and back, as the settings screen switches them during a game
