@@ -12,7 +12,7 @@ import { SystemHelper } from "../../src/logic/SystemHelper";
 import { UIRes } from "../../src/logic/UIRes";
 import type { GameTableUI } from "../../src/ui/panel/GameTableUI";
 import type { GameTablePanel } from "../../src/uilogic/GameTablePanel";
-import { type FlowWorld, landed, startFlowWorld, stopFlowWorld } from "../logic/game/flowWorld";
+import { type FlowWorld, landed, saveNearWin, startFlowWorld, stopFlowWorld } from "../logic/game/flowWorld";
 
 /** A tap on a control: the click that the pointer sends to the control it hits. */
 export function click(node: Node): void {
@@ -65,4 +65,18 @@ export function recordSounds(): string[] {
     played.push(url);
   });
   return played;
+}
+
+/**
+ * Stores a saved game three moves from the win, every card face up: three suits home, diamonds up to the ten,
+ * and the jack, queen and king of diamonds alone on the first three columns.
+ */
+export function saveNearEnd(world: FlowWorld): void {
+  saveNearWin(world);
+  const history = world.player.GameHistory;
+  const diamonds = Array.from({ length: 10 }, (_, i) => -(40 + i));
+  history.setRowData(3, diamonds.join(","), 2);
+  [50, 51, 52].forEach((id, i) => {
+    history.setRowData(4 + i, String(-id), 2);
+  });
 }

@@ -1,0 +1,39 @@
+import { type Box, type Button, type Image, View, type ViewDescription } from "../../engine";
+import { UIUtil } from "../../logic/utils/UIUtil";
+import { PanelParts } from "./PanelParts";
+
+/** Layout of the auto-finish offer: a light dim over the table and a sheet below the canvas with two buttons. */
+export class AutoFinishGameUI extends View {
+  static readonly uiView: ViewDescription = {
+    type: "View",
+    props: { width: 1080, height: 1860 },
+    child: [
+      { ...UIUtil.dimImage(0.3, "base/bg_panel.png", { sizeGrid: "14,14,14,14" }), var: "back_img" },
+      {
+        type: "Box",
+        var: "btn_box",
+        props: { x: 50, y: 1860, width: 980, height: 400 },
+        child: [
+          PanelParts.window({ x: 0, y: 0, width: 980, height: 400 }),
+          PanelParts.button("finishgame_btn", "base/btn_yellow.png", {
+            x: 70,
+            y: 35,
+            width: 840,
+            height: 142,
+          }),
+          PanelParts.button("cancel_btn", "base/btn_gray.png", { x: 70, y: 200, width: 840, height: 142 }),
+        ],
+      },
+    ],
+  };
+
+  declare back_img: Image;
+  declare btn_box: Box;
+  declare finishgame_btn: Button;
+  declare cancel_btn: Button;
+
+  constructor() {
+    super();
+    this.createView(AutoFinishGameUI.uiView);
+  }
+}
