@@ -6,19 +6,13 @@ import { GameEvents } from "../../src/logic/GameEvents";
 import { GameText } from "../../src/logic/GameText";
 import { UIRes } from "../../src/logic/UIRes";
 import type { AutoFinishGameUI } from "../../src/ui/panel/AutoFinishGameUI";
-import type { AutoFinishGamePanel } from "../../src/uilogic/AutoFinishGamePanel";
 import { type FlowWorld, startFlowWorld } from "../logic/game/flowWorld";
-import { click, dealtWorld, recordSounds, saveNearEnd, screen, stopScreens, tableView } from "./screens";
+import { click, dealtWorld, recordSounds, saveNearEnd, stopScreens, tableView, viewOf } from "./screens";
 
 let world: FlowWorld;
 afterEach(() => stopScreens(world));
 
-const offer = () => screen<AutoFinishGamePanel>(UIRes.AUTOFINISH);
-const sheet = (): AutoFinishGameUI => {
-  const view = offer().View;
-  if (!view) throw new Error("no offer shown");
-  return view;
-};
+const sheet = () => viewOf<AutoFinishGameUI>(UIRes.AUTOFINISH);
 const shown = () =>
   UIManager.findUIPanel(UIRes.AUTOFINISH)?.isVisible() === true &&
   sheet().visible &&
@@ -45,7 +39,10 @@ describe("the auto-finish offer", () => {
     ]);
     world.frames(400);
     expect(sheet().btn_box.y).toBe(1300);
-    expect(sounds.filter((s) => s === "sound/open_page.wav"), "the table's alone").toHaveLength(1);
+    expect(
+      sounds.filter((s) => s === "sound/open_page.wav"),
+      "the table's alone",
+    ).toHaveLength(1);
     expect(world.game.GamePause, "the clock runs").toBe(false);
     world.frames(3000);
     expect(

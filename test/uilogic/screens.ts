@@ -11,7 +11,6 @@ import { PlatformConst } from "../../src/logic/PlatformConst";
 import { SystemHelper } from "../../src/logic/SystemHelper";
 import { UIRes } from "../../src/logic/UIRes";
 import type { GameTableUI } from "../../src/ui/panel/GameTableUI";
-import type { GameTablePanel } from "../../src/uilogic/GameTablePanel";
 import { type FlowWorld, landed, saveNearWin, startFlowWorld, stopFlowWorld } from "../logic/game/flowWorld";
 
 /** A tap on a control: the click that the pointer sends to the control it hits. */
@@ -26,10 +25,15 @@ export function screen<P>(name: string): P {
   return panel as P;
 }
 
-export function tableView(): GameTableUI {
-  const view = screen<GameTablePanel>(UIRes.GAMETABLE).View;
-  if (!view) throw new Error("the table has no view");
+/** The layout of a screen that has been shown. */
+export function viewOf<V>(name: string): V {
+  const view = screen<{ View: V | null }>(name).View;
+  if (!view) throw new Error(`screen ${name} was never shown`);
   return view;
+}
+
+export function tableView(): GameTableUI {
+  return viewOf<GameTableUI>(UIRes.GAMETABLE);
 }
 
 /** The lobby entered with a new player's first deal lying dealt on the table; texts in English. */
