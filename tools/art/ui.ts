@@ -683,5 +683,10 @@ export const RECIPES: Record<string, Recipe> = {
 export function drawUi(spec: DrawSpec): Picture {
   const recipe = RECIPES[spec.draw];
   if (!recipe) throw new Error(`no recipe "${spec.draw}"`);
-  return { w: spec.w, h: spec.h, body: recipe(spec) };
+  // "inset" ("top,right,bottom,left") draws the picture smaller, leaving those margins of its canvas clear
+  const [top, right, bottom, left] =
+    typeof spec.inset === "string" ? spec.inset.split(",").map((v) => Number(v) || 0) : [0, 0, 0, 0];
+  if (!(top || right || bottom || left)) return { w: spec.w, h: spec.h, body: recipe(spec) };
+  const inner = recipe({ ...spec, w: spec.w - left - right, h: spec.h - top - bottom });
+  return { w: spec.w, h: spec.h, body: group(inner, `translate(${left} ${top})`) };
 }

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AtlasFile, MAX_PAGE, packAtlas } from "../../../tools/art/build";
 import { type Atlas, expandCatalog } from "../../../tools/art/catalog";
 import { documentOf, rect } from "../../../tools/art/svg";
+import { drawUi } from "../../../tools/art/ui";
 import { MANIFEST, type Manifest, prepare } from "../../../tools/prepare-art";
 
 const box = (name: string, w: number, h: number) => ({
@@ -185,5 +186,16 @@ describe("the calendar's crowns", () => {
     expect(counts[metal], JSON.stringify(counts)).toBeGreaterThan(
       3 * counts[metal === "gold" ? "silver" : "gold"],
     );
+  });
+});
+
+describe("a picture drawn with an inset", () => {
+  // the result card is clipped by its screen above and to the right: its panel is drawn clear of those margins
+  it("leaves its margins clear and fills the rest", () => {
+    const spec = { w: 120, h: 100, inset: "30,12,0,0", draw: "panel", fill: "#ffffff", radius: 10 };
+    const { pixels: px } = new Resvg(documentOf(drawUi(spec)), { font: { loadSystemFonts: false } }).render();
+    const alpha = (x: number, y: number) => px[(y * 120 + x) * 4 + 3];
+    expect([alpha(60, 10), alpha(114, 60)], "the margins").toEqual([0, 0]);
+    expect([alpha(60, 40), alpha(50, 95), alpha(100, 60)], "the panel").toEqual([255, 255, 255]);
   });
 });
