@@ -284,7 +284,11 @@ describe("Panel", () => {
 
   it("holds its layout's children on a content box that a drag moves, as far as they reach", () => {
     const { panel, rowsBox } = settings();
-    expect([panel.numChildren, panel.getChildAt(0), panel.getChildByName("rowsBox")]).toEqual([1, rowsBox, rowsBox]);
+    expect([panel.numChildren, panel.getChildAt(0), panel.getChildByName("rowsBox")]).toEqual([
+      1,
+      rowsBox,
+      rowsBox,
+    ]);
     drag(panel as unknown as List, 1200, 1180, 600, 100);
     Engine.timer.advance(2000);
     expect(panel.scrollBar!.value, "the rows' end at the viewport's").toBe(1807 - 1325);
