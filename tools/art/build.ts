@@ -157,7 +157,16 @@ export async function buildArt(catalog: Catalog, root: string): Promise<ArtManif
     });
     write(root, atlas.path, JSON.stringify(file), files);
     const svg = atlasPageSvg(atlas, file, place);
-    jobs.push(renderPngAsync(svg, { quantise: true }).then((png) => write(root, imagePath, png, files)));
+    // the middle of each flat member, in page pixels
+    const flat = atlas.members
+      .filter((m) => m.flat)
+      .map((m) => {
+        const at = place.get(m.name)!;
+        return [at.x + (m.w * atlas.scale) / 2, at.y + (m.h * atlas.scale) / 2] as const;
+      });
+    jobs.push(
+      renderPngAsync(svg, { quantise: true }, flat).then((png) => write(root, imagePath, png, files)),
+    );
   }
   for (const img of catalog.images) {
     manifest.images.push({ path: img.path, w: img.w, h: img.h });

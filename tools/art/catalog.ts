@@ -49,6 +49,8 @@ export interface Member {
   h: number;
   grid?: string;
   states?: number;
+  /** one flat colour (a dim): its page keeps the colour exact */
+  flat?: boolean;
   draw: () => Picture;
 }
 
@@ -122,6 +124,7 @@ export function expandCatalog(files = readCatalogFiles()): Catalog {
         h: spec.h,
         grid: spec.grid,
         states: spec.states,
+        flat: spec.draw === "solid" || undefined,
         draw: memberDrawing(spec),
       });
     atlases.set(path, atlas);

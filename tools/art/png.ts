@@ -6,6 +6,8 @@ import { crc32, deflateSync } from "node:zlib";
 export interface PngOptions {
   /** reduce pictures of more than 256 colours to a palette of 256 */
   quantise?: boolean;
+  /** colours (RGBA packed, straight alpha) that a reduced palette keeps exactly, such as a dim's flat black */
+  keep?: number[];
 }
 
 function chunk(type: string, data: Buffer): Buffer {
@@ -87,11 +89,18 @@ function finish(
   ]);
 }
 
-/** Median cut over the distinct colours (weighted by use): at most `max` representative colours. */
-export function medianCut(colours: Map<number, number>, max: number): number[] {
+/**
+ * Median cut over the distinct colours (weighted by use): at most `max` representative colours. The colours of
+ * `keep` that the picture uses come first, exactly: a few pixels of a flat colour would else be averaged away.
+ */
+export function medianCut(colours: Map<number, number>, max: number, keep: readonly number[] = []): number[] {
   type Box = { items: [number, number][] };
   const ch = (c: number, k: number) => (c >>> (24 - 8 * k)) & 0xff;
-  const boxes: Box[] = [{ items: [...colours.entries()] }];
+  const kept = [...new Set(keep)].filter((c) => colours.has(c)).slice(0, max);
+  const rest = [...colours.entries()].filter(([c]) => !kept.includes(c));
+  if (rest.length === 0) return kept;
+  const boxes: Box[] = [{ items: rest }];
+  max -= kept.length;
   const spread = (b: Box): [number, number] => {
     let bestK = 0;
     let bestR = -1;
@@ -137,16 +146,19 @@ export function medianCut(colours: Map<number, number>, max: number): number[] {
     }
     boxes.splice(pick, 1, { items: box.items.slice(0, cut) }, { items: box.items.slice(cut) });
   }
-  return boxes.map((b) => {
-    const sum = [0, 0, 0, 0];
-    let n = 0;
-    for (const [c, w] of b.items) {
-      for (let k = 0; k < 4; k++) sum[k] += ch(c, k) * w;
-      n += w;
-    }
-    const [r, g, bl, a] = sum.map((s) => Math.round(s / n));
-    return ((r << 24) | (g << 16) | (bl << 8) | a) >>> 0;
-  });
+  if (max <= 0) return kept;
+  return kept.concat(
+    boxes.map((b) => {
+      const sum = [0, 0, 0, 0];
+      let n = 0;
+      for (const [c, w] of b.items) {
+        for (let k = 0; k < 4; k++) sum[k] += ch(c, k) * w;
+        n += w;
+      }
+      const [r, g, bl, a] = sum.map((s) => Math.round(s / n));
+      return ((r << 24) | (g << 16) | (bl << 8) | a) >>> 0;
+    }),
+  );
 }
 
 function nearest(palette: number[], c: number): number {
@@ -202,7 +214,7 @@ export function encodePng(rgba: Uint8Array, width: number, height: number, opts:
   }
   count();
   if (colours.size <= 256 || opts.quantise) {
-    const palette = colours.size <= 256 ? [...colours.keys()] : medianCut(colours, 256);
+    const palette = colours.size <= 256 ? [...colours.keys()] : medianCut(colours, 256, opts.keep);
     const index = new Map<number, number>();
     if (colours.size <= 256) for (const [i, c] of palette.entries()) index.set(c, i);
     const raw = new Uint8Array(n);

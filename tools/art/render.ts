@@ -30,8 +30,22 @@ export function renderPng(svg: string, opts: PngOptions = {}): Buffer {
   return encodePng(straight(img), img.width, img.height, opts);
 }
 
-/** Rasterises off the main thread, so several pictures render at once. */
-export async function renderPngAsync(svg: string, opts: PngOptions = {}): Promise<Buffer> {
+/**
+ * Rasterises off the main thread, so several pictures render at once. The colours found at `exactAt` (pixel
+ * places of flat-coloured pictures) stay exact when the palette is reduced.
+ */
+export async function renderPngAsync(
+  svg: string,
+  opts: PngOptions = {},
+  exactAt: ReadonlyArray<readonly [number, number]> = [],
+): Promise<Buffer> {
   const img = await renderAsync(svg, OPTIONS);
-  return encodePng(straight(img), img.width, img.height, opts);
+  const px = straight(img);
+  const keep = [...(opts.keep ?? [])];
+  for (const [x, y] of exactAt) {
+    const i = (Math.floor(y) * img.width + Math.floor(x)) * 4;
+    if (i >= 0 && i + 3 < px.length)
+      keep.push(((px[i] << 24) | (px[i + 1] << 16) | (px[i + 2] << 8) | px[i + 3]) >>> 0);
+  }
+  return encodePng(px, img.width, img.height, { ...opts, keep });
 }

@@ -1,6 +1,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, unlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { Resvg } from "@resvg/resvg-js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AtlasFile, MAX_PAGE, packAtlas } from "../../../tools/art/build";
@@ -197,5 +198,34 @@ describe("a picture drawn with an inset", () => {
     const alpha = (x: number, y: number) => px[(y * 120 + x) * 4 + 3];
     expect([alpha(60, 10), alpha(114, 60)], "the margins").toEqual([0, 0]);
     expect([alpha(60, 40), alpha(50, 95), alpha(100, 60)], "the panel").toEqual([255, 255, 255]);
+  });
+});
+
+describe("the built atlases", () => {
+  // a dim of flat black on a page of many colours: a reduced palette must not average it into a dark green
+  it("keep every flat member's colour exact on its page", async () => {
+    const publicDir = join(import.meta.dirname, "..", "..", "..", "public");
+    const wrong: string[] = [];
+    for (const atlas of expandCatalog().atlases) {
+      const flat = atlas.members.filter((m) => m.flat);
+      if (!flat.length) continue;
+      const file = JSON.parse(readFileSync(join(publicDir, atlas.path), "utf8")) as AtlasFile;
+      const img = await loadImage(join(publicDir, atlas.path.replace(/[^/]+$/, file.meta.image)));
+      const g = createCanvas(img.width, img.height).getContext("2d");
+      g.drawImage(img, 0, 0);
+      for (const m of flat) {
+        const f = file.frames[m.name.slice(atlas.dir.length + 1)].frame;
+        const [r, gr, b, a] = g.getImageData(f.x + f.w / 2, f.y + f.h / 2, 1, 1).data;
+        const drawn = new Resvg(documentOf(m.draw()), { font: { loadSystemFonts: false } }).render().pixels;
+        const at = (Math.floor(m.h / 2) * m.w + Math.floor(m.w / 2)) * 4;
+        // resvg gives premultiplied colour: compare the straight values
+        const want = [drawn[at], drawn[at + 1], drawn[at + 2]].map((c) =>
+          Math.round((c * 255) / (drawn[at + 3] || 1)),
+        );
+        if (a !== drawn[at + 3] || [r, gr, b].some((c, k) => Math.abs(c - want[k]) > 1))
+          wrong.push(`${m.name}: ${[r, gr, b, a]} on the page, ${[...want, drawn[at + 3]]} drawn`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });
