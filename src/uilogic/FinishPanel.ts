@@ -123,7 +123,9 @@ export class FinishPanel extends BaseUIPanel {
     if (!v) return;
     const text = GameText.getText;
     v.y = VIEW_SHIFT;
+    // the dim still covers the whole canvas, from its top edge to its bottom one
     v.background_img.y = -VIEW_SHIFT;
+    v.background_img.height = GameConst.SCEEN_HEIGHT + VIEW_SHIFT;
     v.score_lab.text = `${text(GameText.TX_ID_SCORE)} :`;
     v.usetime_lab.text = `${text(GameText.TX_ID_TIME)} :`;
     v.moveStep_lab.text = `${text(GameText.TX_ID_STEPS)} :`;

@@ -62,7 +62,10 @@ describe("the result screen's show", () => {
     crownFiles();
     const sounds = recordSounds();
     const v = openResult(PLAYED, { RoundMaxScore: 0, RoundMoveMin: 0, RoundTimeMin: 0 });
-    expect([v.y, v.background_img.y], "shifted down, the dim still from the top").toEqual([110, -110]);
+    expect(
+      [v.y, v.background_img.y, v.background_img.height],
+      "shifted down, the dim over the whole canvas",
+    ).toEqual([110, -110, 1970]);
     expect([v.finishPanel_img.scaleX, v.finishPanel_img.alpha, ...groups(v)]).toEqual([0.5, 0, 0, 0, 0, 0]);
     expect(sounds).toContain(CommonRes.SOUND_VICTORY_CROWN);
     world.frames(34 * 16);

@@ -9,7 +9,6 @@ import {
   View,
   type ViewDescription,
 } from "../../engine";
-import { UIUtil } from "../../logic/utils/UIUtil";
 import { PanelParts } from "./PanelParts";
 
 const TEXT = "#5a3a00";
@@ -82,7 +81,20 @@ export class FinishUI extends View {
     type: "View",
     props: { width: 1080, height: 1860 },
     child: [
-      { ...UIUtil.dimImage(0.7), var: "background_img" },
+      // the dim covers the canvas from above the view, which the screen shows shifted down
+      {
+        type: "Image",
+        var: "background_img",
+        props: {
+          skin: "base/background_black.png",
+          alpha: 0.7,
+          modal: true,
+          x: 0,
+          y: -110,
+          width: 1080,
+          height: 1970,
+        },
+      },
       { type: "Animation", var: "finish_shine", props: { x: 540, y: 400 } },
       {
         type: "Box",

@@ -1,0 +1,286 @@
+// The table screen and the road through its panels, played as a person plays: the six menu cells on a phone and
+// on a desktop window, the deal-mode choice raised by a tap on Play with a winnable deal started from it, and a
+// saved game won by its last move up to the result screen and on to the next deal. Controls and cards are found
+// through the page's read-only probe, in CSS pixels.
+import assert from "node:assert/strict";
+import { join } from "node:path";
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
+import type { ProbeControl, ProbePile } from "../src/QuorilProbe";
+import { type E2ETest, watchPage } from "./harness";
+
+// Named in the base preload list but not among the shipped pictures; and the game's services, which the
+// static test server does not run (the game falls back to its built-in deals).
+const KNOWN_MISSING = /\/img\/finish_bg\.png |\/(solitaire|pcenter|npcenter)\//;
+const DEALT = 2;
+const SCORE_STATE = 3;
+const TABLE = "GameTable";
+const CHOICE = "BeginGameSelection";
+const RESULT = "Finish";
+/** The menu cells from the left, right-handed. */
+const CELLS = ["setting_box", "game1_img", "game_img", "rank_box", "tip_img", "revent_img"];
+const SAVED_DEAL = 5_000_123;
+
+const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 3,
+};
+const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
+
+interface Probe {
+  gameState: number;
+  flowState: number;
+  currentGameId: number;
+  openScreens: string[];
+  piles: ProbePile[];
+  control(screen: string, path: string): ProbeControl | null;
+  controls(screen: string): ProbeControl[];
+}
+type Win = { quorilProbe?: Probe };
+
+function control(page: Page, screen: string, name: string): Promise<ProbeControl | null> {
+  return page.evaluate(
+    ([s, n]) => (window as unknown as Win).quorilProbe?.control(s, n) ?? null,
+    [screen, name],
+  );
+}
+
+function look(page: Page) {
+  return page.evaluate(() => {
+    const p = (window as unknown as Win).quorilProbe!;
+    return { gameState: p.gameState, flowState: p.flowState, gameId: p.currentGameId, piles: p.piles };
+  });
+}
+
+/** Waits until a control of a screen shows and stands still (a sheet slides, a group fades in). */
+async function settled(page: Page, screen: string, name: string): Promise<ProbeControl> {
+  await page.waitForFunction(
+    ([s, n]) => (window as unknown as Win).quorilProbe?.control(s, n)?.shown === true,
+    [screen, name],
+    { timeout: 20_000 },
+  );
+  let before = JSON.stringify(await control(page, screen, name));
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = await control(page, screen, name);
+    const text = JSON.stringify(now);
+    if (text === before && now) return now;
+    before = text;
+  }
+}
+
+/** Waits for a deal lying still on the table. */
+async function dealtTable(page: Page, notDeal = 0): Promise<void> {
+  await page.waitForFunction(
+    ([state, old]) => {
+      const p = (window as unknown as Win).quorilProbe;
+      return p?.gameState === state && p.currentGameId !== old;
+    },
+    [DEALT, notDeal],
+    { timeout: 30_000 },
+  );
+  let before = JSON.stringify((await look(page)).piles);
+  for (;;) {
+    await page.waitForTimeout(250);
+    const after = JSON.stringify((await look(page)).piles);
+    if (after === before) return;
+    before = after;
+  }
+}
+
+/** A press at the middle of a control, with a finger on a touch screen, else with the mouse. */
+async function press(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  touch: boolean,
+) {
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (touch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** The six menu cells show side by side along the bottom of the game's window, in right-hand order. */
+async function checkMenu(page: Page, game: { width: number; height: number }): Promise<void> {
+  const shown = (
+    await page.evaluate((s) => (window as unknown as Win).quorilProbe!.controls(s), TABLE)
+  ).filter((c) => CELLS.includes(c.name));
+  const cells = [...shown].sort((a, b) => a.x - b.x);
+  assert.deepEqual(
+    cells.map((c) => c.name),
+    CELLS,
+    "six cells, Options to Undo",
+  );
+  const width = cells[0].width;
+  for (const [i, c] of cells.entries()) {
+    assert.ok(Math.abs(c.width - width) < 0.5, `${c.name} as wide as the others`);
+    if (i > 0)
+      assert.ok(Math.abs(c.x - (cells[i - 1].x + width)) < 0.5, `${c.name} beside ${cells[i - 1].name}`);
+    assert.ok(c.y >= 0 && c.y + c.height <= game.height + 0.5, `${c.name} within the window`);
+  }
+  assert.ok(cells[5].x + width - cells[0].x > game.width * 0.5, "the bar spans the game's width");
+  for (const icon of ["setting_icon", "game_icon", "rank_btn", "reventicon_img"]) {
+    const box = await control(page, TABLE, icon);
+    const cell = cells.find((c) => box && box.x >= c.x - 0.5 && box.x + box.width <= c.x + c.width + 0.5);
+    assert.ok(box?.shown && cell, `${icon} shows inside its cell`);
+  }
+}
+
+async function open(browser: Browser, options: BrowserContextOptions, storage?: Record<string, string>) {
+  const context = await browser.newContext(options);
+  if (storage) {
+    // set-up before the game loads: a profile and a saved game as the game itself stores them
+    await context.addInitScript((items) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, storage);
+  }
+  const page = await context.newPage();
+  return { context, page, watch: watchPage(page) };
+}
+
+/** A draw-one profile past its first games that owns every card back, with a saved game one move from the win. */
+function nearWinStorage(): Record<string, string> {
+  const suit = (g: number, upTo = 13) => Array.from({ length: upTo }, (_, i) => -((g - 1) * 13 + i + 1));
+  const rows = [suit(1), suit(2), suit(3), suit(4, 12), [-52]];
+  const items: Record<string, string> = {
+    IsFirstPlay: "1",
+    StandardStat: JSON.stringify({ RoundStartTotal: 3, RoundTotal: 3, RoundSuc: 3 }),
+    CardBack: Array.from({ length: 30 }, (_, i) => i + 1).join(","),
+    PlayHistory: "1",
+    PlayGameId: String(SAVED_DEAL),
+    PlayCards: Array.from({ length: 52 }, (_, i) => i + 1).join(","),
+    PlayMode: "1",
+    PlayDeal: "0",
+    PlayDate: "0",
+    PlayStep: "40",
+    PlayScore: "300",
+    PlayTime: "90000",
+  };
+  for (let i = 0; i < 13; i++) items[`Row${i}`] = (rows[i] ?? []).join(",");
+  return items;
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: "on a phone the table shows its six cells; a tap on Play raises the deal choice, and Winnable deals anew",
+    async run({ browser, baseUrl, outDir }) {
+      // the daily reminder already came today, so the choice deals at once
+      const { context, page, watch } = await open(browser, PHONE);
+      try {
+        await context.addInitScript(() => {
+          const day = Math.floor(Date.now() / 864e5) - Math.floor(new Date(2018, 0, 1).getTime() / 864e5);
+          if (!localStorage.getItem("StandardStat"))
+            localStorage.setItem("StandardStat", JSON.stringify({ FirstStart: day }));
+        });
+        await page.goto(baseUrl);
+        await dealtTable(page);
+        await checkMenu(page, PHONE.viewport!);
+        await page.screenshot({ path: join(outDir, "table-phone.png") });
+        const first = await look(page);
+
+        await press(page, (await control(page, TABLE, "game_img"))!, true);
+        const alive = await settled(page, CHOICE, "alive_btn");
+        for (const name of ["random_btn", "everyday_btn", "again_btn", "cancel_btn"])
+          assert.ok((await control(page, CHOICE, name))?.shown, `${name} shows`);
+        assert.ok(alive.y + alive.height <= PHONE.viewport!.height, "the sheet within the window");
+        await page.screenshot({ path: join(outDir, "choice-phone.png") });
+
+        // the dim takes the tap over a card: the sheet slides away, the card stays
+        const card = first.piles.find((p) => p.id === 5)!.cards[0];
+        await page.touchscreen.tap(card.x + card.width / 2, card.y + 10);
+        await page.waitForFunction(
+          (s) => (window as unknown as Win).quorilProbe?.control(s, "alive_btn")?.shown !== true,
+          CHOICE,
+          { timeout: 5_000 },
+        );
+        assert.deepEqual((await look(page)).piles, first.piles, "no card moved under the dim");
+
+        await press(page, (await control(page, TABLE, "game_img"))!, true);
+        await press(page, await settled(page, CHOICE, "alive_btn"), true);
+        await dealtTable(page, first.gameId);
+        const next = await look(page);
+        assert.notEqual(next.gameId, first.gameId, "a new deal");
+        assert.equal(
+          next.piles.reduce((n, p) => n + p.cards.length, 0),
+          52,
+          "52 cards dealt",
+        );
+        await page.screenshot({ path: join(outDir, "table-phone-winnable.png") });
+        assert.deepEqual(watch.errors, [], "page errors");
+        assert.deepEqual(
+          watch.failed.filter((f) => !KNOWN_MISSING.test(f)),
+          [],
+          "failed requests",
+        );
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: "on a desktop window a saved game won by its last move shows the result, and New Game deals the next",
+    async run({ browser, baseUrl, outDir }) {
+      const { context, page, watch } = await open(browser, DESKTOP, nearWinStorage());
+      try {
+        await page.goto(baseUrl);
+        await dealtTable(page);
+        const column = await page.evaluate(() => {
+          const box = document.querySelector("#game")!.getBoundingClientRect();
+          return { width: box.width, height: box.height };
+        });
+        await checkMenu(page, { width: column.width, height: DESKTOP.viewport!.height });
+        await page.screenshot({ path: join(outDir, "table-desktop.png") });
+
+        const table = await look(page);
+        assert.equal(table.gameId, SAVED_DEAL, "the saved game resumed");
+        // every card lies face up: the auto-finish offer comes, and is declined
+        await press(page, await settled(page, "AutoFinishGame", "cancel_btn"), false);
+        await page.waitForFunction(
+          () =>
+            (window as unknown as Win).quorilProbe?.control("AutoFinishGame", "cancel_btn")?.shown !== true,
+          null,
+          { timeout: 5_000 },
+        );
+        const king = table.piles.find((p) => p.id === 5)!.cards.at(-1)!;
+        await page.mouse.click(king.x + king.width / 2, king.y + king.height / 2);
+        await page.waitForFunction(
+          (state) => (window as unknown as Win).quorilProbe?.flowState === state,
+          SCORE_STATE,
+          { timeout: 30_000 },
+        );
+        const newGame = await settled(page, RESULT, "new_btn");
+        for (const name of ["gameId_lab", "result1_lab", "result2_lab", "result3_lab", "htmlDiv"])
+          assert.ok((await control(page, RESULT, name))?.shown, `${name} shows`);
+        // the last group has faded in
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: join(outDir, "result-desktop.png") });
+
+        await press(page, newGame, false);
+        await dealtTable(page, SAVED_DEAL);
+        const next = await look(page);
+        assert.ok(
+          !(await page.evaluate(
+            (s) => (window as unknown as Win).quorilProbe!.openScreens.includes(s),
+            RESULT,
+          )),
+        );
+        assert.equal(
+          next.piles.reduce((n, p) => n + p.cards.length, 0),
+          52,
+          "the next deal is on the table",
+        );
+        assert.deepEqual(watch.errors, [], "page errors");
+        assert.deepEqual(
+          watch.failed.filter((f) => !KNOWN_MISSING.test(f)),
+          [],
+          "failed requests",
+        );
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
