@@ -6,7 +6,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import type { ProbeControl, ProbePile } from "../src/QuorilProbe";
-import { type E2ETest, watchPage } from "./harness";
+import { type E2ETest, type PageWatch, watchPage } from "./harness";
 
 // Named in the base preload list but not among the shipped pictures; and the game's services, which the
 // static test server does not run (the game falls back to its built-in deals).
@@ -127,6 +127,16 @@ async function checkMenu(page: Page, game: { width: number; height: number }): P
   }
 }
 
+/** No page error, and no failed request but the known ones. */
+function pageClean(watch: PageWatch): void {
+  assert.deepEqual(watch.errors, [], "page errors");
+  assert.deepEqual(
+    watch.failed.filter((f) => !KNOWN_MISSING.test(f)),
+    [],
+    "failed requests",
+  );
+}
+
 async function open(browser: Browser, options: BrowserContextOptions, storage?: Record<string, string>) {
   const context = await browser.newContext(options);
   if (storage) {
@@ -209,12 +219,7 @@ export const tests: E2ETest[] = [
           "52 cards dealt",
         );
         await page.screenshot({ path: join(outDir, "table-phone-winnable.png") });
-        assert.deepEqual(watch.errors, [], "page errors");
-        assert.deepEqual(
-          watch.failed.filter((f) => !KNOWN_MISSING.test(f)),
-          [],
-          "failed requests",
-        );
+        pageClean(watch);
       } finally {
         await context.close();
       }
@@ -272,12 +277,7 @@ export const tests: E2ETest[] = [
           52,
           "the next deal is on the table",
         );
-        assert.deepEqual(watch.errors, [], "page errors");
-        assert.deepEqual(
-          watch.failed.filter((f) => !KNOWN_MISSING.test(f)),
-          [],
-          "failed requests",
-        );
+        pageClean(watch);
       } finally {
         await context.close();
       }
