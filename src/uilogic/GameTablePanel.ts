@@ -64,7 +64,6 @@ const GIFT_DELAY_MS = 1200;
 export class GameTablePanel extends BaseUIPanel {
   /** Confirm-dialog tag of a new winnable deal. */
   readonly _HINT_ACTION_NEWWINNING = "NewWinning";
-  readonly _HINT_ACTION_STUCKFORHELP = "StuckForHelp";
   /** Half-period of a blinking centre tip. */
   readonly _BREATH_INTERVAL = 400;
 
@@ -100,9 +99,6 @@ export class GameTablePanel extends BaseUIPanel {
   /** The layout, once made. */
   get View(): GameTableUI | null {
     return this._view;
-  }
-  get UndoShowsUndo(): boolean {
-    return this._undoFlag;
   }
   get HomeMarks(): readonly Image[] {
     const v = this._view;
