@@ -274,8 +274,6 @@ export class GameTablePanel extends BaseUIPanel {
       icon.width /= scale;
       icon.x = (CELL_WIDTH - icon.width) / 2;
     }
-    v.date_lbl.width /= scale;
-    v.date_lbl.x = (CELL_WIDTH - v.date_lbl.width) / 2;
     v.play_tip.scaleX = 1 / scale;
   }
 
