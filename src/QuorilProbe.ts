@@ -124,9 +124,11 @@ export class QuorilProbe {
   /**
    * A control of an open screen found by its name (the first match, depth first), or by a path of names
    * ("boxMenu/btnPlay") when one name stands more than once; null when the screen is closed or has no such control.
+   * The views that stand on the stage itself, outside the screens, count as screens of their own names:
+   * "CmdPanel" (the developer console) and "LogView" (its on-screen log).
    */
   control(screen: string, path: string): ProbeControl | null {
-    const view = UIManager.findUIPanel(screen)?.getView();
+    const view = viewOf(screen);
     if (!view?.displayedInStage) return null;
     let node: Node | null = view;
     for (const name of path.split("/")) {
@@ -137,7 +139,7 @@ export class QuorilProbe {
 
   /** Every named control of an open screen that a player can see, in drawing order. */
   controls(screen: string): ProbeControl[] {
-    const view = UIManager.findUIPanel(screen)?.getView();
+    const view = viewOf(screen);
     if (!view?.displayedInStage) return [];
     const out: ProbeControl[] = [];
     const walk = (node: Node): void => {
@@ -180,6 +182,13 @@ export class QuorilProbe {
     const top = box?.top ?? 0;
     return (x, y) => ({ x: left + x * stage.clientScaleX, y: top + y * stage.clientScaleY });
   }
+}
+
+/** The view of a screen, or a view of that name standing on the stage itself. */
+function viewOf(screen: string): Node | null {
+  const panel = UIManager.findUIPanel(screen);
+  if (panel) return panel.getView();
+  return Engine.stage.children.find((c) => c.name === screen) ?? null;
 }
 
 function findByName(root: Node, name: string): Node | null {
