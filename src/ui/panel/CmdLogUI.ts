@@ -46,6 +46,8 @@ export class CmdLogUI extends View {
     props: { width: WIDTH, height: HEIGHT },
     child: [
       { type: "Sprite", var: "bg", props: { name: "bg", width: WIDTH, height: HEIGHT, alpha: 0.6 } },
+      // the buttons' plates, under their labels
+      { type: "Sprite", var: "plates", props: { mouseEnabled: false } },
       {
         type: "List",
         var: "list",
@@ -84,6 +86,7 @@ export class CmdLogUI extends View {
   };
 
   declare bg: Sprite;
+  declare plates: Sprite;
   declare list: List;
   declare btnClose: Button;
   declare frame: Sprite;
@@ -97,9 +100,15 @@ export class CmdLogUI extends View {
     this.createView(CmdLogUI.uiView);
     this.bg.graphics.drawRect(0, 0, 502, 1042, "#ababab");
     this.bg.graphics.drawRect(LINES_BACK.x, LINES_BACK.y, LINES_BACK.width, LINES_BACK.height, "#8b8686");
-    this.btnClose.graphics.drawCircle(31, 26, CLOSE_RADIUS, BUTTON_BACK);
-    for (const button of [this.btnFilter, this.btnClear]) {
-      button.graphics.drawRect(0, 0, button.width, button.height, BUTTON_BACK);
+    const close = this.btnClose;
+    this.plates.graphics.drawCircle(
+      close.x + close.width / 2,
+      close.y + CLOSE_RADIUS,
+      CLOSE_RADIUS,
+      BUTTON_BACK,
+    );
+    for (const b of [this.btnFilter, this.btnClear]) {
+      this.plates.graphics.drawRect(b.x, b.y, b.width, b.height, BUTTON_BACK);
     }
     const g = this.frame.graphics;
     g.drawRect(0, 0, WIDTH, HEIGHT, null, FRAME_COLOR, FRAME_WIDTH);

@@ -7,6 +7,7 @@ const checks: Record<string, () => Promise<unknown>> = {
   draw: () => import("./draw"),
   screenControls: () => import("./screenControls"),
   modal: () => import("./modal"),
+  console: () => import("./console"),
 };
 
 void checks[location.search.slice(1)]?.();

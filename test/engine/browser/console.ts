@@ -1,0 +1,99 @@
+// A page for the browser test of the developer console: the real console and on-screen log on the game's
+// own atlases, with the game's modules and screens installed, over a stand-in of the language screen's
+// invisible control (a button of its size and place that makes the same call). The page takes the game's
+// shape. window.consoleProbe reads where things are (CSS pixels) and what the log shows; it
+// changes nothing.
+import { Button, Engine, Event, Handler, type Label, Loader, type Node } from "../../../src/engine";
+import { ModuleManager } from "../../../src/libs/tolvane/module/ModuleManager";
+import { UIManager } from "../../../src/libs/tolvane/ui/UIManager";
+import { CommonRes } from "../../../src/logic/CommonRes";
+import { ModuleFactory } from "../../../src/logic/modules/ModuleFactory";
+import { DebugUtil } from "../../../src/logic/utils/DebugUtil";
+import { SoundPlayer } from "../../../src/uilogic/SoundPlayer";
+import { LogView } from "../../../src/uilogic/tools/LogView";
+import { UIFactory } from "../../../src/uilogic/UIFactory";
+import { cssRect, type Rect } from "./cssRect";
+
+declare global {
+  interface Window {
+    consoleProbe?: {
+      ready: boolean;
+      rect(path: string): Rect | null;
+      state(): { consoleShown: boolean; logShown: boolean; rows: string[]; input: string; lines: number };
+    };
+  }
+}
+
+// the game's own shape: a phone fills the window, a desktop gets a centred 3:4 column
+const game = document.getElementById("game")!;
+game.style.width = "min(100vw, calc(100vh * 3 / 4))";
+game.style.height = "100vh";
+game.style.margin = "0 auto";
+
+/** The stand-in of the language screen's control: no picture, no label, 133 x 113 at (2, 203). */
+function debugControl(): Button {
+  const control = new Button();
+  control.name = "btnDebug";
+  control.pos(2, 203);
+  control.size(133, 113);
+  control.on(Event.CLICK, null, () => DebugUtil.showCmd());
+  return control;
+}
+
+/** "CmdPanel/txt", "LogView/btnClear", "btnDebug": a view on the stage, then its named control. */
+function find(path: string): Node | null {
+  let node: Node | null = Engine.stage;
+  for (const name of path.split("/")) node = node?.getChildByName(name) ?? findDeep(node, name);
+  return node;
+}
+
+function findDeep(root: Node | null, name: string): Node | null {
+  for (const child of root?.children ?? []) {
+    if (child.name === name) return child;
+    const deeper = findDeep(child, name);
+    if (deeper) return deeper;
+  }
+  return null;
+}
+
+/** The texts of the log's rows in view, top first; none while the log is not on the stage. */
+function rows(): string[] {
+  const view = find("LogView") as LogView | null;
+  if (!view) return [];
+  const out: string[] = [];
+  for (let i = view.list.startIndex; i < view.list.length; i++) {
+    const cell = view.list.getCell(i);
+    if (!cell?.visible) break;
+    out.push((cell.getChildByName("line_lbl") as Label).text);
+  }
+  return out;
+}
+
+async function run(): Promise<void> {
+  await Engine.init({ container: game, designWidth: 1080, designHeight: 1860, background: 0x0b5d3b });
+  Engine.loader.baseUrl = new URL("/", location.href).href;
+  ModuleManager.init(new ModuleFactory());
+  UIManager.init(new UIFactory(), new SoundPlayer());
+  Engine.loader.load(
+    [{ url: CommonRes.UI_BASE, type: Loader.ATLAS }],
+    Handler.create(null, () => {
+      Engine.stage.addChild(debugControl());
+      // the renderer hit-tests what it last drew, so input counts from the first drawn frame on
+      Engine.timer.frameOnce(2, null, () => {
+        window.consoleProbe = {
+          ready: true,
+          rect: (path) => cssRect(find(path)),
+          state: () => ({
+            consoleShown: !!DebugUtil.cmdPanel?.visible && DebugUtil.cmdPanel.displayedInStage,
+            logShown: !!find("LogView"),
+            rows: rows(),
+            input: DebugUtil.cmdPanel?.txt.text ?? "",
+            lines: LogView.logData.length,
+          }),
+        };
+      });
+    }),
+  );
+}
+
+void run();
