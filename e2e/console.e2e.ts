@@ -20,6 +20,8 @@ interface ConsoleState {
   rows: string[];
   input: string;
   lines: number;
+  overlay: boolean;
+  debugPanel: string;
 }
 
 type Press = (page: Page, x: number, y: number) => Promise<void>;
@@ -113,6 +115,18 @@ export const tests: E2ETest[] = DEVICES.map(({ name, options, press }) => ({
       s = await state(page);
       assert.equal(s.rows.length, 1, "the line logged before the close");
       assert.match(s.rows[0], /^Lan /);
+
+      // the engine's performance overlay and debug panel
+      await runLine("stateShow");
+      await page.waitForFunction(() => window.consoleProbe!.state().overlay);
+      await runLine("dbgp");
+      await page.waitForFunction(() => window.consoleProbe!.state().debugPanel !== "");
+      s = await state(page);
+      assert.match(s.debugPanel, /^CmdPanel 10,35 250x\d+$/m, "the panel lists the console");
+      assert.match(s.debugPanel, /^LogView 20,100 505x1044$/m, "and the log");
+      await page.screenshot({ path: join(outDir, `console-${name}-debug.png`) });
+      await runLine("stateShow 0");
+      await page.waitForFunction(() => !window.consoleProbe!.state().overlay);
       assert.deepEqual(watch.errors, [], "page errors");
     } finally {
       await page.close();

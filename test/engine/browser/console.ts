@@ -3,7 +3,17 @@
 // invisible control (a button of its size and place that makes the same call). The page takes the game's
 // shape. window.consoleProbe reads where things are (CSS pixels) and what the log shows; it
 // changes nothing.
-import { Button, Engine, Event, Handler, type Label, Loader, type Node } from "../../../src/engine";
+import {
+  Button,
+  DebugPanel,
+  Engine,
+  Event,
+  Handler,
+  type Label,
+  Loader,
+  type Node,
+  Stat,
+} from "../../../src/engine";
 import { ModuleManager } from "../../../src/libs/tolvane/module/ModuleManager";
 import { UIManager } from "../../../src/libs/tolvane/ui/UIManager";
 import { CommonRes } from "../../../src/logic/CommonRes";
@@ -19,7 +29,15 @@ declare global {
     consoleProbe?: {
       ready: boolean;
       rect(path: string): Rect | null;
-      state(): { consoleShown: boolean; logShown: boolean; rows: string[]; input: string; lines: number };
+      state(): {
+        consoleShown: boolean;
+        logShown: boolean;
+        rows: string[];
+        input: string;
+        lines: number;
+        overlay: boolean;
+        debugPanel: string;
+      };
     };
   }
 }
@@ -89,6 +107,8 @@ async function run(): Promise<void> {
             rows: rows(),
             input: DebugUtil.cmdPanel?.txt.text ?? "",
             lines: LogView.logData.length,
+            overlay: Stat.shown,
+            debugPanel: DebugPanel.shown ? DebugPanel.text : "",
           }),
         };
       });

@@ -19,6 +19,8 @@ import type { SocialModule } from "../../../src/logic/modules/SocialModule";
 import { UIRes } from "../../../src/logic/UIRes";
 import { DebugUtil } from "../../../src/logic/utils/DebugUtil";
 import { PlateFormBridge } from "../../../src/plateform/PlateFormBridge";
+import type { Quoril } from "../../../src/Quoril";
+import { QuorilProbe } from "../../../src/QuorilProbe";
 import { CMD_STORAGE_KEY, ERROR_TEST_MESSAGE } from "../../../src/uilogic/tools/CmdPanel";
 import { LogView } from "../../../src/uilogic/tools/LogView";
 import { TestCallAndThis } from "../../../src/uilogic/tools/TestCallAndThis";
@@ -74,6 +76,24 @@ describe("the console toggle", () => {
     DebugUtil.init();
     Engine.stage.event(Event.KEY_UP, [Object.assign(new Event(Event.KEY_UP), key)]);
     expect(DebugUtil.isShowCmd).toBe(toggles);
+  });
+
+  it("the page probe finds its controls under its own name, and tells when it is hidden", () => {
+    const probe = new QuorilProbe({} as Quoril);
+    expect(probe.control("CmdPanel", "exeBtn"), "not made yet").toBeNull();
+    DebugUtil.showCmd();
+    // the stage is not stretched in Node: CSS pixels are design pixels
+    expect(probe.control("CmdPanel", "exeBtn")).toEqual({
+      name: "exeBtn",
+      x: 195,
+      y: 15,
+      width: 82,
+      height: 82,
+      shown: true,
+    });
+    DebugUtil.showCmd();
+    expect(probe.control("CmdPanel", "txt")?.shown).toBe(false);
+    expect(probe.controls("CmdPanel")).toEqual([]);
   });
 
   it("starts with the last line run, and empty when none is stored", () => {
