@@ -5,6 +5,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { BrowserContextOptions, Page } from "playwright-core";
+import type { ConsoleState } from "../test/engine/browser/console";
 import { type E2ETest, servePage, watchPage } from "./harness";
 
 interface Rect {
@@ -12,16 +13,6 @@ interface Rect {
   y: number;
   w: number;
   h: number;
-}
-
-interface ConsoleState {
-  consoleShown: boolean;
-  logShown: boolean;
-  rows: string[];
-  input: string;
-  lines: number;
-  overlay: boolean;
-  debugPanel: string;
 }
 
 type Press = (page: Page, x: number, y: number) => Promise<void>;
@@ -39,7 +30,7 @@ const DEVICES: Array<{ name: string; options: BrowserContextOptions; press: Pres
   },
 ];
 
-const state = (page: Page) => page.evaluate(() => window.consoleProbe!.state() as ConsoleState);
+const state = (page: Page) => page.evaluate((): ConsoleState => window.consoleProbe!.state());
 
 async function rect(page: Page, path: string): Promise<Rect> {
   const r = await page.evaluate((p) => window.consoleProbe!.rect(p), path);

@@ -24,20 +24,28 @@ import { LogView } from "../../../src/uilogic/tools/LogView";
 import { UIFactory } from "../../../src/uilogic/UIFactory";
 import { cssRect, type Rect } from "./cssRect";
 
+/** What the console page's probe tells. */
+export interface ConsoleState {
+  consoleShown: boolean;
+  logShown: boolean;
+  /** The texts of the log's rows in view, top first. */
+  rows: string[];
+  /** The console's input. */
+  input: string;
+  /** Lines the log holds. */
+  lines: number;
+  /** The performance overlay is shown. */
+  overlay: boolean;
+  /** The debug panel's lines while it is shown, else "". */
+  debugPanel: string;
+}
+
 declare global {
   interface Window {
     consoleProbe?: {
       ready: boolean;
       rect(path: string): Rect | null;
-      state(): {
-        consoleShown: boolean;
-        logShown: boolean;
-        rows: string[];
-        input: string;
-        lines: number;
-        overlay: boolean;
-        debugPanel: string;
-      };
+      state(): ConsoleState;
     };
   }
 }
