@@ -1,4 +1,4 @@
-import { Engine, type Node } from "./engine";
+import { Engine, type Label, type Node } from "./engine";
 import { ModuleManager } from "./libs/tolvane/module/ModuleManager";
 import { StageManager } from "./libs/tolvane/stage/StageManager";
 import { UIManager } from "./libs/tolvane/ui/UIManager";
@@ -9,6 +9,7 @@ import type { GameModule } from "./logic/modules/GameModule";
 import { MODULE_GAME } from "./logic/modules/ModuleId";
 import { PlatformConst } from "./logic/PlatformConst";
 import type { Quoril } from "./Quoril";
+import { LogView } from "./uilogic/tools/LogView";
 
 /** One card as a player sees it: its box on the page in CSS pixels. */
 export interface ProbeCard {
@@ -87,6 +88,20 @@ export class QuorilProbe {
   }
   get openScreens(): string[] {
     return UIManager.openViewNames();
+  }
+
+  /** The texts of the on-screen log's rows in view, top first; none while the log is not on the stage. */
+  get logRows(): string[] {
+    const view = viewOf("LogView");
+    if (!(view instanceof LogView)) return [];
+    const list = view.list;
+    const rows: string[] = [];
+    for (let i = list.startIndex; i < list.length; i++) {
+      const cell = list.getCell(i);
+      if (!cell?.visible) break;
+      rows.push((cell.getChildByName("line_lbl") as Label | null)?.text ?? "");
+    }
+    return rows;
   }
 
   /** The 13 piles with their cards, in CSS pixels of the page. */

@@ -3,26 +3,21 @@
 // invisible control (a button of its size and place that makes the same call). The page takes the game's
 // shape. window.consoleProbe reads where things are (CSS pixels) and what the log shows; it
 // changes nothing.
-import {
-  Button,
-  DebugPanel,
-  Engine,
-  Event,
-  Handler,
-  type Label,
-  Loader,
-  type Node,
-  Stat,
-} from "../../../src/engine";
+import { Button, DebugPanel, Engine, Event, Handler, Loader, Stat } from "../../../src/engine";
 import { ModuleManager } from "../../../src/libs/tolvane/module/ModuleManager";
 import { UIManager } from "../../../src/libs/tolvane/ui/UIManager";
 import { CommonRes } from "../../../src/logic/CommonRes";
 import { ModuleFactory } from "../../../src/logic/modules/ModuleFactory";
 import { DebugUtil } from "../../../src/logic/utils/DebugUtil";
+import type { Quoril } from "../../../src/Quoril";
+import { QuorilProbe } from "../../../src/QuorilProbe";
 import { SoundPlayer } from "../../../src/uilogic/SoundPlayer";
 import { LogView } from "../../../src/uilogic/tools/LogView";
 import { UIFactory } from "../../../src/uilogic/UIFactory";
 import { cssRect, type Rect } from "./cssRect";
+
+/** The game's page probe, here without a game: it finds the console's controls and reads its log. */
+const probe = new QuorilProbe({} as Quoril);
 
 /** What the console page's probe tells. */
 export interface ConsoleState {
@@ -66,33 +61,15 @@ function debugControl(): Button {
   return control;
 }
 
-/** "CmdPanel/txt", "LogView/btnClear", "btnDebug": a view on the stage, then its named control. */
-function find(path: string): Node | null {
-  let node: Node | null = Engine.stage;
-  for (const name of path.split("/")) node = node?.getChildByName(name) ?? findDeep(node, name);
-  return node;
-}
-
-function findDeep(root: Node | null, name: string): Node | null {
-  for (const child of root?.children ?? []) {
-    if (child.name === name) return child;
-    const deeper = findDeep(child, name);
-    if (deeper) return deeper;
-  }
-  return null;
-}
-
-/** The texts of the log's rows in view, top first; none while the log is not on the stage. */
-function rows(): string[] {
-  const view = find("LogView") as LogView | null;
-  if (!view) return [];
-  const out: string[] = [];
-  for (let i = view.list.startIndex; i < view.list.length; i++) {
-    const cell = view.list.getCell(i);
-    if (!cell?.visible) break;
-    out.push((cell.getChildByName("line_lbl") as Label).text);
-  }
-  return out;
+/**
+ * "CmdPanel/txt", "LogView/btnClear": a control of the console or its log, found by the game's page probe as a
+ * browser test of the game finds it; "btnDebug": the stand-in control.
+ */
+function rect(path: string): Rect | null {
+  const [view, ...control] = path.split("/");
+  if (control.length === 0) return cssRect(Engine.stage.getChildByName(view));
+  const box = probe.control(view, control.join("/"));
+  return box?.shown ? { x: box.x, y: box.y, w: box.width, h: box.height } : null;
 }
 
 async function run(): Promise<void> {
@@ -108,11 +85,11 @@ async function run(): Promise<void> {
       Engine.timer.frameOnce(2, null, () => {
         window.consoleProbe = {
           ready: true,
-          rect: (path) => cssRect(find(path)),
+          rect,
           state: () => ({
             consoleShown: !!DebugUtil.cmdPanel?.visible && DebugUtil.cmdPanel.displayedInStage,
-            logShown: !!find("LogView"),
-            rows: rows(),
+            logShown: Engine.stage.getChildByName("LogView") !== null,
+            rows: probe.logRows,
             input: DebugUtil.cmdPanel?.txt.text ?? "",
             lines: LogView.logData.length,
             overlay: Stat.shown,

@@ -78,7 +78,7 @@ describe("the console toggle", () => {
     expect(DebugUtil.isShowCmd).toBe(toggles);
   });
 
-  it("the page probe finds its controls under its own name, and tells when it is hidden", () => {
+  it("the page probe finds its controls and its log's under their own names, and reads the log", () => {
     const probe = new QuorilProbe({} as Quoril);
     expect(probe.control("CmdPanel", "exeBtn"), "not made yet").toBeNull();
     DebugUtil.showCmd();
@@ -94,6 +94,12 @@ describe("the console toggle", () => {
     DebugUtil.showCmd();
     expect(probe.control("CmdPanel", "txt")?.shown).toBe(false);
     expect(probe.controls("CmdPanel")).toEqual([]);
+
+    expect(probe.logRows, "no log on the stage").toEqual([]);
+    world.run("log");
+    world.run("addLog");
+    Engine.timer.stepFrames(1);
+    expect([probe.logRows, probe.control("LogView", "btnClear")?.shown]).toEqual([["dddd"], true]);
   });
 
   it("starts with the last line run, and empty when none is stored", () => {
