@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { EventsDispatcher } from "../../src/libs/tolvane/events/EventsDispatcher";
 import { GameConst } from "../../src/logic/GameConst";
 import { GameEvents } from "../../src/logic/GameEvents";
@@ -11,20 +11,12 @@ import { UIRes } from "../../src/logic/UIRes";
 import type { FriendRender } from "../../src/uilogic/FriendRender";
 import type { InvitePanel } from "../../src/uilogic/InvitePanel";
 import { LeaderBoardRender } from "../../src/uilogic/LeaderBoardRender";
-import { stopFlowWorld } from "../logic/game/flowWorld";
-import { dragStage, type ScreenWorld, startScreenWorld, tap } from "./screens";
+import { dragStage, tap, useScreenWorld } from "./screens";
 
-let world: ScreenWorld;
+const world = useScreenWorld();
 let panel: InvitePanel;
-
-beforeEach(async () => {
-  world = await startScreenWorld();
-  panel = world.open<InvitePanel>(UIRes.INVITE_FRIEND);
-});
-afterEach(async () => {
-  GameConst.LOCAL_DEBUG = false;
-  GameText.LOCALIZATION = 0;
-  await stopFlowWorld(world);
+beforeEach(() => {
+  panel = world().open<InvitePanel>(UIRes.INVITE_FRIEND);
 });
 
 const ui = () => panel.View!;
@@ -38,7 +30,7 @@ function friend(id: string, name: string, selected = 0, photo = ""): FriendInfo 
 
 /** The social module's friend list holds n friends, and the friends box is filled from it. */
 function showFriends(n: number): void {
-  const list = world.social.SocialInfo.Friends;
+  const list = world().social.SocialInfo.Friends;
   for (let i = 0; i < n; i++) list.push(friend(`f${i}`, `Friend ${i}`));
   panel._showFrends();
 }
@@ -75,9 +67,9 @@ describe("invite screen", () => {
   });
 
   it("shows the invitation title of the share record at each opening; its texts are set once", () => {
-    world.social.ShareInfo.InviteTitle = "Beat my <b>score</b>!";
+    world().social.ShareInfo.InviteTitle = "Beat my <b>score</b>!";
     GameText.LOCALIZATION = 2;
-    world.open(UIRes.INVITE_FRIEND);
+    world().open(UIRes.INVITE_FRIEND);
     expect([ui().title_lbl.text, ui().play_btn.label]).toEqual(["Beat my <b>score</b>!", "Play Now"]);
   });
 
@@ -133,20 +125,20 @@ describe("invite screen", () => {
     dragStage(1200, 900);
     expect([ui().leaderboard_tab.selectedIndex, ui().bkg_box.y]).toEqual([2, -270]);
     tap(ui().play_btn);
-    expect(world.isOpen(UIRes.INVITE_FRIEND)).toBe(false);
+    expect(world().isOpen(UIRes.INVITE_FRIEND)).toBe(false);
     dragStage(900, 1500);
     expect([ui().leaderboard_tab.selectedIndex, ui().bkg_box.y]).toEqual([0, -270]);
-    world.open(UIRes.INVITE_FRIEND);
+    world().open(UIRes.INVITE_FRIEND);
     expect([places(), ui().bkg_box.y]).toEqual([[20, 420, 860, -270], -270]);
   });
 
   it("play now closes the screen first, then raises the friends-closed event; invite more does nothing", () => {
     const openWhenRaised: boolean[] = [];
     EventsDispatcher.registerEventListener(GameEvents.EVENT_FRIENDS_CLOSE, openWhenRaised, () =>
-      openWhenRaised.push(world.isOpen(UIRes.INVITE_FRIEND)),
+      openWhenRaised.push(world().isOpen(UIRes.INVITE_FRIEND)),
     );
     tap(ui().invitefriend_btn);
-    expect([world.isOpen(UIRes.INVITE_FRIEND), openWhenRaised]).toEqual([true, []]);
+    expect([world().isOpen(UIRes.INVITE_FRIEND), openWhenRaised]).toEqual([true, []]);
     tap(ui().play_btn);
     expect(openWhenRaised).toEqual([false]);
   });
@@ -154,7 +146,7 @@ describe("invite screen", () => {
 
 describe("invite screen rows", () => {
   it("a friend row shows the name as text, the empty photo when there is none, and play only when picked", () => {
-    const list = world.social.SocialInfo.Friends;
+    const list = world().social.SocialInfo.Friends;
     list.push(friend("a", "<i>Ann</i> & co", 1), friend("b", "Bo", 0, "img/bo.png"));
     panel._showFrends();
     const rows = [0, 1].map((i) => (ui().friends_list.getCell(i) as FriendRender).friendItemUI);
@@ -166,36 +158,39 @@ describe("invite screen rows", () => {
 
   it("a friend's play button counts the tap through the adapter, in a debug build too, and does nothing else", () => {
     GameConst.LOCAL_DEBUG = true;
-    world.social.SocialInfo.Friends.push(friend("a", "Ann", 1));
+    world().social.SocialInfo.Friends.push(friend("a", "Ann", 1));
     panel._showFrends();
     tap((ui().friends_list.getCell(0) as FriendRender).friendItemUI.invite_btn);
-    expect([world.events, world.isOpen(UIRes.INVITE_FRIEND)]).toEqual([[StatConst.CP_INVITE_FRIEND], true]);
+    expect([world().events, world().isOpen(UIRes.INVITE_FRIEND)]).toEqual([
+      [StatConst.CP_INVITE_FRIEND],
+      true,
+    ]);
   });
 
   it("an invitation answered with success picks the friend and hands the share on; a failure only closes", () => {
     PlatformConst.GameId = null;
-    world.social.SocialInfo.Friends.push(friend("a", "Ann", 1, "p.png"));
+    world().social.SocialInfo.Friends.push(friend("a", "Ann", 1, "p.png"));
     panel._showFrends();
     const row = ui().friends_list.getCell(0) as FriendRender;
     row._inviteCallback("cancelled");
-    expect([world.isOpen(UIRes.INVITE_FRIEND), world.count(GameEvents.EVENT_FRIENDS_CLOSE)]).toEqual([
+    expect([world().isOpen(UIRes.INVITE_FRIEND), world().count(GameEvents.EVENT_FRIENDS_CLOSE)]).toEqual([
       false,
       1,
     ]);
-    expect([world.social.SocialInfo.SelectedFriend.IsValid, world.social.ShareInfo.ShareSource]).toEqual([
+    expect([world().social.SocialInfo.SelectedFriend.IsValid, world().social.ShareInfo.ShareSource]).toEqual([
       false,
       0,
     ]);
-    world.open(UIRes.INVITE_FRIEND);
+    world().open(UIRes.INVITE_FRIEND);
     row._inviteCallback("");
-    const picked = world.social.SocialInfo.SelectedFriend;
-    expect([picked.PlayerId, picked.Name, picked.Photo, world.social.ShareInfo.ShareSource]).toEqual([
+    const picked = world().social.SocialInfo.SelectedFriend;
+    expect([picked.PlayerId, picked.Name, picked.Photo, world().social.ShareInfo.ShareSource]).toEqual([
       "a",
       "Ann",
       "p.png",
       ShareInfo.SHARE_TYPE_FRIEND,
     ]);
-    expect(world.events).toEqual([StatConst.CP_INVITE_FRIEND_CHOOSE]);
+    expect(world().events).toEqual([StatConst.CP_INVITE_FRIEND_CHOOSE]);
   });
 
   it.each([

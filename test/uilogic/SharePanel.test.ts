@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine";
 import { UIManager } from "../../src/libs/tolvane/ui/UIManager";
 import { GameText } from "../../src/logic/GameText";
@@ -6,25 +6,16 @@ import { UIRes } from "../../src/logic/UIRes";
 import { SHARE_MESSAGE } from "../../src/ui/panel/ShareFriendUI";
 import type { ShareMorePanel } from "../../src/uilogic/ShareMorePanel";
 import type { SharePanel } from "../../src/uilogic/SharePanel";
-import { stopFlowWorld } from "../logic/game/flowWorld";
-import { type ScreenWorld, startScreenWorld, tap } from "./screens";
+import { tap, useScreenWorld } from "./screens";
 
-let world: ScreenWorld;
-
-beforeEach(async () => {
-  world = await startScreenWorld();
-});
-afterEach(async () => {
-  GameText.LOCALIZATION = 0;
-  await stopFlowWorld(world);
-});
+const world = useScreenWorld();
 
 describe("share prompt", () => {
   it.each([0, 1, 2, 3])(
     "shows its fixed message and labels in language %i, and no friends; share more does nothing",
     (language) => {
       GameText.LOCALIZATION = language;
-      const ui = world.open<SharePanel>(UIRes.SHARE).View!;
+      const ui = world().open<SharePanel>(UIRes.SHARE).View!;
       const message = ui.window_img.getChildByName("message_lbl") as unknown as { text: string };
       expect([message.text, ui.shareMore_btn.label, ui.friends_list.length]).toEqual([
         SHARE_MESSAGE,
@@ -32,44 +23,44 @@ describe("share prompt", () => {
         0,
       ]);
       tap(ui.shareMore_btn);
-      expect(world.isOpen(UIRes.SHARE)).toBe(true);
+      expect(world().isOpen(UIRes.SHARE)).toBe(true);
       tap(ui.close_btn);
-      expect(world.isOpen(UIRes.SHARE)).toBe(false);
+      expect(world().isOpen(UIRes.SHARE)).toBe(false);
     },
   );
 });
 
 describe("share-more prompt", () => {
   it("shows the invitation title as it stands when it opens, and the share-more label of the language", () => {
-    const prompt = world.open<ShareMorePanel>(UIRes.SHARE_MORE);
+    const prompt = world().open<ShareMorePanel>(UIRes.SHARE_MORE);
     const ui = prompt.View!;
     expect([ui.title_lbl.text, ui.shareMore_btn.label]).toEqual(["", "Share with More Friends"]);
-    world.game.InviteTitle = "You are <b>3rd</b> & rising";
+    world().game.InviteTitle = "You are <b>3rd</b> & rising";
     GameText.LOCALIZATION = 3;
-    world.open(UIRes.SHARE_MORE);
+    world().open(UIRes.SHARE_MORE);
     expect([ui.title_lbl.text, ui.shareMore_btn.label]).toEqual([
       "You are <b>3rd</b> & rising",
-      "Compartir con más amigos",
+      "Invita a más amigos",
     ]);
-    expect(prompt.SocialModule).toBe(world.social);
+    expect(prompt.SocialModule).toBe(world().social);
   });
 
   it("opened again and again, one tap on close closes it once; share more does nothing", () => {
-    const ui = world.open<ShareMorePanel>(UIRes.SHARE_MORE).View!;
-    world.open(UIRes.SHARE_MORE);
-    world.open(UIRes.SHARE_MORE);
+    const ui = world().open<ShareMorePanel>(UIRes.SHARE_MORE).View!;
+    world().open(UIRes.SHARE_MORE);
+    world().open(UIRes.SHARE_MORE);
     tap(ui.shareMore_btn);
-    expect(world.isOpen(UIRes.SHARE_MORE)).toBe(true);
+    expect(world().isOpen(UIRes.SHARE_MORE)).toBe(true);
     const closes = vi.spyOn(UIManager, "closeView");
     tap(ui.close_btn);
-    expect([world.isOpen(UIRes.SHARE_MORE), closes.mock.calls]).toEqual([false, [[UIRes.SHARE_MORE]]]);
+    expect([world().isOpen(UIRes.SHARE_MORE), closes.mock.calls]).toEqual([false, [[UIRes.SHARE_MORE]]]);
   });
 
   it.each([
     ["a place in the top ten of the score board", 3, 40, "3"],
     ["a pass rate of 85 or more and no top-ten place", 12, 91, "91"],
   ])("the game module opens it 700 ms after it is asked, with %s in the title", (_, place, rate, shown) => {
-    const game = world.game;
+    const game = world().game;
     game.CurrentGameInfo.PlayNum = 5;
     game.CurrentGameInfo.PassingRate = rate;
     const lines = Array.from({ length: 12 }, (_, i) => ({
@@ -82,10 +73,10 @@ describe("share-more prompt", () => {
     );
     game._doShowShareView();
     Engine.timer.advance(650);
-    expect(world.isOpen(UIRes.SHARE_MORE)).toBe(false);
+    expect(world().isOpen(UIRes.SHARE_MORE)).toBe(false);
     Engine.timer.advance(100);
     const title = (UIManager.findUIPanel(UIRes.SHARE_MORE) as ShareMorePanel).View!.title_lbl.text;
-    expect([world.isOpen(UIRes.SHARE_MORE), title.includes(shown), title]).toEqual([
+    expect([world().isOpen(UIRes.SHARE_MORE), title.includes(shown), title]).toEqual([
       true,
       true,
       game.InviteTitle,

@@ -1,12 +1,15 @@
 // Shared by the tests of the social screens: the game's modules, texts and screen factory from the
 // flow world (without entering the lobby), a screen opened by its name, and a player's taps and drags.
+import { afterEach, beforeEach } from "vitest";
 import { Engine, Event, type Node } from "../../src/engine";
 import { ModuleManager } from "../../src/libs/tolvane/module/ModuleManager";
 import type { BaseUIPanel } from "../../src/libs/tolvane/ui/BaseUIPanel";
 import { UIManager } from "../../src/libs/tolvane/ui/UIManager";
+import { GameConst } from "../../src/logic/GameConst";
+import { GameText } from "../../src/logic/GameText";
 import { MODULE_SOCIAL } from "../../src/logic/modules/ModuleId";
 import type { SocialModule } from "../../src/logic/modules/SocialModule";
-import { type FlowWorld, startFlowWorld } from "../logic/game/flowWorld";
+import { type FlowWorld, startFlowWorld, stopFlowWorld } from "../logic/game/flowWorld";
 
 export interface ScreenWorld extends FlowWorld {
   social: SocialModule;
@@ -14,11 +17,26 @@ export interface ScreenWorld extends FlowWorld {
   open<T extends BaseUIPanel>(name: string): T;
 }
 
-export async function startScreenWorld(): Promise<ScreenWorld> {
+async function startScreenWorld(): Promise<ScreenWorld> {
   const world = (await startFlowWorld()) as ScreenWorld;
   world.social = ModuleManager.getModule<SocialModule>(MODULE_SOCIAL)!;
   world.open = <T extends BaseUIPanel>(name: string) => UIManager.openView(name) as T;
   return world;
+}
+
+/** A fresh world for each test of the file, in English and the release configuration; gives the current one. */
+export function useScreenWorld(): () => ScreenWorld {
+  let world: ScreenWorld | null = null;
+  beforeEach(async () => {
+    world = await startScreenWorld();
+  });
+  afterEach(async () => {
+    GameText.LOCALIZATION = 0;
+    GameConst.LOCAL_DEBUG = false;
+    if (world) await stopFlowWorld(world);
+    world = null;
+  });
+  return () => world!;
 }
 
 function pointer(type: string, x: number, y: number): Event {

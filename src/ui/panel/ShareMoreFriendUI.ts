@@ -33,7 +33,7 @@ export class ShareMoreFriendUI extends View {
         y: 1010,
         width: 450,
         height: 100,
-        labelSize: 38,
+        labelSize: 32,
         labelBold: true,
         labelColors: "#ffffff,#ffffff,#ffffff",
       }),
