@@ -207,6 +207,31 @@ describe("Label", () => {
     expect(l.textHeight).toBeGreaterThan(oneLine * 2);
   });
 
+  it.each([
+    ["a run of Chinese, which has no spaces", "恭喜你超越了百分之八十五的玩家是否和好友分享这个好消息"],
+    ["a word longer than the width", "Superlongwordthatnolinecanhold"],
+  ])("wordWrap breaks %s between characters to keep within the width", (_, text) => {
+    const l = new Label(text);
+    l.fontSize = 30;
+    const oneLine = l.textHeight;
+    l.wordWrap = true;
+    l.width = 120;
+    expect([l.textWidth <= 120, l.textHeight > oneLine * 2], "within the width, on several lines").toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  it("wordWrap keeps a word that fits a line whole", () => {
+    const l = new Label("aa bbbbbbbb");
+    l.fontSize = 20;
+    const word = new Label("bbbbbbbb");
+    word.fontSize = 20;
+    l.wordWrap = true;
+    l.width = word.textWidth + 4;
+    expect(l.textWidth, "the long word on a line of its own").toBeCloseTo(word.textWidth, 0);
+  });
+
   it("takes numbers as text", () => {
     const l = new Label();
     l.text = 250;

@@ -210,6 +210,8 @@ export class Label extends Component {
     // the renderer would otherwise wrap at a width of its own
     const wrap = this._wordWrap && w > 0;
     if (this.style.wordWrap !== wrap) this.style.wordWrap = wrap;
+    // a run longer than a line (Chinese has no spaces to break at) breaks between characters
+    if (this.style.breakWords !== wrap) this.style.breakWords = wrap;
     if (wrap && this.style.wordWrapWidth !== w) this.style.wordWrapWidth = w;
     const tw = this.textWidth;
     const th = this.textHeight;
