@@ -59,5 +59,6 @@ export class FriendInfoItemUI extends View {
     super();
     this.createView(FriendInfoItemUI.uiView);
     roundPhoto(this.photo_img);
+    UIUtil.clipToBox(this.name_lbl);
   }
 }

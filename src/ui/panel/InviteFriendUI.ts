@@ -43,7 +43,7 @@ function box(
   return control(
     "Image",
     name,
-    { skin: "base/statisticsbg.png", sizeGrid: "30,30,30,30", x: 20, y, width: BOX_WIDTH, height },
+    { skin: "base/haoyouliebiao.png", sizeGrid: "30,30,30,30", x: 20, y, width: BOX_WIDTH, height },
     [
       control("Label", heading, {
         fontSize: 56,

@@ -13,8 +13,8 @@ export class LeaderBoardItemUI extends View {
     props: { width: 1080, height: 230 },
     child: [
       control("Image", "bkg_img", {
-        skin: "base/haoyouliebiao.png",
-        sizeGrid: "30,30,30,30",
+        skin: "base/settouming.png",
+        sizeGrid: "14,20,14,20",
         x: 10,
         y: 5,
         width: 1020,
@@ -47,5 +47,6 @@ export class LeaderBoardItemUI extends View {
     super();
     this.createView(LeaderBoardItemUI.uiView);
     roundPhoto(this.photo_img);
+    UIUtil.clipToBox(this.name_lbl);
   }
 }

@@ -42,6 +42,16 @@ const FRIEND_ROW: ViewDescription = {
   ],
 };
 
+/** A row of the list, its name clipped to its box so a long one stays clear of the share button. */
+class FriendRow extends View {
+  constructor() {
+    super();
+    this.createView(FRIEND_ROW);
+    const name = this.getChildByName("name_lbl");
+    if (name) UIUtil.clipToBox(name);
+  }
+}
+
 /**
  * Layout of the share prompt over a dimmed table: on its window a fixed congratulation, a list of friends
  * with a share button each, a share-more button and a close icon.
@@ -73,7 +83,7 @@ export class ShareFriendUI extends View {
           repeatX: 1,
           repeatY: 8,
           spaceY: 8,
-          itemRender: FRIEND_ROW,
+          itemRender: FriendRow,
           vScrollBarSkin: "template/List/vscroll.png",
         }),
         control("Button", "shareMore_btn", {
