@@ -8,6 +8,7 @@ const checks: Record<string, () => Promise<unknown>> = {
   screenControls: () => import("./screenControls"),
   modal: () => import("./modal"),
   console: () => import("./console"),
+  socialScreens: () => import("./socialScreens"),
 };
 
-void checks[location.search.slice(1)]?.();
+void checks[location.search.slice(1).split("&")[0]]?.();
