@@ -6,7 +6,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import type { ProbeControl } from "../src/QuorilProbe";
-import { type E2ETest, servePage, watchPage } from "./harness";
+import { type E2ETest, servePage, touchDrag, watchPage } from "./harness";
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
 /** What the page asks of services that the static test server does not run. */
@@ -42,19 +42,6 @@ async function tapOn(page: Page, screen: string, name: string): Promise<void> {
   await page.touchscreen.tap(c.x + c.width / 2, c.y + c.height / 2);
 }
 
-/** A finger drag, a step a frame, through the browser's own touch input. */
-async function drag(page: Page, x: number, fromY: number, toY: number, steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (k: number) => [{ x, y: fromY + ((toY - fromY) * k) / steps }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
-  for (let k = 1; k <= steps; k++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(k) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Waits until the screen is no longer open. */
 const closed = (page: Page, screen: string) =>
   page.waitForFunction((s) => !(window as unknown as Win).quorilProbe.openScreens.includes(s), screen);
@@ -80,7 +67,7 @@ export const tests: E2ETest[] = [
     name: "the invite, share and nickname screens on a phone: drawn on the game's atlases, dragged, tapped and typed into",
     async run({ browser, outDir }) {
       const root = join(import.meta.dirname, "..");
-      const served = await servePage(root, "test/engine/browser/screens.html", join(outDir, "social"), true);
+      const served = await servePage(root, "test/engine/browser/page.html", join(outDir, "social"), true);
       const shot = (page: Page, name: string) =>
         page.screenshot({ path: join(outDir, `social-${name}.png`) });
       try {
@@ -104,7 +91,7 @@ export const tests: E2ETest[] = [
               Math.abs(((window as unknown as Win).quorilProbe.control(s, "banner_img")?.y ?? 0) - y) < 1,
             [S, 20 * scale] as const,
           );
-          await drag(page, 195, banner.y + banner.height / 2 + 30 * scale, 30);
+          await touchDrag(page, [195, banner.y + banner.height / 2 + 30 * scale], [195, 30], 10);
           const box = await control(page, S, "bkg_box");
           assert.ok(
             Math.abs((box?.y ?? 0) + 270 * scale) < 1,

@@ -147,7 +147,7 @@ export class QuorilProbe {
     if (!view?.displayedInStage) return null;
     let node: Node | null = view;
     for (const name of path.split("/")) {
-      node = node ? findByName(node, name) : null;
+      node = node ? QuorilProbe.findByName(node, name) : null;
     }
     return node ? this._box(node) : null;
   }
@@ -166,6 +166,16 @@ export class QuorilProbe {
     };
     walk(view);
     return out.filter((c) => c.shown);
+  }
+
+  /** The first node of that name under root, depth first. */
+  static findByName(root: Node, name: string): Node | null {
+    for (const child of root.children) {
+      if (child.name === name) return child;
+      const deeper = QuorilProbe.findByName(child, name);
+      if (deeper) return deeper;
+    }
+    return null;
   }
 
   private _box(node: Node): ProbeControl {
@@ -204,13 +214,4 @@ function viewOf(screen: string): Node | null {
   const panel = UIManager.findUIPanel(screen);
   if (panel) return panel.getView();
   return Engine.stage.children.find((c) => c.name === screen) ?? null;
-}
-
-function findByName(root: Node, name: string): Node | null {
-  for (const child of root.children) {
-    if (child.name === name) return child;
-    const deeper = findByName(child, name);
-    if (deeper) return deeper;
-  }
-  return null;
 }

@@ -46,15 +46,6 @@ function fillFriends(social: SocialModule, count: number): void {
   }
 }
 
-function findByName(root: Node, name: string): Node | null {
-  for (const child of root.children) {
-    if (child.name === name) return child;
-    const deeper = findByName(child, name);
-    if (deeper) return deeper;
-  }
-  return null;
-}
-
 function open(query: URLSearchParams): void {
   const screen = query.get("screen") ?? UIRes.INVITE_FRIEND;
   const social = ModuleManager.getModule<SocialModule>(MODULE_SOCIAL)!;
@@ -76,6 +67,8 @@ function open(query: URLSearchParams): void {
 
 async function run(): Promise<void> {
   const query = new URLSearchParams(location.search);
+  // the game's own page: a phone's window is all game
+  Object.assign(document.getElementById("game")!.style, { width: "100vw", height: "100vh" });
   await Engine.init({ container: "game", designWidth: 1080, designHeight: 1860, background: 0x0b5d3b });
   Engine.loader.baseUrl = new URL("/", location.href).href;
   // the player-centre service lies on the page's own origin, where nothing answers it
@@ -102,7 +95,7 @@ async function run(): Promise<void> {
         text: (screen, name) => {
           const view = UIManager.findUIPanel(screen)?.getView();
           const node = view
-            ? (findByName(view, name) as (Node & { text?: unknown; label?: unknown }) | null)
+            ? (QuorilProbe.findByName(view, name) as (Node & { text?: unknown; label?: unknown }) | null)
             : null;
           // a button's label, else a label's or an input's text
           const said = typeof node?.label === "string" ? node.label : node?.text;
