@@ -39,6 +39,10 @@ const succeeded = (http: SimpleHttp) => http.Status !== undefined && http.Status
  * promoted games.
  */
 export class SocialModule extends BaseModule {
+  /** gameGradeType of the prompt for another of our games (the first promoted one). */
+  static readonly GRADE_OTHER_GAME = 1;
+  /** gameGradeType of the prompt to rate this game. */
+  static readonly GRADE_RATE_US = 2;
   readonly ECODE_UNREGISTERED_PLAYER = -9;
 
   private readonly _shareInfo = new ShareInfo();
@@ -57,7 +61,7 @@ export class SocialModule extends BaseModule {
   /** The name of the rename on its way; the player takes it once the service has. */
   private _pName: string | undefined = undefined;
   downloadGame: PromotedGame[] = [];
-  /** Which rate-us prompt to show: 1 the first promoted game, 2 rate this game. */
+  /** Which rating prompt to show: GRADE_OTHER_GAME or GRADE_RATE_US. */
   gameGradeType: number | undefined = undefined;
   // Platform leaderboard bookkeeping, kept only while LEADERBOARD_ACTIVE is on.
   private _refreshStep = 0;
