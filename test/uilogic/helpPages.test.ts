@@ -132,7 +132,7 @@ describe("how-to-play pages", () => {
     GameText.LOCALIZATION = 2;
     EventsDispatcher.eventNotify(GameEvents.EVENT_LANGUAGE);
     expect([ui.lblTitle.text, ui.btnPre.label, ui.btnNext.label, ui.lblDesc.text]).toEqual([
-      "COMMENT JOUER",
+      "LES RÈGLES",
       "Précédent",
       next,
       label(n === 3 ? GameText.TX_DESCRIPTION3 : GameText.TX_DESCRIPTION2),

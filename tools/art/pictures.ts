@@ -1,5 +1,5 @@
 // Standalone pictures under img/ that are more than a panel or an icon: the title, backdrops, the
-// help and how-to-play pages (drawn with our own card faces), the rating stars and the banner.
+// help and how-to-play pages (drawn with our own card faces), the rating picture and the banner.
 import { cardBack } from "./backs";
 import { cardFace } from "./cards";
 import {
@@ -205,13 +205,33 @@ const rulesPage = (s: DrawSpec) => {
   return body;
 };
 
-const starsRow = (s: DrawSpec) => {
-  let body = "";
+/** The rate-us picture: the game's tile of three aces over a row of five stars. */
+const ratePicture = (s: DrawSpec) => {
+  const tile = s.h * 0.6;
+  const tx = (s.w - tile) / 2;
+  const [g, ref] = linear(
+    [
+      [0, "#2a9a60"],
+      [1, "#0b4d31"],
+    ],
+    90,
+  );
+  const cardScale = tile / 330;
+  const cw = 144 * cardScale;
+  const cy = tile * 0.16;
+  let body =
+    defs(g) +
+    rect(tx, 0, tile, tile, tile * 0.2, { fill: ref, stroke: GOLD, "stroke-width": 8 }) +
+    card("spade", 1, s.w / 2 - cw * 1.05, cy + tile * 0.05, cardScale, -14) +
+    card("heart", 1, s.w / 2 - cw / 2, cy, cardScale, 0) +
+    card("diamond", 1, s.w / 2 + cw * 0.1, cy + tile * 0.02, cardScale, 14);
+  const row = s.h - tile;
+  const r = Math.min(row * 0.42, s.w / 12.5);
   for (let i = 0; i < 5; i++)
-    body += path(star(s.w / 2 + (i - 2) * (s.h * 1.05), s.h / 2, s.h * 0.46, s.h * 0.2), {
+    body += path(star(s.w / 2 + (i - 2) * r * 2.35, tile + row / 2, r, r * 0.43), {
       fill: "#ffd84a",
       stroke: "#a66f12",
-      "stroke-width": 4,
+      "stroke-width": 5,
       "stroke-linejoin": "round",
     });
   return body;
@@ -298,7 +318,7 @@ const PICTURES: Record<string, (s: DrawSpec) => string> = {
   backdrop,
   helpPage,
   rulesPage,
-  starsRow,
+  ratePicture,
   banner,
   sharePanel,
 };
