@@ -9,7 +9,7 @@ import { UIRes } from "../logic/UIRes";
 import { GameDescriptionUI } from "../ui/panel/GameDescriptionUI";
 import { type DialogHandler, DialogPanel } from "./DialogPanel";
 
-/** The pages' texts, page 1 first; page n shows the picture "img/desc<n>.png". */
+/** The pages' texts, page 1 first. */
 const PAGE_TEXTS: readonly number[] = [
   GameText.TX_DESCRIPTION1,
   GameText.TX_DESCRIPTION2,
@@ -23,6 +23,8 @@ const LAST_PAGE = PAGE_TEXTS.length;
  * screen. A language change while they show relabels them.
  */
 export class GameDescriptionPanel extends DialogPanel<GameDescriptionUI> {
+  /** The pages' pictures, page 1 first: page n shows "img/desc<n>.png". */
+  static readonly PAGE_PICTURES: readonly string[] = PAGE_TEXTS.map((_, i) => `img/desc${i + 1}.png`);
   private _page = 1;
 
   /** The page showing, 1 to 3. */
@@ -104,7 +106,7 @@ export class GameDescriptionPanel extends DialogPanel<GameDescriptionUI> {
     if (!ui) return;
     ui.btnNext.label = this._nextLabel();
     ui.btnPre.disabled = this._page <= 1;
-    ui.img.skin = `img/desc${this._page}.png`;
+    ui.img.skin = GameDescriptionPanel.PAGE_PICTURES[this._page - 1] ?? "";
     ui.lblDesc.text = this._pageText();
   }
 

@@ -7,13 +7,7 @@ import { UIRes } from "../logic/UIRes";
 import { HelperUI } from "../ui/panel/HelperUI";
 import { type DialogHandler, DialogPanel } from "./DialogPanel";
 
-/** The pages' pictures and texts, page 1 first. The pictures come with the challenge group, which the opener loads. */
-const PAGE_PICTURES: readonly string[] = [
-  CommonRes.HELPER_IMG1,
-  CommonRes.HELPER_IMG2,
-  CommonRes.HELPER_IMG3,
-  CommonRes.HELPER_IMG4,
-];
+/** The pages' texts, page 1 first. */
 const PAGE_TEXTS: readonly number[] = [
   GameText.TX_ID_HELPER1,
   GameText.TX_ID_HELPER2,
@@ -29,6 +23,13 @@ const ARROW_OFF_ALPHA = 0.5;
  * opened it, and always starts again on page 1.
  */
 export class HelperPanel extends DialogPanel<HelperUI> {
+  /** The pages' pictures, page 1 first. They come with the challenge group, which the opener loads. */
+  static readonly PAGE_PICTURES: readonly string[] = [
+    CommonRes.HELPER_IMG1,
+    CommonRes.HELPER_IMG2,
+    CommonRes.HELPER_IMG3,
+    CommonRes.HELPER_IMG4,
+  ];
   private _page = 1;
   private _pictures: string[] = [];
   private _texts: string[] = [];
@@ -63,7 +64,7 @@ export class HelperPanel extends DialogPanel<HelperUI> {
   protected override showUI(ui: HelperUI): void {
     ui.title_lbl.text = GameText.getText(GameText.TX_ID_DAILY_CHALLENGE);
     ui.finish_btn.label = GameText.getText(GameText.TX_ID_DONE);
-    this._pictures = [...PAGE_PICTURES];
+    this._pictures = [...HelperPanel.PAGE_PICTURES];
     this._texts = PAGE_TEXTS.map((id) => GameText.getText(id));
     this._enableArrow(ui.left_btn, false);
     this._enableArrow(ui.right_btn, true);

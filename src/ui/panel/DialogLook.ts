@@ -42,6 +42,11 @@ export class DialogLook {
     return GRIDS[skin] ?? "";
   }
 
+  /** The outline of a white text on a button of that skin. */
+  static outline(skin: string): string {
+    return LABEL_OUTLINES[skin] ?? DialogLook.INK;
+  }
+
   /** The skins that stretch, with their margins. */
   static get grids(): Readonly<Record<string, string>> {
     return GRIDS;
@@ -74,7 +79,7 @@ export class DialogLook {
           labelBold: true,
           labelColors: `${DialogLook.LIGHT},${DialogLook.LIGHT},${DialogLook.LIGHT}`,
           labelStroke: 4,
-          labelStrokeColor: LABEL_OUTLINES[skin] ?? DialogLook.INK,
+          labelStrokeColor: DialogLook.outline(skin),
         }
       : {};
     const grid = GRIDS[skin];
@@ -106,7 +111,6 @@ export class DialogLook {
           color: DialogLook.LIGHT,
           stroke: 6,
           strokeColor: DialogLook.TITLE_OUTLINE,
-          bold: true,
           align: "center",
           valign: "middle",
           ...props,

@@ -3,7 +3,8 @@ import { DialogLook } from "./DialogLook";
 
 /** The side ornaments of the icon frame stand at this alpha. */
 const ORNAMENT_ALPHA = 0.5;
-/** The faded picture under the Later text. */
+/** The faded button picture under the Later text. */
+const LATER_BACK = "base/btn_blue.png";
 const LATER_BACK_ALPHA = 0.4;
 
 /**
@@ -83,7 +84,7 @@ export class GameGradeUI extends View {
           type: "Box",
           props: { name: "bClose", x: 95, y: 1346, height: 110 },
           child: [
-            DialogLook.image(null, "base/btn_blue.png", { width: 350, height: 110, alpha: LATER_BACK_ALPHA }),
+            DialogLook.image(null, LATER_BACK, { width: 350, height: 110, alpha: LATER_BACK_ALPHA }),
             DialogLook.block("btnClose", {
               x: 16,
               y: 8,
@@ -91,6 +92,8 @@ export class GameGradeUI extends View {
               height: 80,
               fontSize: 55,
               color: DialogLook.LIGHT,
+              stroke: 4,
+              strokeColor: DialogLook.outline(LATER_BACK),
               text: "Later",
             }),
             DialogLook.button(

@@ -15,7 +15,6 @@ export class HintBoxUI extends View {
           width: 800,
           height: 62,
           fontSize: 80,
-          bold: true,
           align: "center",
           valign: "middle",
           color: DialogLook.TITLE_OUTLINE,

@@ -3,7 +3,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { ViewDescription } from "../../../src/engine";
-import { CommonRes } from "../../../src/logic/CommonRes";
 import { DialogLook } from "../../../src/ui/panel/DialogLook";
 import { GameDescriptionUI } from "../../../src/ui/panel/GameDescriptionUI";
 import { GameGradeUI } from "../../../src/ui/panel/GameGradeUI";
@@ -12,6 +11,8 @@ import { HintBoxUI } from "../../../src/ui/panel/HintBoxUI";
 import { HintUI } from "../../../src/ui/panel/HintUI";
 import { NewPlayerViewUI } from "../../../src/ui/panel/NewPlayerViewUI";
 import { ScoreHintUI } from "../../../src/ui/panel/ScoreHintUI";
+import { GameDescriptionPanel } from "../../../src/uilogic/GameDescriptionPanel";
+import { HelperPanel } from "../../../src/uilogic/HelperPanel";
 
 interface Member {
   grid?: string;
@@ -61,15 +62,7 @@ describe("dialog layouts", () => {
   });
 
   it("shows pictures the catalogue draws on the pages it turns", () => {
-    const pages = [
-      CommonRes.HELPER_IMG1,
-      CommonRes.HELPER_IMG2,
-      CommonRes.HELPER_IMG3,
-      CommonRes.HELPER_IMG4,
-      "img/desc1.png",
-      "img/desc2.png",
-      "img/desc3.png",
-    ];
+    const pages = [...HelperPanel.PAGE_PICTURES, ...GameDescriptionPanel.PAGE_PICTURES];
     expect(pages.filter((p) => !entry(p))).toEqual([]);
   });
 });
