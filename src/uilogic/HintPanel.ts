@@ -5,15 +5,13 @@ import { UIManager } from "../libs/tolvane/ui/UIManager";
 import { CommonRes } from "../logic/CommonRes";
 import { GameEvents } from "../logic/GameEvents";
 import { GameText } from "../logic/GameText";
-import type { GameModule } from "../logic/modules/GameModule";
+import { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME } from "../logic/modules/ModuleId";
 import { SystemHelper } from "../logic/SystemHelper";
 import { UIRes } from "../logic/UIRes";
 import { HintUI } from "../ui/panel/HintUI";
 import { type DialogHandler, DialogPanel } from "./DialogPanel";
 
-/** HintNo of a question that has only a yes button. */
-export const HINT_ONE_BUTTON = "hide";
 /** The two buttons where the layout puts them, and the yes button's width there. */
 const YES_X = 70;
 const NO_X = 450;
@@ -55,7 +53,7 @@ export class HintPanel extends DialogPanel<HintUI> {
     ui.yes_btn.label = game?.HintYes || GameText.getText(GameText.TX_ID_YES);
     ui.no_btn.label = game?.HintNo || GameText.getText(GameText.TX_ID_NO);
     ui.content_lbl.text = game?.HintContent ?? "";
-    if (game?.HintNo === HINT_ONE_BUTTON) {
+    if (game?.HintNo === GameModule.HINT_ONE_BUTTON) {
       ui.no_btn.visible = false;
       ui.yes_btn.width = YES_WIDTH + LONE_YES_EXTRA;
       ui.yes_btn.x = (ui.imgBack.width - ui.yes_btn.width) / 2;
