@@ -5,7 +5,15 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { SocketPeer } from "../test/peers/SocketPeer";
-import { countColour, decodePng, type E2ETest, type Pixels, servePage, watchPage } from "./harness";
+import {
+  countColour,
+  decodePng,
+  type E2ETest,
+  type Pixels,
+  servePage,
+  touchDrag,
+  watchPage,
+} from "./harness";
 
 /** The canvas's drawing-buffer and on-page sizes beside its container's. */
 function canvasGeometry() {
@@ -28,26 +36,6 @@ interface Rect {
 }
 
 const centre = (r: Rect): [number, number] => [r.x + r.w / 2, r.y + r.h / 2];
-
-/** A finger drag through the browser's own touch input, a step a frame. */
-async function touchDrag(
-  page: Page,
-  from: [number, number],
-  to: [number, number],
-  steps = 12,
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (k: number) => [
-    { x: from[0] + ((to[0] - from[0]) * k) / steps, y: from[1] + ((to[1] - from[1]) * k) / steps },
-  ];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
-  for (let k = 1; k <= steps; k++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(k) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Runs a test on a page of its own, closed whatever the outcome (an open page holds the server open). */
 async function onPage(

@@ -1,10 +1,10 @@
-// A new player's first game in the browser: the deal comes out on its own, and a card is played by a real
-// tap, with the mouse on a desktop window and with a finger on a phone. Cards are found through the page's
-// read-only probe, in CSS pixels.
+// A new player's first game in the browser: the deal comes out on its own under the how-to-play pages, which
+// the player closes, and a card is played by a real tap, with the mouse on a desktop window and with a finger
+// on a phone. Cards and controls are found through the page's read-only probe, in CSS pixels.
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import type { ProbeCard, ProbePile } from "../src/QuorilProbe";
+import type { ProbeCard, ProbePile, QuorilProbe } from "../src/QuorilProbe";
 import { type E2ETest, watchPage } from "./harness";
 
 // Named in the base preload list but not among the shipped pictures; and the game's services, which the
@@ -13,6 +13,7 @@ const KNOWN_MISSING = /\/img\/finish_bg\.png |\/(solitaire|pcenter|npcenter)\//;
 const DEALT = 2;
 const FIRST_GAME_IDS = [9000, 9001, 9002];
 const STOCK = 12;
+const HOW_TO_PLAY = "GAMEDESCRIPTION";
 
 type Card = ProbeCard;
 type Pile = ProbePile;
@@ -82,6 +83,28 @@ async function dealt(page: Page): Promise<Look> {
   }
 }
 
+/** A new player's first deal comes with the how-to-play pages over it: the player closes them first. */
+async function closeHowToPlay(
+  page: Page,
+  press: (page: Page, x: number, y: number) => Promise<void>,
+): Promise<void> {
+  assert.ok(
+    (await look(page)).openScreens.includes(HOW_TO_PLAY),
+    "the how-to-play pages over the first deal",
+  );
+  const close = await page.evaluate(
+    (screen) => (window as unknown as { quorilProbe: QuorilProbe }).quorilProbe.control(screen, "btnClose"),
+    HOW_TO_PLAY,
+  );
+  assert.ok(close?.shown, "their close icon shows");
+  await press(page, close.x + close.width / 2, close.y + close.height / 2);
+  await page.waitForFunction(
+    (screen) => !(window as unknown as { quorilProbe: QuorilProbe }).quorilProbe.openScreens.includes(screen),
+    HOW_TO_PLAY,
+    { timeout: 5_000 },
+  );
+}
+
 async function playFirstCard(
   browser: Browser,
   outDir: string,
@@ -98,6 +121,7 @@ async function playFirstCard(
   assert.ok(FIRST_GAME_IDS.includes(table.currentGameId), `a first-game deal, not ${table.currentGameId}`);
   assert.equal(table.flowState, 1, "the flow waits for the first move");
   await page.screenshot({ path: join(outDir, `game-${name}-dealt.png`) });
+  await closeHowToPlay(page, press);
 
   const card = playableCard(table.piles);
   const from = pileOf(table.piles, card.id);

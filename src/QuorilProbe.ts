@@ -1,4 +1,4 @@
-import { Engine, type Node } from "./engine";
+import { Engine, type Label, type Node } from "./engine";
 import { ModuleManager } from "./libs/tolvane/module/ModuleManager";
 import { StageManager } from "./libs/tolvane/stage/StageManager";
 import { UIManager } from "./libs/tolvane/ui/UIManager";
@@ -9,6 +9,7 @@ import type { GameModule } from "./logic/modules/GameModule";
 import { MODULE_GAME } from "./logic/modules/ModuleId";
 import { PlatformConst } from "./logic/PlatformConst";
 import type { Quoril } from "./Quoril";
+import { LogView } from "./uilogic/tools/LogView";
 
 /** One card as a player sees it: its box on the page in CSS pixels. */
 export interface ProbeCard {
@@ -89,6 +90,20 @@ export class QuorilProbe {
     return UIManager.openViewNames();
   }
 
+  /** The texts of the on-screen log's rows in view, top first; none while the log is not on the stage. */
+  get logRows(): string[] {
+    const view = viewOf("LogView");
+    if (!(view instanceof LogView)) return [];
+    const list = view.list;
+    const rows: string[] = [];
+    for (let i = list.startIndex; i < list.length; i++) {
+      const cell = list.getCell(i);
+      if (!cell?.visible) break;
+      rows.push((cell.getChildByName("line_lbl") as Label | null)?.text ?? "");
+    }
+    return rows;
+  }
+
   /** The 13 piles with their cards, in CSS pixels of the page. */
   get piles(): ProbePile[] {
     const table = GameLogic.Current?.CurrentGame;
@@ -124,20 +139,22 @@ export class QuorilProbe {
   /**
    * A control of an open screen found by its name (the first match, depth first), or by a path of names
    * ("boxMenu/btnPlay") when one name stands more than once; null when the screen is closed or has no such control.
+   * The views that stand on the stage itself, outside the screens, count as screens of their own names:
+   * "CmdPanel" (the developer console) and "LogView" (its on-screen log).
    */
   control(screen: string, path: string): ProbeControl | null {
-    const view = UIManager.findUIPanel(screen)?.getView();
+    const view = viewOf(screen);
     if (!view?.displayedInStage) return null;
     let node: Node | null = view;
     for (const name of path.split("/")) {
-      node = node ? findByName(node, name) : null;
+      node = node ? QuorilProbe.findByName(node, name) : null;
     }
     return node ? this._box(node) : null;
   }
 
   /** Every named control of an open screen that a player can see, in drawing order. */
   controls(screen: string): ProbeControl[] {
-    const view = UIManager.findUIPanel(screen)?.getView();
+    const view = viewOf(screen);
     if (!view?.displayedInStage) return [];
     const out: ProbeControl[] = [];
     const walk = (node: Node): void => {
@@ -149,6 +166,16 @@ export class QuorilProbe {
     };
     walk(view);
     return out.filter((c) => c.shown);
+  }
+
+  /** The first node of that name under root, depth first. */
+  static findByName(root: Node, name: string): Node | null {
+    for (const child of root.children) {
+      if (child.name === name) return child;
+      const deeper = QuorilProbe.findByName(child, name);
+      if (deeper) return deeper;
+    }
+    return null;
   }
 
   private _box(node: Node): ProbeControl {
@@ -182,11 +209,9 @@ export class QuorilProbe {
   }
 }
 
-function findByName(root: Node, name: string): Node | null {
-  for (const child of root.children) {
-    if (child.name === name) return child;
-    const deeper = findByName(child, name);
-    if (deeper) return deeper;
-  }
-  return null;
+/** The view of a screen, or a view of that name standing on the stage itself. */
+function viewOf(screen: string): Node | null {
+  const panel = UIManager.findUIPanel(screen);
+  if (panel) return panel.getView();
+  return Engine.stage.children.find((c) => c.name === screen) ?? null;
 }

@@ -20,7 +20,7 @@ export interface EngineOptions {
   container: HTMLElement | string;
   designWidth?: number;
   designHeight?: number;
-  /** Stage.SCALE_EXACTFIT (each axis stretched on its own), SCALE_SHOWALL or SCALE_NOSCALE. */
+  /** Stage.SCALE_EXACTFIT (each axis stretched on its own), SCALE_SHOWALL, SCALE_FIXEDWIDTH or SCALE_NOSCALE. */
   scaleMode?: string;
   /** Colour shown where nothing is drawn. */
   background?: number | string;
@@ -212,6 +212,11 @@ export class Engine {
     Engine.watch?.request(options);
   }
 
+  /** Whether the renderer draws with WebGL (false without a renderer, or on another backend). */
+  static get isWebGL(): boolean {
+    return Engine.app?.renderer.name === "webgl";
+  }
+
   /** The engine clock: ms since start-up. */
   static now(): number {
     return Engine.timer.currTimer;
@@ -237,6 +242,7 @@ export class Engine {
     Engine.framesRun = 0;
     Engine.framesDrawn = 0;
     Browser.setWindowElement(null);
+    Browser.releaseLog();
     Label.textResolution = null;
     Node.flushSorts();
     Engine.timer = new Timer();

@@ -35,6 +35,7 @@ export { Box } from "./ui/Box";
 export type { ButtonGroup } from "./ui/Button";
 export { Button } from "./ui/Button";
 export { Component } from "./ui/Component";
+export { DebugPanel } from "./ui/DebugPanel";
 export { HBox } from "./ui/HBox";
 export { HtmlDiv } from "./ui/HtmlDiv";
 export type { HtmlBlock, HtmlPiece, RunStyle } from "./ui/HtmlMarkup";

@@ -110,6 +110,8 @@ export class GameEvents {
   static readonly EVENT_DOWNLOAD_NEWGAME_TIP_INIT = 803;
   /** The player's name was changed on the server. */
   static readonly EVENT_UPDATE_PLAYERNAME = 804;
+  /** A rename was refused or did not reach the server: the player keeps the old name. */
+  static readonly EVENT_UPDATE_PLAYERNAME_FAIL = 805;
   /** A debug line waits in GameConst.LAST_LOG. */
   static readonly EVENT_LOG = 999;
 }

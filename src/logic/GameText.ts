@@ -340,4 +340,6 @@ export class GameText {
   static readonly TX_GAMEUPDATE_CANCEL = 571;
   static readonly TX_GAMEUPDATE_UPDATE = 572;
   static readonly TX_DESCRIPTION_TITLE_UPPER = 573;
+  static readonly TX_CHANGENAME_DONE = 580;
+  static readonly TX_CHANGENAME_FAIL = 581;
 }

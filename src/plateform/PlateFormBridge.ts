@@ -30,13 +30,17 @@ export class PlateFormBridge {
     if (!native) return;
     PlateFormBridge.os = native.os;
     PlateFormBridge.setAlterShow(false);
-    if (PlateFormBridge.os === DeviceUtil.native_ios) {
-      PlateFormBridge.isIOS = true;
-      PlateFormBridge.bridge = native.createClass(IOS_BRIDGE_CLASS);
-    } else if (PlateFormBridge.os === DeviceUtil.native_android) {
-      PlateFormBridge.isAndroid = true;
-      PlateFormBridge.bridge = native.createClass(ANDROID_BRIDGE_CLASS);
-    }
+    PlateFormBridge.isIOS = PlateFormBridge.os === DeviceUtil.native_ios;
+    PlateFormBridge.isAndroid = PlateFormBridge.os === DeviceUtil.native_android;
+    const className = PlateFormBridge.bridgeClassName(PlateFormBridge.os);
+    if (className) PlateFormBridge.bridge = native.createClass(className);
+  }
+
+  /** The name under which the shell of that system registers the bridge class; "" for another system. */
+  static bridgeClassName(os: string): string {
+    if (os === DeviceUtil.native_ios) return IOS_BRIDGE_CLASS;
+    if (os === DeviceUtil.native_android) return ANDROID_BRIDGE_CLASS;
+    return "";
   }
 
   /** Forgets the shell (tests). */

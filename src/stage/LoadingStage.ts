@@ -14,7 +14,7 @@ import { GameLevels } from "../logic/GameLevels";
 import { GameText } from "../logic/GameText";
 import { ShareInfo } from "../logic/info/ShareInfo";
 import { VersionManager } from "../logic/manager/VersionManager";
-import type { GameModule } from "../logic/modules/GameModule";
+import { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME, MODULE_PLAYER } from "../logic/modules/ModuleId";
 import type { PlayerModule } from "../logic/modules/PlayerModule";
 import { PlatformConst } from "../logic/PlatformConst";
@@ -135,7 +135,7 @@ export class LoadingStage extends BaseStage {
     if (!game) return;
     game.HintAction = UPDATE_QUESTION;
     game.HintContent = GameText.getText(GameText.TX_GAMEUPDATE_DESC);
-    game.HintNo = "hide";
+    game.HintNo = GameModule.HINT_ONE_BUTTON;
     game.HintYes = GameText.getText(GameText.TX_GAMEUPDATE_UPDATE);
     UIManager.openView(UIRes.HINT);
   }

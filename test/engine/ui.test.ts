@@ -1,4 +1,4 @@
-import { Rectangle, Texture, TextureSource } from "pixi.js";
+import { CanvasTextMetrics, Rectangle, type Text, Texture, TextureSource } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   Animation,
@@ -208,6 +208,49 @@ describe("Label", () => {
     expect([l.wordWrap, l.textHeight]).toEqual([true, oneLine]);
     l.width = 80;
     expect(l.textHeight).toBeGreaterThan(oneLine * 2);
+  });
+
+  it.each([
+    ["a run of Chinese, which has no spaces", "恭喜你超越了百分之八十五的玩家是否和好友分享这个好消息"],
+    ["a word longer than the width", "Superlongwordthatnolinecanhold"],
+  ])("wordWrap breaks %s between characters to keep within the width", (_, text) => {
+    const l = new Label(text);
+    l.fontSize = 30;
+    const oneLine = l.textHeight;
+    l.wordWrap = true;
+    l.width = 120;
+    expect([l.textWidth <= 120, l.textHeight > oneLine * 2], "within the width, on several lines").toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  it("wordWrap keeps a word that fits a line whole", () => {
+    const l = new Label("aa bbbbbbbb");
+    l.fontSize = 20;
+    const word = new Label("bbbbbbbb");
+    word.fontSize = 20;
+    l.wordWrap = true;
+    l.width = word.textWidth + 4;
+    expect(l.textWidth, "the long word on a line of its own").toBeCloseTo(word.textWidth, 0);
+  });
+
+  it("leading spaces the lines apart and keeps the last line's letters inside the picture", () => {
+    const l = new Label("one two three four five six");
+    l.fontSize = 40;
+    l.wordWrap = true;
+    l.width = 160;
+    const plain = l.textHeight;
+    l.leading = 20;
+    const text = l.display.children[0] as Text;
+    const m = CanvasTextMetrics.measureText(text.text, text.style);
+    const lines = m.lines.length;
+    // where the renderer draws the letters of the last line, from the top of the picture
+    const lastBottom =
+      (m.lineHeight - m.fontProperties.fontSize) / 2 + (lines - 1) * m.lineHeight + m.fontProperties.fontSize;
+    expect(lines).toBeGreaterThan(2);
+    expect(lastBottom).toBeLessThanOrEqual(m.height);
+    expect(l.textHeight - plain).toBeCloseTo(lines * 20);
   });
 
   it("takes numbers as text", () => {

@@ -3,8 +3,14 @@ import { Engine } from "../../src/engine";
 import { UIManager } from "../../src/libs/tolvane/ui/UIManager";
 import { UIRes } from "../../src/logic/UIRes";
 import { EmptyPanel } from "../../src/uilogic/EmptyPanel";
+import { GameDescriptionPanel } from "../../src/uilogic/GameDescriptionPanel";
+import { GameGradePanel } from "../../src/uilogic/GameGradePanel";
 import { GameTablePanel } from "../../src/uilogic/GameTablePanel";
+import { HelperPanel } from "../../src/uilogic/HelperPanel";
 import { HintBoxPanel } from "../../src/uilogic/HintBoxPanel";
+import { HintPanel } from "../../src/uilogic/HintPanel";
+import { NewPlayerPanel } from "../../src/uilogic/NewPlayerPanel";
+import { ScoreHintPanel } from "../../src/uilogic/ScoreHintPanel";
 import { SoundPlayer } from "../../src/uilogic/SoundPlayer";
 import { UIFactory } from "../../src/uilogic/UIFactory";
 import { WaitingPanel } from "../../src/uilogic/WaitingPanel";
@@ -33,7 +39,13 @@ describe("screen factory", () => {
   it.each([
     [UIRes.GAMETABLE, GameTablePanel],
     [UIRes.HINTBOX, HintBoxPanel],
+    [UIRes.HINT, HintPanel],
     [UIRes.WAITING, WaitingPanel],
+    [UIRes.SCORE_HINT, ScoreHintPanel],
+    [UIRes.NEW_PLAYER, NewPlayerPanel],
+    [UIRes.HELPER, HelperPanel],
+    [UIRes.GAMEDESCRIPTION, GameDescriptionPanel],
+    [UIRes.GAMEGRADE, GameGradePanel],
   ])("gives %s its own panel once that panel is written", (name, panel) => {
     const made = new UIFactory().getUI(name);
     expect(made).toBeInstanceOf(panel);

@@ -1,9 +1,8 @@
 // Standalone pictures under img/ that are more than a panel or an icon: the title, backdrops, the
-// help and how-to-play pages (drawn with our own card faces), the rating stars and the banner.
+// help and how-to-play pages (drawn with our own card faces), the rating picture and the banner.
 import { cardBack } from "./backs";
 import { cardFace } from "./cards";
 import {
-  circle,
   defs,
   group,
   linear,
@@ -23,6 +22,18 @@ const GOLD = "#ffd874";
 
 function card(suit: Suit, rank: number, x: number, y: number, scale: number, turn = 0): string {
   return group(cardFace(suit, rank).body, `translate(${x} ${y}) rotate(${turn}) scale(${scale})`);
+}
+/** Cards fanned from one point at the middle of their bottom edges, 16 degrees apart. */
+function fan(cards: [Suit, number][], x: number, y: number, scale: number): string {
+  const mid = (cards.length - 1) / 2;
+  return cards
+    .map(([suit, rank], i) =>
+      group(
+        cardFace(suit, rank).body,
+        `translate(${x} ${y}) rotate(${(i - mid) * 16}) translate(${-72 * scale} ${-216 * scale}) scale(${scale})`,
+      ),
+    )
+    .join("");
 }
 function back(x: number, y: number, scale: number): string {
   return group(
@@ -78,18 +89,7 @@ const backdrop = (spec: DrawSpec) => {
     0.8,
   );
   let body = defs(g) + rect(0, 0, s.w, s.h, 0, { fill: ref });
-  // a faint lattice of the four suits, offset row by row
-  const suits: Suit[] = ["spade", "heart", "club", "diamond"];
-  for (let row = 0; row * 90 < s.h + 90; row++)
-    for (let col = 0; col * 110 < s.w + 110; col++)
-      body += suitShape(
-        suits[(row + col) % 4],
-        col * 110 + (row % 2) * 55 - 20,
-        row * 90 - 20,
-        34,
-        "#ffffff",
-        'opacity="0.045"',
-      );
+  body += suitLattice(s.w, s.h, { col: 110, row: 90, size: 34, shift: -20, opacity: 0.045 });
   if (s.emblem)
     body +=
       card("spade", 1, s.w / 2 - 120, s.h * 0.3, 1.05, -12) +
@@ -205,18 +205,65 @@ const rulesPage = (s: DrawSpec) => {
   return body;
 };
 
-const starsRow = (s: DrawSpec) => {
-  let body = "";
+/** The rate-us picture: the game's tile of three aces over a row of five stars. */
+const ratePicture = (s: DrawSpec) => {
+  const tile = s.h * 0.6;
+  const tx = (s.w - tile) / 2;
+  const [g, ref] = linear(
+    [
+      [0, "#2a9a60"],
+      [1, "#0b4d31"],
+    ],
+    90,
+  );
+  const cardScale = tile / 330;
+  const cw = 144 * cardScale;
+  const cy = tile * 0.16;
+  let body =
+    defs(g) +
+    rect(tx, 0, tile, tile, tile * 0.2, { fill: ref, stroke: GOLD, "stroke-width": 8 }) +
+    card("spade", 1, s.w / 2 - cw * 1.05, cy + tile * 0.05, cardScale, -14) +
+    card("heart", 1, s.w / 2 - cw / 2, cy, cardScale, 0) +
+    card("diamond", 1, s.w / 2 + cw * 0.1, cy + tile * 0.02, cardScale, 14);
+  const row = s.h - tile;
+  const r = Math.min(row * 0.42, s.w / 12.5);
   for (let i = 0; i < 5; i++)
-    body += path(star(s.w / 2 + (i - 2) * (s.h * 1.05), s.h / 2, s.h * 0.46, s.h * 0.2), {
+    body += path(star(s.w / 2 + (i - 2) * r * 2.35, tile + row / 2, r, r * 0.43), {
       fill: "#ffd84a",
       stroke: "#a66f12",
-      "stroke-width": 4,
+      "stroke-width": 5,
       "stroke-linejoin": "round",
     });
   return body;
 };
 
+interface Lattice {
+  col: number;
+  row: number;
+  size: number;
+  /** Where the first suit stands, up and left of the corner. */
+  shift: number;
+  opacity: number;
+}
+
+/** A faint lattice of the four suits over a w x h area, every other row offset by half a column. */
+function suitLattice(w: number, h: number, l: Lattice): string {
+  const suits: Suit[] = ["spade", "heart", "club", "diamond"];
+  let body = "";
+  for (let row = 0; row * l.row < h + l.row; row++)
+    for (let col = 0; col * l.col < w + l.col; col++)
+      body += suitShape(
+        suits[(row + col) % 4],
+        col * l.col + (row % 2) * (l.col / 2) + l.shift,
+        row * l.row + l.shift,
+        l.size,
+        "#ffffff",
+        `opacity="${l.opacity}"`,
+      );
+  return body;
+}
+
+/** The invitation banner: green, with a pair of fanned cards at each end and the middle left for its title. */
 const banner = (s: DrawSpec) => {
   const [g, ref] = linear(
     [
@@ -228,11 +275,41 @@ const banner = (s: DrawSpec) => {
   return (
     defs(g) +
     rect(0, 0, s.w, s.h, 36, { fill: ref }) +
-    circle(s.w * 0.8, s.h * 0.5, s.h * 0.6, { fill: "#ffffff", opacity: 0.06 }) +
-    card("spade", 1, 640, 60, 1.1, -14) +
-    card("heart", 1, 730, 50, 1.1, 0) +
-    card("diamond", 1, 820, 64, 1.1, 14) +
-    group(title({ ...s, w: 520, h: 70, label: "SOLITAIRE" }), "translate(60 150)")
+    suitLattice(s.w, s.h, { col: 100, row: 80, size: 30, shift: -15, opacity: 0.05 }) +
+    rect(10, 10, s.w - 20, s.h - 20, 28, { fill: "none", stroke: GOLD, "stroke-width": 3, opacity: 0.7 }) +
+    card("spade", 1, 34, 100, 0.82, -12) +
+    card("heart", 13, 78, 88, 0.82, 8) +
+    card("club", 12, s.w - 208, 92, 0.82, -8) +
+    card("diamond", 1, s.w - 160, 100, 0.82, 12)
+  );
+};
+
+/**
+ * The share prompts' window: dark green under white text, a gold rim, and in the left column (fanX, fanY)
+ * three fanned cards beside the prompt's message.
+ */
+const sharePanel = (s: DrawSpec) => {
+  const x = Number(s.fanX ?? 40);
+  const y = Number(s.fanY ?? 120);
+  const [g, ref] = linear([
+    [0, "#1f7a4d"],
+    [1, "#0f4d30"],
+  ]);
+  return (
+    defs(g) +
+    rect(0, 12, s.w, s.h - 12, 36, { fill: "#06301e", opacity: 0.6 }) +
+    rect(3, 3, s.w - 6, s.h - 18, 36, { fill: ref, stroke: "#e0a93a", "stroke-width": 6 }) +
+    suitLattice(s.w, s.h - 18, { col: 110, row: 90, size: 34, shift: -20, opacity: 0.045 }) +
+    fan(
+      [
+        ["club", 12],
+        ["heart", 1],
+        ["spade", 13],
+      ],
+      x + 64,
+      y + 150,
+      0.62,
+    )
   );
 };
 
@@ -241,8 +318,9 @@ const PICTURES: Record<string, (s: DrawSpec) => string> = {
   backdrop,
   helpPage,
   rulesPage,
-  starsRow,
+  ratePicture,
   banner,
+  sharePanel,
 };
 
 /** A picture of img/: one of ours, or an interface recipe at picture size. */

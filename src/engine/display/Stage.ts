@@ -10,6 +10,8 @@ export class Stage extends Node {
   static readonly SCALE_EXACTFIT = "exactfit";
   static readonly SCALE_SHOWALL = "showall";
   static readonly SCALE_NOSCALE = "noscale";
+  /** The width fills the window; the height follows in proportion, centred up and down. */
+  static readonly SCALE_FIXEDWIDTH = "fixedwidth";
   static readonly ALIGN_CENTER = "center";
   static readonly ALIGN_MIDDLE = "middle";
   static readonly SCREEN_VERTICAL = "vertical";
@@ -82,6 +84,9 @@ export class Stage extends Node {
       const s = Math.min(sx, sy);
       this.display.scale.set(s, s);
       this.display.position.set((w - this.designWidth * s) / 2, (h - this.designHeight * s) / 2);
+    } else if (this.scaleMode === Stage.SCALE_FIXEDWIDTH) {
+      this.display.scale.set(sx, sx);
+      this.display.position.set(0, (h - this.designHeight * sx) / 2);
     } else if (this.scaleMode === Stage.SCALE_NOSCALE) {
       this.display.scale.set(1, 1);
       this.display.position.set((w - this.designWidth) / 2, (h - this.designHeight) / 2);

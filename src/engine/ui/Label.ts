@@ -1,4 +1,4 @@
-import { Text, TextStyle, type TextStyleAlign } from "pixi.js";
+import { CanvasTextMetrics, fontStringFromTextStyle, Text, TextStyle, type TextStyleAlign } from "pixi.js";
 import { NodeGraphics } from "../display/NodeGraphics";
 import { Component } from "./Component";
 
@@ -44,6 +44,7 @@ export class Label extends Component {
   private _strokeColor = "#000000";
   private _stroke = 0;
   private _wordWrap = false;
+  private _leading = 0;
 
   constructor(text = "") {
     super();
@@ -139,10 +140,10 @@ export class Label extends Component {
   }
   /** Extra space between lines, px. */
   get leading(): number {
-    return this.style.leading;
+    return this._leading;
   }
   set leading(v: number) {
-    this.style.leading = Number(v) || 0;
+    this._leading = Number(v) || 0;
     this.restyle();
   }
   /** Outline width, px (0 for none). */
@@ -199,6 +200,8 @@ export class Label extends Component {
     this.style.stroke = {
       color: NodeGraphics.color(this._strokeColor),
       width: Math.max(this._stroke, 0),
+      // a mitred outline spikes out of the sharp corners of letters such as M
+      join: "round",
     };
     this.restyle();
   }
@@ -210,6 +213,15 @@ export class Label extends Component {
     // the renderer would otherwise wrap at a width of its own
     const wrap = this._wordWrap && w > 0;
     if (this.style.wordWrap !== wrap) this.style.wordWrap = wrap;
+    // a run longer than a line breaks between its characters: Chinese has no spaces to break at
+    if (this.style.breakWords !== wrap) this.style.breakWords = wrap;
+    // the space between lines goes into each line's height, half above and half below its letters: the
+    // renderer's own leading moves the letters down by half of it without making the picture taller,
+    // and cuts the last line's descenders off
+    const lineHeight = this._leading
+      ? CanvasTextMetrics.measureFont(fontStringFromTextStyle(this.style)).fontSize + this._leading
+      : 0;
+    if (this.style.lineHeight !== lineHeight) this.style.lineHeight = lineHeight;
     if (wrap && this.style.wordWrapWidth !== w) this.style.wordWrapWidth = w;
     const tw = this.textWidth;
     const th = this.textHeight;

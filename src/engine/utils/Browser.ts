@@ -15,6 +15,9 @@ export class Browser {
   static log: LogFunction = (...args) => console.log(...args);
 
   private static errorHook: ErrorHook | null = null;
+  /** The capture installed as console.log, and the console.log it replaced. */
+  private static capture: LogFunction | null = null;
+  private static pageLog: LogFunction | null = null;
   private static windowElement: HTMLElement | null = null;
   private static hooked = false;
 
@@ -80,6 +83,51 @@ export class Browser {
 
   static reload(): void {
     win()?.location.reload();
+  }
+
+  /**
+   * From now on every line the program logs (console.log, and Browser.log, which writes there) goes to
+   * fn alone, with all its arguments, until releaseLog. A second call puts fn in place of the first.
+   * A line logged while fn runs is dropped, so a capture that logs cannot loop.
+   */
+  static captureLog(fn: LogFunction): void {
+    if (typeof console === "undefined") return;
+    if (!Browser.capture || console.log !== Browser.capture) Browser.pageLog = console.log;
+    let inside = false;
+    const capture: LogFunction = (...args) => {
+      if (inside) return;
+      inside = true;
+      try {
+        fn(...args);
+      } finally {
+        inside = false;
+      }
+    };
+    Browser.capture = capture;
+    console.log = capture;
+  }
+
+  /** Whether the log is captured. */
+  static get logCaptured(): boolean {
+    return Browser.capture !== null && typeof console !== "undefined" && console.log === Browser.capture;
+  }
+
+  /** Gives console.log back the function it had before the capture (tests). */
+  static releaseLog(): void {
+    if (Browser.capture && Browser.pageLog && console.log === Browser.capture) console.log = Browser.pageLog;
+    Browser.capture = null;
+    Browser.pageLog = null;
+  }
+
+  /** Publishes a function (or any value) under a global name of the page. */
+  static setPageGlobal(name: string, value: unknown): void {
+    (globalThis as Record<string, unknown>)[name] = value;
+  }
+
+  /** The page's global function of that name, or null when there is none. */
+  static pageFunction(name: string): ((...args: unknown[]) => unknown) | null {
+    const fn = (globalThis as Record<string, unknown>)[name];
+    return typeof fn === "function" ? (fn as (...args: unknown[]) => unknown) : null;
   }
 
   /** Receives every uncaught error of the page (null stops it). */

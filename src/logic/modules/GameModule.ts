@@ -91,7 +91,9 @@ export class GameModule extends BaseModule {
   Isplaying = false;
   UILocked = false;
   GamePause = false;
-  // The confirm dialog: tag, question, labels ("hide" for one button) and the answer.
+  /** HintNo of a confirm question that has a yes button only. */
+  static readonly HINT_ONE_BUTTON = "hide";
+  // The confirm dialog: tag, question, labels (HINT_ONE_BUTTON for one button) and the answer.
   HintAction: string | null = null;
   HintContent = "";
   HintYes = "";

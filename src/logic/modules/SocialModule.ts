@@ -34,10 +34,15 @@ const succeeded = (http: SimpleHttp) => http.Status !== undefined && http.Status
 
 /**
  * Everything that involves other players: the background sync with the player-centre service (login
- * with registration, the friend list, the platform's friends, the share texts), the rename request,
- * the share hand-off to the picture composer and the promoted games.
+ * with registration, the friend list, the platform's friends, the share texts) on the account channel,
+ * the rename request on a channel of its own, the share hand-off to the picture composer and the
+ * promoted games.
  */
 export class SocialModule extends BaseModule {
+  /** gameGradeType of the prompt for another of our games (the first promoted one). */
+  static readonly GRADE_OTHER_GAME = 1;
+  /** gameGradeType of the prompt to rate this game. */
+  static readonly GRADE_RATE_US = 2;
   readonly ECODE_UNREGISTERED_PLAYER = -9;
 
   private readonly _shareInfo = new ShareInfo();
@@ -50,10 +55,13 @@ export class SocialModule extends BaseModule {
   private _shareInfoSynced = 0;
   private _action = STEP_NONE;
   private _http: SimpleHttp | null = null;
+  /** Rename channel: apart from the account channel, so a rename never takes a waiting sync request's place. */
+  private _renameHttp: SimpleHttp | null = null;
   private readonly _downloadGameHttp = new SimpleHttp();
+  /** The name of the rename on its way; the player takes it once the service has. */
   private _pName: string | undefined = undefined;
   downloadGame: PromotedGame[] = [];
-  /** Which rate-us prompt to show: 1 the first promoted game, 2 rate this game. */
+  /** Which rating prompt to show: GRADE_OTHER_GAME or GRADE_RATE_US. */
   gameGradeType: number | undefined = undefined;
   // Platform leaderboard bookkeeping, kept only while LEADERBOARD_ACTIVE is on.
   private _refreshStep = 0;
@@ -136,17 +144,26 @@ export class SocialModule extends BaseModule {
     this._account().postRequest(GameConst.PCENTER_SHARE_ACTION(), body, this, this._onShareInfo);
   }
 
-  /** Renames the player at the service; the local name changes when the request ends, answered or not. */
-  _changeName(newName: string): void {
-    this._pName = newName;
+  /**
+   * Renames the player at the service, the name as typed. The player's name changes only once the service has
+   * taken it (EVENT_UPDATE_PLAYERNAME); a refusal or a failed request keeps the old one
+   * (EVENT_UPDATE_PLAYERNAME_FAIL). An empty name is not sent: false. A rename sent before the last one was
+   * answered replaces it.
+   */
+  _changeName(newName: string): boolean {
+    const name = typeof newName === "string" ? newName : "";
+    if (!name) return false;
+    this._pName = name;
     const body = JSON.stringify({
       GameId: GameConst.APP_NAME,
       Action: 1,
       PlayerId: SocialModule._playerId(),
-      Name: String(newName ?? ""),
+      Name: name,
       Photo: PlatformConst.PlayerPhoto || "",
     });
-    this._account().postRequest(GameConst.PCENTER_BASE_ACTION(), body, this, this._onNameChanged);
+    this._renameHttp ??= new SimpleHttp();
+    this._renameHttp.postRequest(GameConst.PCENTER_BASE_ACTION(), body, this, this._onNameChanged);
+    return true;
   }
 
   /** Hands the current share to the picture composer; true when it was handed over. */
@@ -286,8 +303,16 @@ export class SocialModule extends BaseModule {
   }
 
   private _onNameChanged(): void {
-    PlatformConst.PlayerName = this._pName ?? PlatformConst.PlayerName;
-    EventsDispatcher.eventNotify(GameEvents.EVENT_UPDATE_PLAYERNAME);
+    const http = this._renameHttp;
+    const name = this._pName;
+    this._pName = undefined;
+    if (http && name && SocialModule._renameTaken(http)) {
+      PlatformConst.PlayerName = name;
+      EventsDispatcher.eventNotify(GameEvents.EVENT_UPDATE_PLAYERNAME);
+      return;
+    }
+    console.log(`rename refused:${StrUtils.forLog(http?.ResponseText ?? "")}`);
+    EventsDispatcher.eventNotify(GameEvents.EVENT_UPDATE_PLAYERNAME_FAIL);
   }
 
   private _onShareInfo(): void {
@@ -328,6 +353,23 @@ export class SocialModule extends BaseModule {
       for (const key of PROMOTED_TEXTS) game[key] = typeof e[key] === "string" ? (e[key] as string) : "";
       this.downloadGame.push(game);
     }
+  }
+
+  /**
+   * The service took the new name: it answered, and not with a negative "status", the way it answers a player
+   * it does not know. What else the reply holds is not read.
+   */
+  private static _renameTaken(http: SimpleHttp): boolean {
+    if (!succeeded(http)) return false;
+    let reply: unknown;
+    try {
+      reply = JSON.parse(http.ResponseText);
+    } catch {
+      return true;
+    }
+    const status =
+      reply !== null && typeof reply === "object" ? (reply as Record<string, unknown>).status : null;
+    return status === null || status === undefined || !(Number(status) < 0);
   }
 
   private static _playerId(): string {

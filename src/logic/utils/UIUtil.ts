@@ -1,4 +1,4 @@
-import { Engine, HtmlMarkup, Label, type List, type Node, type ViewDescription } from "../../engine";
+import { Engine, HtmlMarkup, Label, type List, Node, type ViewDescription } from "../../engine";
 
 /** What applyTxtLblFrom copies between two labels. */
 type TextLabel = Pick<
@@ -64,6 +64,30 @@ export class UIUtil {
       type: "Image",
       props: { skin, alpha, modal: true, left: 0, right: 0, top: 0, bottom: 0, ...props },
     };
+  }
+
+  /** A layout child that becomes the field `name` of its layout class and is found by that name too. */
+  static control(
+    type: string,
+    name: string,
+    props: Record<string, unknown>,
+    child?: ViewDescription[],
+  ): ViewDescription {
+    return { type, var: name, props: { name, ...props }, ...(child ? { child } : {}) };
+  }
+
+  /**
+   * A mask that clips what it is given to (mask) to a rounded box of w x h from its top left corner; a radius
+   * of half the size makes it a circle. Its drawing can be made anew at another size.
+   */
+  static roundMask(w: number, h: number, radius: number, mask = new Node()): Node {
+    mask.graphics.clear().drawRoundRect(0, 0, w, h, Math.min(radius, w / 2, h / 2), 0xffffff);
+    return mask;
+  }
+
+  /** Clips a label to its own box, so a long name from outside never runs over what stands beside it. */
+  static clipToBox(label: Node): void {
+    label.mask = UIUtil.roundMask(label.width, label.height, 0);
   }
 
   static centerView(view: Node): void {

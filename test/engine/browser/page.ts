@@ -7,6 +7,8 @@ const checks: Record<string, () => Promise<unknown>> = {
   draw: () => import("./draw"),
   screenControls: () => import("./screenControls"),
   modal: () => import("./modal"),
+  console: () => import("./console"),
+  socialScreens: () => import("./socialScreens"),
 };
 
-void checks[location.search.slice(1)]?.();
+void checks[location.search.slice(1).split("&")[0]]?.();

@@ -18,16 +18,10 @@ import {
   View,
 } from "../../../src/engine";
 import { UIUtil } from "../../../src/logic/utils/UIUtil";
+import { cssRect, type Rect } from "./cssRect";
 
 /** What a name from a server could hold. */
 const NAME = "<img src=x onerror=alert(1)>";
-
-interface Rect {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
 
 declare global {
   interface Window {
@@ -46,21 +40,6 @@ window.alert = (msg?: unknown) => void window.alerted!.push(msg);
 
 const ui: { board?: List; modes?: Tab; sound?: Switch; nick?: TextInput; line?: HtmlDiv } = {};
 const log: string[] = [];
-
-/** A node's box in CSS pixels of the page. */
-function cssRect(node: Node | null | undefined): Rect | null {
-  if (!node?.displayedInStage) return null;
-  const canvas = Engine.app!.canvas.getBoundingClientRect();
-  const a = node.localToGlobal(0, 0);
-  const b = node.localToGlobal(node.width, node.height);
-  const s = Engine.stage;
-  return {
-    x: canvas.left + a.x * s.clientScaleX,
-    y: canvas.top + a.y * s.clientScaleY,
-    w: (b.x - a.x) * s.clientScaleX,
-    h: (b.y - a.y) * s.clientScaleY,
-  };
-}
 
 function build(): void {
   const view = View.build(

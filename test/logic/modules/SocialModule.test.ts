@@ -6,6 +6,7 @@ import { GameEvents } from "../../../src/logic/GameEvents";
 import { ShareInfo } from "../../../src/logic/info/ShareInfo";
 import { SocialModule } from "../../../src/logic/modules/SocialModule";
 import { PlatformConst } from "../../../src/logic/PlatformConst";
+import { playerInfoBodies, servePlayerCentre } from "../../peers/playerCentre";
 import { type ServiceWorld, startWorld, stopWorld } from "./serviceWorld";
 
 const LOGIN = "/pcenter/playerinfo.action";
@@ -190,25 +191,81 @@ describe("replies in the console", () => {
   });
 });
 
-describe("rename and share hand-off", () => {
-  it.each([
-    [200, "{}"],
-    [500, "no"],
-  ])("renames the player when the request ends (status %i)", async (status, body) => {
-    world.peer.replyWith(LOGIN, body, status);
-    social = new SocialModule();
-    social._changeName('Zoë "Z"');
-    await vi.waitFor(() => expect(raised).toEqual([GameEvents.EVENT_UPDATE_PLAYERNAME]));
-    expect(PlatformConst.PlayerName).toBe('Zoë "Z"');
-    expect(JSON.parse(world.peer.to(LOGIN)[0].body)).toEqual({
-      GameId: "tervalo",
-      Action: 1,
-      PlayerId: "device-1",
-      Name: 'Zoë "Z"',
-      Photo: "",
-    });
+describe("rename", () => {
+  const failed = GameEvents.EVENT_UPDATE_PLAYERNAME_FAIL;
+  beforeEach(() => {
+    EventsDispatcher.registerEventListener(failed, raised, () => raised.push(failed));
   });
 
+  it.each([
+    ["an empty reply", "{}"],
+    ["a status of 0", '{"status":0}'],
+    ["a text that is not JSON", "ok"],
+  ])("takes the new name once the service answers with %s", async (_, reply) => {
+    servePlayerCentre(world.peer, { rename: { body: reply } });
+    social = new SocialModule();
+    expect(social._changeName('Zoë "Z" \\ 1')).toBe(true);
+    expect(PlatformConst.PlayerName, "before the answer").toBe("Ann");
+    await vi.waitFor(() => expect(raised).toEqual([GameEvents.EVENT_UPDATE_PLAYERNAME]));
+    expect(PlatformConst.PlayerName).toBe('Zoë "Z" \\ 1');
+    expect(world.peer.to(LOGIN)[0].body).toBe(
+      '{"GameId":"tervalo","Action":1,"PlayerId":"device-1","Name":"Zoë \\"Z\\" \\\\ 1","Photo":""}',
+    );
+  });
+
+  it.each([
+    ["an error status", { status: 500, body: "no" }],
+    ["a negative status", { body: '{"status":-9}' }],
+    ["a negative status as text", { body: '{"status":"-1"}' }],
+  ])("keeps the old name when the service answers with %s", async (_, answer) => {
+    servePlayerCentre(world.peer, { rename: answer });
+    social = new SocialModule();
+    social._changeName("Bea");
+    await vi.waitFor(() => expect(raised).toEqual([failed]));
+    expect(PlatformConst.PlayerName).toBe("Ann");
+  });
+
+  it("sends no empty name", async () => {
+    servePlayerCentre(world.peer);
+    social = new SocialModule();
+    expect(social._changeName("")).toBe(false);
+    social._changeName(" ");
+    await vi.waitFor(() => expect(raised).toEqual([GameEvents.EVENT_UPDATE_PLAYERNAME]));
+    expect(playerInfoBodies(world.peer, "rename").map((b) => b.Name)).toEqual([" "]);
+    expect(PlatformConst.PlayerName).toBe(" ");
+  });
+
+  it("sent while a sync request waits, both are answered and the sync goes on", async () => {
+    servePlayerCentre(world.peer, { login: "hold", friends: [{ PlayerId: "f1", Name: "Fay" }] });
+    social = new SocialModule();
+    await sync(2100);
+    await vi.waitFor(() => expect(playerInfoBodies(world.peer, "login")).toHaveLength(1));
+    social._changeName("Bea");
+    await vi.waitFor(() => expect(raised).toEqual([GameEvents.EVENT_UPDATE_PLAYERNAME]));
+    expect([PlatformConst.PlayerName, social.SyncStep], "renamed while the login waits").toEqual(["Bea", 1]);
+    world.peer.release("{}");
+    await vi.waitFor(() => expect(social.SyncStep).toBe(0));
+    await sync(400);
+    expect([social.SyncStep, social.SocialInfo.Friends.map((f) => f.Name)], "on to the friends").toEqual([
+      3,
+      ["Fay"],
+    ]);
+  });
+
+  it("of two renames in a row the second is the one the player gets", async () => {
+    servePlayerCentre(world.peer, { rename: (body) => (body.Name === "One" ? "hold" : { body: "{}" }) });
+    social = new SocialModule();
+    social._changeName("One");
+    await vi.waitFor(() => expect(playerInfoBodies(world.peer, "rename")).toHaveLength(1));
+    social._changeName("Two");
+    await vi.waitFor(() => expect(raised).toEqual([GameEvents.EVENT_UPDATE_PLAYERNAME]));
+    world.peer.release("{}");
+    await new Promise((ok) => setTimeout(ok, 50));
+    expect([PlatformConst.PlayerName, raised.length]).toEqual(["Two", 1]);
+  });
+});
+
+describe("share hand-off", () => {
   it("hands a share with data to the composer, adding its source and kind", () => {
     social = new SocialModule();
     const share = vi.spyOn(FBShare.getInstance(), "messengerShare").mockImplementation(() => {});

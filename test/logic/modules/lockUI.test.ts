@@ -8,6 +8,7 @@ import { GameEvents } from "../../../src/logic/GameEvents";
 import type { GameModule } from "../../../src/logic/modules/GameModule";
 import { MODULE_GAME } from "../../../src/logic/modules/ModuleId";
 import { UIRes } from "../../../src/logic/UIRes";
+import type { HintBoxUI } from "../../../src/ui/panel/HintBoxUI";
 import type { HintBoxPanel } from "../../../src/uilogic/HintBoxPanel";
 import { type ServiceWorld, startWorld, stopWorld } from "./serviceWorld";
 
@@ -68,7 +69,7 @@ describe("the message box", () => {
     Object.assign(GameConst, { COMMON_HINT_TITLE: "Daily", COMMON_HINT_MESSAGE: "Try later" });
     UIManager.openView(UIRes.HINTBOX);
     expect(box.Texts).toEqual(["Daily", "Try later"]);
-    box.getView()?.event(Event.CLICK, [new Event(Event.CLICK)]);
+    (box.getView() as HintBoxUI).ok_btn.event(Event.CLICK, [new Event(Event.CLICK)]);
     expect(world.isOpen(UIRes.HINTBOX)).toBe(false);
   });
 });

@@ -14,7 +14,7 @@ import { PlayerInfo } from "../../../info/PlayerInfo";
 import type { GameModule } from "../../../modules/GameModule";
 import { MODULE_GAME, MODULE_PLAYER, MODULE_SOCIAL } from "../../../modules/ModuleId";
 import type { PlayerModule } from "../../../modules/PlayerModule";
-import type { SocialModule } from "../../../modules/SocialModule";
+import { SocialModule } from "../../../modules/SocialModule";
 import { PlatformConst } from "../../../PlatformConst";
 import { StatConst } from "../../../StatConst";
 import { UIRes } from "../../../UIRes";
@@ -29,9 +29,6 @@ const IDLE_TIP_DELAY = 4000;
 const OPTION_OTHER_GAME_PERIOD = 16;
 const OPTION_OTHER_GAME_CHANCE = 17;
 const OPTION_RATE_PERIOD = 18;
-/** The kinds of start prompt, as the prompt screen reads them. */
-const PROMPT_OTHER_GAME = 1;
-const PROMPT_RATE = 2;
 /** From this many days after the first start on, the long-term analytics count. */
 const LONG_TERM_DAYS = 14;
 /** The first starts of a new player that have analytics marks of their own. */
@@ -369,7 +366,7 @@ export class PrepareState extends BaseSolitaireState {
       const daysOn = login.getDate() + ratePeriod === now.getDate() && login.getMonth() === now.getMonth();
       if (daysOn || player.isFirstDay) {
         player.loginDate = PlayerInfo.USADate(now).getTime();
-        if (social) social.gameGradeType = PROMPT_RATE;
+        if (social) social.gameGradeType = SocialModule.GRADE_RATE_US;
         this._raisePrompt();
       }
       return;
@@ -378,7 +375,7 @@ export class PrepareState extends BaseSolitaireState {
     if (module.StartCount % otherPeriod !== 0 || module.StartCount === 0) return;
     const k = Math.floor(Engine.random() * 10 + 1);
     if (k > 10 - option(OPTION_OTHER_GAME_CHANCE)) {
-      if (social) social.gameGradeType = PROMPT_OTHER_GAME;
+      if (social) social.gameGradeType = SocialModule.GRADE_OTHER_GAME;
       this._raisePrompt();
     }
   }

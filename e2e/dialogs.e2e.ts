@@ -1,0 +1,329 @@
+// The shared dialogs in the browser, on the game's own atlases and texts, in the four languages: how they look
+// (a screenshot each), that no text leaves its window or runs over another, and how a player answers them with
+// real taps. The dialogs that no control of the game opens yet are shown by a page of their own
+// (test/uilogic/browser/page.html) that builds the real screens; the how-to-play pages are met as a new
+// player meets them, over the first deal of the game itself.
+import assert from "node:assert/strict";
+import { join } from "node:path";
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
+import type { ProbeControl } from "../src/QuorilProbe";
+import type { Rect, ShownText } from "../test/uilogic/browser/page";
+import { type E2ETest, servePage, watchPage } from "./harness";
+
+const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 3,
+};
+const LANGUAGES = ["en", "zh", "fr", "es"];
+/** The page's query name of each dialog, the screen it opens, and the window that holds its texts. */
+const DIALOGS: ReadonlyArray<readonly [query: string, screen: string, window: string]> = [
+  ["Hint", "Hint", "imgBack"],
+  ["Hint1", "Hint", "imgBack"],
+  ["HintBox", "HintBox", "imgBack"],
+  ["Helper", "Helper", "imgBack"],
+  ["ScoreHint", "ScoreHint", "imgBack"],
+  ["NewPlayer", "NewPlayer", "hitBack_img"],
+  ["GAMEDESCRIPTION", "GAMEDESCRIPTION", "imgBack"],
+  ["GameGradeRate", "GAMEGRADE", "imgBack"],
+  ["GameGradeOther", "GAMEGRADE", "imgBack"],
+];
+/** What measuring text may be off by, in design pixels. */
+const SLACK = 2;
+/** How far a text keeps off an icon, in design pixels. */
+const CLEARANCE = 8;
+
+/** Runs a test on a phone page beside the dialogs' page, built and served for it; closes both whatever the outcome. */
+async function onDialogPage(
+  browser: Browser,
+  outDir: string,
+  run: (page: Page, url: string) => Promise<void>,
+): Promise<void> {
+  const root = join(import.meta.dirname, "..");
+  const served = await servePage(root, "test/uilogic/browser/page.html", join(outDir, "dialogs-page"), true);
+  const page = await browser.newPage(PHONE);
+  const watch = watchPage(page);
+  try {
+    await run(page, served.pageUrl);
+    assert.deepEqual(watch.errors, [], "page errors");
+  } finally {
+    await page.close();
+    await served.close();
+  }
+}
+
+/** Opens a dialog on the page and waits for its window to have grown to full size. */
+async function openDialog(page: Page, url: string, query: string, lang: number): Promise<void> {
+  const [, screen, frame] = DIALOGS.find(([q]) => q === query)!;
+  await page.goto(`${url}?screen=${query}&lang=${lang}`);
+  await page.waitForFunction(() => window.dialogPage?.ready === true, null, { timeout: 20_000 });
+  await fullSize(page, screen, frame);
+}
+
+async function fullSize(page: Page, screen: string, frame: string): Promise<void> {
+  await page.waitForFunction(
+    ([s, w]) => {
+      const r = window.dialogPage?.rect(s, w);
+      return !!r && r.width > 700;
+    },
+    [screen, frame] as const,
+    { timeout: 5_000 },
+  );
+  // the growth ends on the frame after it reaches full size
+  await page.waitForTimeout(150);
+}
+
+const control = (page: Page, screen: string, name: string) =>
+  page.evaluate(([s, n]) => window.quorilProbe!.control(s, n), [screen, name] as const);
+
+async function tap(page: Page, screen: string, name: string): Promise<ProbeControl> {
+  const c = await control(page, screen, name);
+  assert.ok(c?.shown, `${screen} shows ${name}`);
+  await page.touchscreen.tap(c.x + c.width / 2, c.y + c.height / 2);
+  return c;
+}
+
+const inside = (a: Rect, b: Rect) =>
+  a.x >= b.x - SLACK &&
+  a.y >= b.y - SLACK &&
+  a.x + a.width <= b.x + b.width + SLACK &&
+  a.y + a.height <= b.y + b.height + SLACK;
+const overlap = (a: Rect, b: Rect) =>
+  a.x < b.x + b.width - SLACK &&
+  b.x < a.x + a.width - SLACK &&
+  a.y < b.y + b.height - SLACK &&
+  b.y < a.y + a.height - SLACK;
+
+const grown = (r: Rect, by: number): Rect => ({
+  x: r.x - by,
+  y: r.y - by,
+  width: r.width + 2 * by,
+  height: r.height + 2 * by,
+});
+
+/**
+ * What runs out of place on a dialog: a text leaving its window, a line wider than its control, a text under an
+ * icon, two texts on each other.
+ */
+function misfits(
+  where: string,
+  texts: ShownText[],
+  frame: Rect,
+  icons: Array<Rect & { name: string }>,
+): string[] {
+  const out: string[] = [];
+  if (texts.length === 0) out.push(`${where}: no text shown`);
+  for (const t of texts) {
+    if (!inside(t, frame)) out.push(`${where}: "${t.text}" (${t.name}) leaves its window`);
+    if (!t.wrapped && t.width > t.box.width + SLACK)
+      out.push(`${where}: "${t.text}" is wider than ${t.name}`);
+    for (const icon of icons) {
+      if (overlap(t, grown(icon, CLEARANCE))) out.push(`${where}: "${t.text}" runs under ${icon.name}`);
+    }
+  }
+  for (let i = 0; i < texts.length; i++) {
+    for (let j = i + 1; j < texts.length; j++) {
+      if (overlap(texts[i], texts[j])) out.push(`${where}: "${texts[i].text}" runs over "${texts[j].text}"`);
+    }
+  }
+  return out;
+}
+
+/**
+ * Whether the browser draws Chinese letters with a font that has them: without one each letter is a narrow
+ * empty box, and a Chinese text measures far shorter than it shows on a phone.
+ */
+function hasChineseFont(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const g = document.createElement("canvas").getContext("2d")!;
+    g.font = "100px sans-serif";
+    return g.measureText("汉字").width > 150;
+  });
+}
+
+/** Waits until the page's screens open are the ones given. */
+async function openScreens(page: Page, screens: string[]): Promise<void> {
+  await page.waitForFunction(
+    (want) => JSON.stringify(window.dialogPage!.open()) === JSON.stringify(want),
+    screens,
+    { timeout: 5_000 },
+  );
+}
+
+const heard = (page: Page) => page.evaluate(() => [...window.dialogPage!.heard]);
+const shownText = (page: Page, screen: string, name: string) =>
+  page.evaluate(([s, n]) => window.dialogPage!.texts(s).find((t) => t.name === n)?.text ?? null, [
+    screen,
+    name,
+  ] as const);
+
+/** The locales a new player's device may have, in the order of the game's languages. */
+const LOCALES = ["en-US", "zh-CN", "fr-FR", "es-ES"];
+const FIRST_DEAL = 2;
+
+export const tests: E2ETest[] = [
+  {
+    name: "every dialog, in each of the four languages, keeps its texts in its window",
+    async run({ browser, outDir }) {
+      const problems: string[] = [];
+      await onDialogPage(browser, outDir, async (page, url) => {
+        await page.goto(url);
+        const chinese = await hasChineseFont(page);
+        if (!chinese && process.env.REQUIRE_BROWSER === "1") {
+          assert.fail(
+            "the browser has no font with Chinese letters to measure them by (Debian: fonts-wqy-zenhei)",
+          );
+        }
+        if (!chinese)
+          console.log("    (no font with Chinese letters: the Chinese texts are shown but not measured)");
+        for (const [query, screen, frame] of DIALOGS) {
+          for (let lang = 0; lang < LANGUAGES.length; lang++) {
+            await openDialog(page, url, query, lang);
+            await page.screenshot({ path: join(outDir, `dialog-${query}-${LANGUAGES[lang]}.png`) });
+            const { texts, box, icons } = await page.evaluate(
+              ([s, w]) => ({
+                texts: window.dialogPage!.texts(s),
+                box: window.dialogPage!.rect(s, w)!,
+                icons: window.dialogPage!.icons(s),
+              }),
+              [screen, frame] as const,
+            );
+            if (LANGUAGES[lang] !== "zh" || chinese) {
+              problems.push(...misfits(`${query} in ${LANGUAGES[lang]}`, texts, box, icons));
+            }
+          }
+        }
+      });
+      assert.deepEqual(problems, [], "texts out of place");
+    },
+  },
+  {
+    name: "the confirm dialog answers a tap on a button once; its dim takes taps and answers nothing",
+    async run({ browser, outDir }) {
+      await onDialogPage(browser, outDir, async (page, url) => {
+        await openDialog(page, url, "Hint", 0);
+        await page.touchscreen.tap(20, 20);
+        await page.waitForTimeout(200);
+        assert.deepEqual(
+          [await heard(page), await page.evaluate(() => window.dialogPage!.open())],
+          [[], ["Hint"]],
+        );
+        await tap(page, "Hint", "no_btn");
+        await openScreens(page, []);
+        assert.deepEqual(await heard(page), ["ResetStat:no"], "one answer, no");
+
+        await openDialog(page, url, "Hint1", 2);
+        assert.equal((await control(page, "Hint", "no_btn"))?.shown, false, "a lone yes button");
+        const frame = await control(page, "Hint", "imgBack");
+        const yes = await tap(page, "Hint", "yes_btn");
+        assert.ok(
+          Math.abs(yes.x + yes.width / 2 - (frame!.x + frame!.width / 2)) < 1,
+          "the lone yes button stands in the middle of the window",
+        );
+        await openScreens(page, []);
+        assert.deepEqual(await heard(page), ["gameUpdate:yes"]);
+      });
+    },
+  },
+  {
+    name: "the message box closes at a tap on the dim around it, or on its close icon",
+    async run({ browser, outDir }) {
+      await onDialogPage(browser, outDir, async (page, url) => {
+        await openDialog(page, url, "HintBox", 3);
+        const frame = (await control(page, "HintBox", "imgBack"))!;
+        await page.touchscreen.tap(frame.x + frame.width / 2, frame.y + frame.height / 2);
+        await page.waitForTimeout(200);
+        assert.deepEqual(
+          await page.evaluate(() => window.dialogPage!.open()),
+          ["HintBox"],
+          "a tap on the window",
+        );
+        await page.touchscreen.tap(frame.x + frame.width / 2, frame.y + frame.height + 60);
+        await openScreens(page, []);
+
+        await openDialog(page, url, "HintBox", 1);
+        await tap(page, "HintBox", "ok_btn");
+        await openScreens(page, []);
+      });
+    },
+  },
+  {
+    name: "the challenge help turns its pages by its arrows, counts them, and closes by Done on the last",
+    async run({ browser, outDir }) {
+      await onDialogPage(browser, outDir, async (page, url) => {
+        await openDialog(page, url, "Helper", 1);
+        const counter = () => shownText(page, "Helper", "pageNo_lbl");
+        const showsDone = async () => (await control(page, "Helper", "finish_btn"))?.shown;
+        // the faded previous arrow of page 1 takes no tap
+        await tap(page, "Helper", "left_btn");
+        await page.waitForTimeout(150);
+        assert.deepEqual([await counter(), await showsDone()], ["1/4", false]);
+        for (const page_ of ["2/4", "3/4", "4/4"]) {
+          await tap(page, "Helper", "right_btn");
+          await page.waitForFunction(
+            ([want]) => window.dialogPage!.texts("Helper").some((t) => t.text === want),
+            [page_],
+          );
+        }
+        assert.equal(await showsDone(), true, "Done over the next arrow on the last page");
+        await tap(page, "Helper", "left_btn");
+        await page.waitForFunction(() => window.dialogPage!.texts("Helper").some((t) => t.text === "3/4"));
+        assert.equal(await showsDone(), false, "no Done before the last page");
+        await tap(page, "Helper", "right_btn");
+        await page.waitForFunction(() => window.dialogPage!.texts("Helper").some((t) => t.text === "4/4"));
+        await page.waitForTimeout(100);
+        await page.screenshot({ path: join(outDir, "dialog-Helper-last-zh.png") });
+        await tap(page, "Helper", "finish_btn");
+        await openScreens(page, []);
+      });
+    },
+  },
+  {
+    name: "a new player's first deal comes with the how-to-play pages in the device's language; Next turns them and closes them",
+    async run({ browser, baseUrl, outDir }) {
+      for (let lang = 0; lang < LOCALES.length; lang++) {
+        const context = await browser.newContext({ ...PHONE, baseURL: baseUrl, locale: LOCALES[lang] });
+        const page = await context.newPage();
+        const watch = watchPage(page);
+        try {
+          await page.goto(baseUrl);
+          await page.waitForFunction(
+            (dealt) => {
+              const p = window.quorilProbe;
+              const pages = p?.control("GAMEDESCRIPTION", "imgBack");
+              return p?.gameState === dealt && !!pages && pages.width > 350;
+            },
+            FIRST_DEAL,
+            { timeout: 30_000 },
+          );
+          await page.waitForTimeout(300);
+          await page.screenshot({ path: join(outDir, `howtoplay-${LANGUAGES[lang]}.png`) });
+          assert.equal(
+            await page.evaluate(() => localStorage.getItem("Language")),
+            String(lang),
+            "the device's language became the player's",
+          );
+          const game = (p: Page) => p.evaluate(() => window.quorilProbe!.openScreens);
+          for (let turn = 0; turn < 3; turn++) {
+            const next = await page.evaluate(() => window.quorilProbe!.control("GAMEDESCRIPTION", "btnNext"));
+            assert.ok(next?.shown, `Next on page ${turn + 1}`);
+            await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
+            await page.waitForTimeout(150);
+          }
+          await page.waitForFunction(
+            () => !window.quorilProbe!.openScreens.includes("GAMEDESCRIPTION"),
+            null,
+            {
+              timeout: 5_000,
+            },
+          );
+          assert.ok((await game(page)).includes("GameTable"), "the table stays");
+          assert.deepEqual(watch.errors, [], "page errors");
+        } finally {
+          await context.close();
+        }
+      }
+    },
+  },
+];

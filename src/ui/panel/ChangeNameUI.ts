@@ -1,0 +1,124 @@
+import type { Button, Image, Label, TextInput, ViewDescription } from "../../engine";
+import { View } from "../../engine";
+import { UIUtil } from "../../logic/utils/UIUtil";
+
+const { control } = UIUtil;
+
+/** The dialog's title, the same in every language. */
+export const CHANGE_NAME_TITLE = "修改名称";
+/** The longest name the input takes, in characters: what fits its width in bold 45 px type, CJK included. */
+export const NAME_MAX_CHARS = 15;
+
+const BUTTON = {
+  stateNum: 1,
+  sizeGrid: "36,46,44,46",
+  y: 515,
+  width: 350,
+  height: 90,
+  labelSize: 44,
+  labelBold: true,
+  labelColors: "#ffffff,#ffffff,#ffffff",
+};
+const LINE = { width: 722, height: 45, align: "center", valign: "middle", color: "#6b4a12" };
+
+/**
+ * Layout of the nickname dialog over a dimmed table: a window with a title bar and its close icon, the
+ * player id, a name input with a dice beside it, a description line, and cancel and modify buttons.
+ */
+export class ChangeNameUI extends View {
+  static readonly uiView: ViewDescription = {
+    type: "View",
+    props: { width: 1080, height: 1860 },
+    child: [
+      UIUtil.dimImage(0.6, "base/background_half.png"),
+      control(
+        "Image",
+        "imgBack",
+        { skin: "base/bgwindow.png", sizeGrid: "25,51,64,50", x: 40, y: 606, width: 1000, height: 720 },
+        [
+          {
+            type: "Image",
+            props: {
+              skin: "base/bgwindowtitle.png",
+              sizeGrid: "0,70,0,70",
+              x: 19,
+              y: 5,
+              width: 960,
+              height: 150,
+            },
+            child: [
+              control("Label", "lblTitle", {
+                text: CHANGE_NAME_TITLE,
+                x: 5,
+                y: 40,
+                width: 940,
+                height: 86,
+                align: "center",
+                valign: "middle",
+                fontSize: 64,
+                bold: true,
+                color: "#ffffff",
+              }),
+              control("Image", "btnClose", {
+                skin: "base/btn_close.png",
+                x: 857,
+                y: 35,
+                width: 82,
+                height: 82,
+              }),
+            ],
+          },
+          {
+            type: "Box",
+            props: { x: 78, y: 294, width: 852, height: 124 },
+            child: [
+              {
+                type: "Image",
+                props: {
+                  skin: "base/changeNameBg.png",
+                  sizeGrid: "20,20,20,20",
+                  x: 0,
+                  y: 27,
+                  width: 745,
+                  height: 80,
+                },
+              },
+              control("TextInput", "txtInput", {
+                text: "TextInput",
+                x: 7,
+                y: 35,
+                width: 715,
+                height: 62,
+                fontSize: 45,
+                bold: true,
+                align: "center",
+                color: "#3a2506",
+                maxChars: NAME_MAX_CHARS,
+              }),
+              control("Image", "btnDice", { skin: "base/dice.png", x: 723, y: 0 }),
+            ],
+          },
+          control("Label", "lblID", { ...LINE, x: 143, y: 215, fontSize: 40 }),
+          control("Label", "lblDesc", { ...LINE, x: 139, y: 430, fontSize: 38 }),
+          control("Button", "btnCancel", { ...BUTTON, skin: "base/btn_yellow.png", x: 90, label: "Cancel" }),
+          control("Button", "btnOk", { ...BUTTON, skin: "base/btn_blue.png", x: 560, label: "Modify" }),
+        ],
+      ),
+    ],
+  };
+
+  declare imgBack: Image;
+  declare lblTitle: Label;
+  declare btnClose: Image;
+  declare txtInput: TextInput;
+  declare btnDice: Image;
+  declare lblID: Label;
+  declare lblDesc: Label;
+  declare btnCancel: Button;
+  declare btnOk: Button;
+
+  constructor() {
+    super();
+    this.createView(ChangeNameUI.uiView);
+  }
+}

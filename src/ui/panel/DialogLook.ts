@@ -1,0 +1,145 @@
+import type { ViewDescription } from "../../engine";
+import { UIUtil } from "../../logic/utils/UIUtil";
+
+/** Nine-slice margins of the stretched skins, as the art catalogue draws them ("top,right,bottom,left"). */
+const GRIDS: Readonly<Record<string, string>> = {
+  "base/bgwindow.png": "25,51,64,50",
+  "base/bgwindowtitle.png": "0,70,0,70",
+  "base/statisticsbg.png": "30,30,30,30",
+  "base/btn_yellow.png": "36,46,44,46",
+  "base/btn_blue.png": "36,46,44,46",
+  "base/btn_green.png": "36,46,44,46",
+  "challenge/bg_tips.png": "25,51,64,50",
+  "challenge/bg_imagetips.png": "24,24,24,24",
+};
+
+/** The outline of a button's label: the darkest tone of its button, so white letters read on every skin. */
+const LABEL_OUTLINES: Readonly<Record<string, string>> = {
+  "base/btn_yellow.png": "#a66f12",
+  "base/btn_blue.png": "#1b56a8",
+  "base/btn_green.png": "#1f7a31",
+};
+
+type Props = Record<string, unknown>;
+
+/**
+ * The look the dialogs share, as pieces of layout data: cream windows with dark ink, white titles on the green
+ * title ribbon, white outlined labels on the coloured buttons. Every named piece also carries its name, so the
+ * page probe finds it.
+ */
+export class DialogLook {
+  /** Texts on the cream windows and panels. */
+  static readonly INK = "#2d2a26";
+  /** Titles on the green ribbon and labels on the buttons. */
+  static readonly LIGHT = "#ffffff";
+  static readonly TITLE_OUTLINE = "#0f4d30";
+  /** A name shown in the highlight colour: gold with a dark outline. */
+  static readonly HIGHLIGHT = "#f5a623";
+  static readonly HIGHLIGHT_OUTLINE = "#6b4a12";
+
+  /** The nine-slice margins of a skin, or "" for a skin that is never stretched. */
+  static grid(skin: string): string {
+    return GRIDS[skin] ?? "";
+  }
+
+  /** The outline of a white text on a button of that skin. */
+  static outline(skin: string): string {
+    return LABEL_OUTLINES[skin] ?? DialogLook.INK;
+  }
+
+  /** The skins that stretch, with their margins. */
+  static get grids(): Readonly<Record<string, string>> {
+    return GRIDS;
+  }
+
+  /** The dim over the whole canvas, a modal backdrop that takes every tap outside the window. */
+  static dim(name: string, alpha: number, skin = "base/background_black.png"): ViewDescription {
+    return DialogLook.named(UIUtil.dimImage(alpha, skin), name);
+  }
+
+  /** A picture, stretched by its margins when it has them. */
+  static image(
+    name: string | null,
+    skin: string,
+    props: Props = {},
+    child?: ViewDescription[],
+  ): ViewDescription {
+    const grid = GRIDS[skin];
+    return DialogLook.named(
+      { type: "Image", props: { skin, ...(grid ? { sizeGrid: grid } : {}), ...props }, child },
+      name,
+    );
+  }
+
+  /** A coloured button of one look with a white outlined label; without a label size it has no label. */
+  static button(name: string, skin: string, props: Props, labelSize = 0): ViewDescription {
+    const label: Props = labelSize
+      ? {
+          labelSize,
+          labelBold: true,
+          labelColors: `${DialogLook.LIGHT},${DialogLook.LIGHT},${DialogLook.LIGHT}`,
+          labelStroke: 4,
+          labelStrokeColor: DialogLook.outline(skin),
+        }
+      : {};
+    const grid = GRIDS[skin];
+    return DialogLook.named(
+      {
+        type: "Button",
+        props: { skin, stateNum: 1, ...(grid ? { sizeGrid: grid } : {}), ...label, ...props },
+      },
+      name,
+    );
+  }
+
+  /** A text in ink on the window. */
+  static text(name: string, props: Props): ViewDescription {
+    return DialogLook.named({ type: "Label", props: { color: DialogLook.INK, ...props } }, name);
+  }
+
+  /** A block of text: word-wrapped, bold, centred both ways. */
+  static block(name: string, props: Props): ViewDescription {
+    return DialogLook.text(name, { wordWrap: true, bold: true, align: "center", valign: "middle", ...props });
+  }
+
+  /** A title in white with a dark green outline, for the green ribbon. */
+  static title(name: string, props: Props): ViewDescription {
+    return DialogLook.named(
+      {
+        type: "Label",
+        props: {
+          color: DialogLook.LIGHT,
+          stroke: 6,
+          strokeColor: DialogLook.TITLE_OUTLINE,
+          align: "center",
+          valign: "middle",
+          ...props,
+        },
+      },
+      name,
+    );
+  }
+
+  /**
+   * The dim and the tall window of the paged screens: a title ribbon across its top holding the title
+   * `lblTitle` and a close icon, then the screen's own pieces.
+   */
+  static tallWindow(closeIcon: ViewDescription, child: ViewDescription[]): ViewDescription[] {
+    return [
+      DialogLook.dim("dim_img", 0.7),
+      DialogLook.image("imgBack", "base/bgwindow.png", { width: 1000, height: 1570 }, [
+        DialogLook.image(null, "base/bgwindowtitle.png", { x: 19, y: 5, width: 960, height: 150 }, [
+          DialogLook.title("lblTitle", { x: 10, y: 32, width: 940, height: 86, fontSize: 80, text: "Title" }),
+          closeIcon,
+        ]),
+        ...child,
+      ]),
+    ];
+  }
+
+  /** Gives a piece its name and makes it the field of that name. */
+  private static named(d: ViewDescription, name: string | null): ViewDescription {
+    if (!name) return d;
+    return { ...d, var: name, props: { name, ...d.props } };
+  }
+}

@@ -1,0 +1,155 @@
+import type { Box, Button, Image, Label, List, Node, Tab, ViewDescription } from "../../engine";
+import { View } from "../../engine";
+import { UIUtil } from "../../logic/utils/UIUtil";
+
+const { control } = UIUtil;
+
+/** The rounded corners of the banner picture and of the two panels, which their masks follow. */
+export const BANNER_RADIUS = 36;
+export const BOX_RADIUS = 18;
+const BOX_WIDTH = 1040;
+
+const TAB = {
+  stateNum: 2,
+  sizeGrid: "30,40,30,40",
+  y: 0,
+  width: 260,
+  height: 80,
+  labelSize: 40,
+  labelBold: true,
+  labelColors: "#ffffff,#ffffff,#0e5b0e",
+};
+const WIDE_BUTTON = {
+  stateNum: 1,
+  sizeGrid: "36,46,44,46",
+  x: 70,
+  width: 960,
+  height: 140,
+  labelSize: 60,
+  labelBold: true,
+  labelColors: "#ffffff,#ffffff,#ffffff",
+};
+
+/** A panel of the page: a heading near its top, a list at listY, and what else lies between them. */
+function box(
+  name: string,
+  y: number,
+  height: number,
+  heading: string,
+  list: [name: string, y: number, height: number],
+  between: ViewDescription[] = [],
+): ViewDescription {
+  const [listName, listY, listHeight] = list;
+  return control(
+    "Image",
+    name,
+    { skin: "base/haoyouliebiao.png", sizeGrid: "30,30,30,30", x: 20, y, width: BOX_WIDTH, height },
+    [
+      control("Label", heading, {
+        fontSize: 56,
+        bold: true,
+        color: "#5b3a0e",
+        align: "center",
+        valign: "middle",
+        x: 0,
+        y: 24,
+        width: BOX_WIDTH,
+        height: 72,
+      }),
+      ...between,
+      control("List", listName, { x: 0, y: listY, width: BOX_WIDTH, height: listHeight }),
+    ],
+  );
+}
+
+/**
+ * Layout of the invite screen over a dimmed table: on a content box that a drag moves, the invitation banner,
+ * the leaderboard box with its three period tabs over a list, and the friends box over its list; below them the
+ * invite-more and play-now buttons. The banner and the boxes are clipped to their rounded shapes.
+ */
+export class InviteFriendUI extends View {
+  static readonly uiView: ViewDescription = {
+    type: "View",
+    props: { width: 1080, height: 1860 },
+    child: [
+      UIUtil.dimImage(0.7),
+      control("Box", "bkg_box", { x: 0, y: 0, width: 1080, height: 1690 }, [
+        control(
+          "Image",
+          "banner_img",
+          { skin: "img/image_banner_poker.png", x: 20, y: 261, width: BOX_WIDTH, height: 380 },
+          [
+            control("Label", "title_lbl", {
+              x: 200,
+              y: 60,
+              width: 640,
+              height: 252,
+              wordWrap: true,
+              align: "center",
+              valign: "middle",
+              fontSize: 60,
+              bold: true,
+              leading: 10,
+              color: "#ffffff",
+              stroke: 4,
+              strokeColor: "#0b4d31",
+            }),
+          ],
+        ),
+        box(
+          "leaderboard_img",
+          661,
+          420,
+          "leaderBoard_lbl",
+          ["leaderboard_list", 230, 160],
+          [
+            control("Tab", "leaderboard_tab", { x: 162, y: 120, width: 780, height: 80, selectedIndex: 0 }, [
+              control("Button", "todayboard_btn", { ...TAB, skin: "template/ButtonTab/tab02.png", x: 0 }),
+              control("Button", "weekboard_btn", { ...TAB, skin: "template/ButtonTab/tab04.png", x: 260 }),
+              control("Button", "alltimeboard_btn", { ...TAB, skin: "template/ButtonTab/tab03.png", x: 520 }),
+            ]),
+          ],
+        ),
+        box("friends_img", 1105, 300, "friendTitle_lbl", ["friends_list", 120, 160]),
+      ]),
+      control("Button", "invitefriend_btn", { ...WIDE_BUTTON, skin: "base/btn_blue.png", y: 1500 }),
+      control("Button", "play_btn", { ...WIDE_BUTTON, skin: "base/btn_green.png", y: 1660 }),
+    ],
+  };
+
+  declare bkg_box: Box;
+  declare banner_img: Image;
+  declare title_lbl: Label;
+  declare leaderboard_img: Image;
+  declare leaderBoard_lbl: Label;
+  declare leaderboard_tab: Tab;
+  declare todayboard_btn: Button;
+  declare weekboard_btn: Button;
+  declare alltimeboard_btn: Button;
+  declare leaderboard_list: List;
+  declare friends_img: Image;
+  declare friendTitle_lbl: Label;
+  declare friends_list: List;
+  declare invitefriend_btn: Button;
+  declare play_btn: Button;
+  /** Clips the leaderboard box, and the rows in it, to the box's rounded shape. */
+  readonly leaderboradWarp_spt: Node;
+  /** Clips the friends box to its rounded shape; it is drawn again whenever the box's height changes. */
+  readonly friendsWarp_spt: Node;
+
+  constructor() {
+    super();
+    this.createView(InviteFriendUI.uiView);
+    this.banner_img.mask = UIUtil.roundMask(BOX_WIDTH, 380, BANNER_RADIUS);
+    this.leaderboradWarp_spt = UIUtil.roundMask(BOX_WIDTH, 420, BOX_RADIUS);
+    this.leaderboard_img.mask = this.leaderboradWarp_spt;
+    this.friendsWarp_spt = UIUtil.roundMask(BOX_WIDTH, 300, BOX_RADIUS);
+    this.friends_img.mask = this.friendsWarp_spt;
+  }
+
+  /** The friends box, and its mask, at a new height. */
+  setFriendsHeight(height: number): void {
+    this.friends_img.height = height;
+    UIUtil.roundMask(BOX_WIDTH, height, BOX_RADIUS, this.friendsWarp_spt);
+  }
+}
