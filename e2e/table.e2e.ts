@@ -37,6 +37,8 @@ interface Probe {
   control(screen: string, path: string): ProbeControl | null;
   controls(screen: string): ProbeControl[];
 }
+const HOW_TO_PLAY = "GAMEDESCRIPTION";
+
 type Win = { quorilProbe?: Probe };
 
 function control(page: Page, screen: string, name: string): Promise<ProbeControl | null> {
@@ -187,6 +189,13 @@ export const tests: E2ETest[] = [
         });
         await page.goto(baseUrl);
         await dealtTable(page);
+        // a new player's first deal comes with the how-to-play pages over it: the player closes them
+        await press(page, await settled(page, HOW_TO_PLAY, "btnClose"), true);
+        await page.waitForFunction(
+          (screen) => !(window as unknown as Win).quorilProbe?.openScreens.includes(screen),
+          HOW_TO_PLAY,
+          { timeout: 5_000 },
+        );
         await checkMenu(page, PHONE.viewport!);
         await page.screenshot({ path: join(outDir, "table-phone.png") });
         const first = await look(page);
