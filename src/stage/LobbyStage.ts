@@ -1,4 +1,4 @@
-import { Browser, Engine } from "../engine";
+import { Browser, Engine, Event } from "../engine";
 import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
 import { BaseStage } from "../libs/tolvane/stage/BaseStage";
@@ -61,6 +61,7 @@ export class LobbyStage extends BaseStage {
     this._gameModule = ModuleManager.getModule<GameModule>(MODULE_GAME);
     this._gameLogic = LobbyStage.createGameController();
     for (const [id, handler] of this.listeners()) EventsDispatcher.registerEventListener(id, this, handler);
+    Engine.stage.on(Event.VISIBILITY_CHANGE, this, this.onVisibilityChange);
     UIManager.openView(UIRes.GAMETABLE);
     EventsDispatcher.eventNotify(GameEvents.EVENT_FINISH_GAME);
 
@@ -81,12 +82,24 @@ export class LobbyStage extends BaseStage {
     if (!this._playingDataDirty) return;
     this._playingDataDelay -= delta;
     if (this._playingDataDelay >= 0) return;
+    this.writePlayingData();
+  }
+
+  /** Writes the game in progress now if a delayed write is pending. */
+  writePlayingData(): void {
+    if (!this._playingDataDirty) return;
     this._playingDataDirty = false;
     const history = this._playerModule?.GameHistory;
     if (history && this._gameLogic?.exportGameHistory(history)) this._playerModule?.saveGameHistoryPlay();
   }
 
+  /** A page that goes hidden may be closing or reloading: the pending write cannot wait for its delay. */
+  private onVisibilityChange(visible: boolean): void {
+    if (!visible) this.writePlayingData();
+  }
+
   override onExit(): void {
+    Engine.stage.off(Event.VISIBILITY_CHANGE, this, this.onVisibilityChange);
     // pause and unpause stay registered for the rest of the run
     for (const [id, handler] of this.listeners()) {
       if (id === GameEvents.EVENT_PAUSE || id === GameEvents.EVENT_UNPAUSE) continue;

@@ -137,6 +137,24 @@ describe("saving the game in progress", () => {
     expect(writes).toEqual([2, 3]);
   });
 
+  it("writes a pending move at once when the page goes hidden (a reload or a closed tab), and once only", () => {
+    enter(true);
+    move();
+    frame(100);
+    Engine.stage.setVisibility(false);
+    expect(writes).toEqual([1]);
+    for (let i = 0; i < 5; i++) frame(100);
+    expect(writes).toEqual([1]);
+    // hidden with nothing pending writes nothing; after it exits the lobby no longer listens
+    Engine.stage.setVisibility(true);
+    Engine.stage.setVisibility(false);
+    move();
+    stage.onExit();
+    Engine.stage.setVisibility(true);
+    Engine.stage.setVisibility(false);
+    expect(writes).toEqual([1]);
+  });
+
   it("arms nothing for a deal that cannot be resumed", () => {
     enter(false);
     move();

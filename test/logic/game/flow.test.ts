@@ -124,6 +124,21 @@ describe("a new player's first game, from the lobby to the result", () => {
   });
 });
 
+describe("the game in progress is stored", () => {
+  it("as soon as the deal starts to fly out: all 52 cards in their piles, resumable, long before it lands", () => {
+    world.enter();
+    world.frames(FRAME_MS);
+    const took = timeUntil(() => LocalStorage.getItem("PlayHistory") === "1", "the deal stored");
+    expect(took, "within the save's delay of the deal's start").toBeLessThanOrEqual(400 + 2 * FRAME_MS);
+    expect(world.table.IsDealed, "stored before the deal lands").toBe(false);
+    expect(LocalStorage.getItem("PlayGameId")).toBe(String(world.game.CurrentGameId));
+    const ids = Array.from({ length: 13 }, (_, i) => LocalStorage.getItem(`Row${i}`) ?? "")
+      .filter((row) => row !== "")
+      .flatMap((row) => row.split(",").map((id) => Math.abs(Number(id))));
+    expect(ids.sort((a, b) => a - b)).toEqual(Array.from({ length: 52 }, (_, i) => i + 1));
+  });
+});
+
 /** Enters the lobby with a saved game of that many moves and lets it lay out. */
 function enterFor(steps: number): void {
   saveNearWin(world, { steps });

@@ -17,7 +17,11 @@ export class DealState extends BaseSolitaireState {
 
   override enter(_time: number): void {
     this._playingNotified = false;
-    this._currentGame?.prepareGame();
+    const game = this._currentGame;
+    game?.prepareGame();
+    // a new deal is stored as it flies out, so that a reload before it lands brings the same deal back
+    if (game && !game.GameInfo?.IsGameHistory)
+      EventsDispatcher.eventNotify(GameEvents.EVENT_PLAYING_DATA_CHANGED);
   }
 
   override onFrame(time: number, step: number): void {
