@@ -4,9 +4,10 @@
 // once with the mouse in a desktop window.
 import assert from "node:assert/strict";
 import { join } from "node:path";
-import type { BrowserContextOptions, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import type { ConsoleState } from "../test/engine/browser/console";
-import { type E2ETest, servePage, watchPage } from "./harness";
+import { type E2ETest, servePage } from "./harness";
+import { DEVICES, Player } from "./player";
 
 interface Rect {
   x: number;
@@ -14,21 +15,6 @@ interface Rect {
   w: number;
   h: number;
 }
-
-type Press = (page: Page, x: number, y: number) => Promise<void>;
-
-const DEVICES: Array<{ name: string; options: BrowserContextOptions; press: Press }> = [
-  {
-    name: "phone",
-    options: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 },
-    press: (page, x, y) => page.touchscreen.tap(x, y),
-  },
-  {
-    name: "desktop",
-    options: { viewport: { width: 1280, height: 800 } },
-    press: (page, x, y) => page.mouse.click(x, y),
-  },
-];
 
 const state = (page: Page) => page.evaluate((): ConsoleState => window.consoleProbe!.state());
 
@@ -38,9 +24,10 @@ async function rect(page: Page, path: string): Promise<Rect> {
   return r;
 }
 
-export const tests: E2ETest[] = DEVICES.map(({ name, options, press }) => ({
-  name: `on a ${name}, the hidden control opens the console and a typed command shows its output in the log`,
+export const tests: E2ETest[] = DEVICES.map((device) => ({
+  name: `on a ${device.name}, the hidden control opens the console and a typed command shows its output in the log`,
   async run({ browser, outDir }) {
+    const { name } = device;
     const root = join(import.meta.dirname, "..");
     const served = await servePage(
       root,
@@ -48,14 +35,14 @@ export const tests: E2ETest[] = DEVICES.map(({ name, options, press }) => ({
       join(outDir, `console-${name}`),
       true,
     );
-    const page = await browser.newPage(options);
+    const page = await browser.newPage(device.options);
+    const player = Player.onPage(page, device);
     try {
-      const watch = watchPage(page);
       await page.goto(`${served.pageUrl}?console`);
       await page.waitForFunction(() => window.consoleProbe?.ready === true);
       const at = async (path: string) => {
         const r = await rect(page, path);
-        await press(page, r.x + r.w / 2, r.y + r.h / 2);
+        await player.tapAt(r.x + r.w / 2, r.y + r.h / 2);
       };
       /** Types a line into the console's input (what was there goes) and presses "exe". */
       const runLine = async (line: string) => {
@@ -118,7 +105,7 @@ export const tests: E2ETest[] = DEVICES.map(({ name, options, press }) => ({
       await page.screenshot({ path: join(outDir, `console-${name}-debug.png`) });
       await runLine("stateShow 0");
       await page.waitForFunction(() => !window.consoleProbe!.state().overlay);
-      assert.deepEqual(watch.errors, [], "page errors");
+      assert.deepEqual(player.watch.errors, [], "page errors");
     } finally {
       await page.close();
       await served.close();

@@ -5,17 +5,12 @@
 // player meets them, over the first deal of the game itself.
 import assert from "node:assert/strict";
 import { join } from "node:path";
-import type { Browser, BrowserContextOptions, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import type { ProbeControl } from "../src/QuorilProbe";
 import type { Rect, ShownText } from "../test/uilogic/browser/page";
-import { type E2ETest, servePage, watchPage } from "./harness";
+import { type E2ETest, servePage } from "./harness";
+import { PHONE, Player, TABLE_DEALT } from "./player";
 
-const PHONE: BrowserContextOptions = {
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 3,
-};
 const LANGUAGES = ["en", "zh", "fr", "es"];
 /** The page's query name of each dialog, the screen it opens, and the window that holds its texts. */
 const DIALOGS: ReadonlyArray<readonly [query: string, screen: string, window: string]> = [
@@ -38,15 +33,15 @@ const CLEARANCE = 8;
 async function onDialogPage(
   browser: Browser,
   outDir: string,
-  run: (page: Page, url: string) => Promise<void>,
+  run: (page: Page, url: string, player: Player) => Promise<void>,
 ): Promise<void> {
   const root = join(import.meta.dirname, "..");
   const served = await servePage(root, "test/uilogic/browser/page.html", join(outDir, "dialogs-page"), true);
-  const page = await browser.newPage(PHONE);
-  const watch = watchPage(page);
+  const page = await browser.newPage(PHONE.options);
+  const player = Player.onPage(page, PHONE);
   try {
-    await run(page, served.pageUrl);
-    assert.deepEqual(watch.errors, [], "page errors");
+    await run(page, served.pageUrl, player);
+    assert.deepEqual(player.watch.errors, [], "page errors");
   } finally {
     await page.close();
     await served.close();
@@ -74,13 +69,11 @@ async function fullSize(page: Page, screen: string, frame: string): Promise<void
   await page.waitForTimeout(150);
 }
 
-const control = (page: Page, screen: string, name: string) =>
-  page.evaluate(([s, n]) => window.quorilProbe!.control(s, n), [screen, name] as const);
-
-async function tap(page: Page, screen: string, name: string): Promise<ProbeControl> {
-  const c = await control(page, screen, name);
+/** A finger's tap on a control that shows now (a faded one too: what it does with the tap is the test's). */
+async function tap(player: Player, screen: string, name: string): Promise<ProbeControl> {
+  const c = await player.control(screen, name);
   assert.ok(c?.shown, `${screen} shows ${name}`);
-  await page.touchscreen.tap(c.x + c.width / 2, c.y + c.height / 2);
+  await player.tapBox(c);
   return c;
 }
 
@@ -160,7 +153,6 @@ const shownText = (page: Page, screen: string, name: string) =>
 
 /** The locales a new player's device may have, in the order of the game's languages. */
 const LOCALES = ["en-US", "zh-CN", "fr-FR", "es-ES"];
-const FIRST_DEAL = 2;
 
 export const tests: E2ETest[] = [
   {
@@ -201,7 +193,7 @@ export const tests: E2ETest[] = [
   {
     name: "the confirm dialog answers a tap on a button once; its dim takes taps and answers nothing",
     async run({ browser, outDir }) {
-      await onDialogPage(browser, outDir, async (page, url) => {
+      await onDialogPage(browser, outDir, async (page, url, player) => {
         await openDialog(page, url, "Hint", 0);
         await page.touchscreen.tap(20, 20);
         await page.waitForTimeout(200);
@@ -209,14 +201,14 @@ export const tests: E2ETest[] = [
           [await heard(page), await page.evaluate(() => window.dialogPage!.open())],
           [[], ["Hint"]],
         );
-        await tap(page, "Hint", "no_btn");
+        await tap(player, "Hint", "no_btn");
         await openScreens(page, []);
         assert.deepEqual(await heard(page), ["ResetStat:no"], "one answer, no");
 
         await openDialog(page, url, "Hint1", 2);
-        assert.equal((await control(page, "Hint", "no_btn"))?.shown, false, "a lone yes button");
-        const frame = await control(page, "Hint", "imgBack");
-        const yes = await tap(page, "Hint", "yes_btn");
+        assert.equal((await player.control("Hint", "no_btn"))?.shown, false, "a lone yes button");
+        const frame = await player.control("Hint", "imgBack");
+        const yes = await tap(player, "Hint", "yes_btn");
         assert.ok(
           Math.abs(yes.x + yes.width / 2 - (frame!.x + frame!.width / 2)) < 1,
           "the lone yes button stands in the middle of the window",
@@ -229,9 +221,9 @@ export const tests: E2ETest[] = [
   {
     name: "the message box closes at a tap on the dim around it, or on its close icon",
     async run({ browser, outDir }) {
-      await onDialogPage(browser, outDir, async (page, url) => {
+      await onDialogPage(browser, outDir, async (page, url, player) => {
         await openDialog(page, url, "HintBox", 3);
-        const frame = (await control(page, "HintBox", "imgBack"))!;
+        const frame = (await player.control("HintBox", "imgBack"))!;
         await page.touchscreen.tap(frame.x + frame.width / 2, frame.y + frame.height / 2);
         await page.waitForTimeout(200);
         assert.deepEqual(
@@ -243,7 +235,7 @@ export const tests: E2ETest[] = [
         await openScreens(page, []);
 
         await openDialog(page, url, "HintBox", 1);
-        await tap(page, "HintBox", "ok_btn");
+        await tap(player, "HintBox", "ok_btn");
         await openScreens(page, []);
       });
     },
@@ -251,30 +243,30 @@ export const tests: E2ETest[] = [
   {
     name: "the challenge help turns its pages by its arrows, counts them, and closes by Done on the last",
     async run({ browser, outDir }) {
-      await onDialogPage(browser, outDir, async (page, url) => {
+      await onDialogPage(browser, outDir, async (page, url, player) => {
         await openDialog(page, url, "Helper", 1);
         const counter = () => shownText(page, "Helper", "pageNo_lbl");
-        const showsDone = async () => (await control(page, "Helper", "finish_btn"))?.shown;
+        const showsDone = async () => (await player.control("Helper", "finish_btn"))?.shown;
         // the faded previous arrow of page 1 takes no tap
-        await tap(page, "Helper", "left_btn");
+        await tap(player, "Helper", "left_btn");
         await page.waitForTimeout(150);
         assert.deepEqual([await counter(), await showsDone()], ["1/4", false]);
         for (const page_ of ["2/4", "3/4", "4/4"]) {
-          await tap(page, "Helper", "right_btn");
+          await tap(player, "Helper", "right_btn");
           await page.waitForFunction(
             ([want]) => window.dialogPage!.texts("Helper").some((t) => t.text === want),
             [page_],
           );
         }
         assert.equal(await showsDone(), true, "Done over the next arrow on the last page");
-        await tap(page, "Helper", "left_btn");
+        await tap(player, "Helper", "left_btn");
         await page.waitForFunction(() => window.dialogPage!.texts("Helper").some((t) => t.text === "3/4"));
         assert.equal(await showsDone(), false, "no Done before the last page");
-        await tap(page, "Helper", "right_btn");
+        await tap(player, "Helper", "right_btn");
         await page.waitForFunction(() => window.dialogPage!.texts("Helper").some((t) => t.text === "4/4"));
         await page.waitForTimeout(100);
         await page.screenshot({ path: join(outDir, "dialog-Helper-last-zh.png") });
-        await tap(page, "Helper", "finish_btn");
+        await tap(player, "Helper", "finish_btn");
         await openScreens(page, []);
       });
     },
@@ -283,45 +275,37 @@ export const tests: E2ETest[] = [
     name: "a new player's first deal comes with the how-to-play pages in the device's language; Next turns them and closes them",
     async run({ browser, baseUrl, outDir }) {
       for (let lang = 0; lang < LOCALES.length; lang++) {
-        const context = await browser.newContext({ ...PHONE, baseURL: baseUrl, locale: LOCALES[lang] });
-        const page = await context.newPage();
-        const watch = watchPage(page);
+        const player = await Player.open(browser, baseUrl, PHONE, { locale: LOCALES[lang] });
+        const page = player.page;
         try {
-          await page.goto(baseUrl);
+          await player.goto();
           await page.waitForFunction(
             (dealt) => {
               const p = window.quorilProbe;
               const pages = p?.control("GAMEDESCRIPTION", "imgBack");
               return p?.gameState === dealt && !!pages && pages.width > 350;
             },
-            FIRST_DEAL,
+            TABLE_DEALT,
             { timeout: 30_000 },
           );
-          await page.waitForTimeout(300);
+          await player.settled("GAMEDESCRIPTION", "imgBack");
           await page.screenshot({ path: join(outDir, `howtoplay-${LANGUAGES[lang]}.png`) });
           assert.equal(
             await page.evaluate(() => localStorage.getItem("Language")),
             String(lang),
             "the device's language became the player's",
           );
-          const game = (p: Page) => p.evaluate(() => window.quorilProbe!.openScreens);
           for (let turn = 0; turn < 3; turn++) {
-            const next = await page.evaluate(() => window.quorilProbe!.control("GAMEDESCRIPTION", "btnNext"));
+            const next = await player.control("GAMEDESCRIPTION", "btnNext");
             assert.ok(next?.shown, `Next on page ${turn + 1}`);
-            await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
+            await player.tapBox(next);
             await page.waitForTimeout(150);
           }
-          await page.waitForFunction(
-            () => !window.quorilProbe!.openScreens.includes("GAMEDESCRIPTION"),
-            null,
-            {
-              timeout: 5_000,
-            },
-          );
-          assert.ok((await game(page)).includes("GameTable"), "the table stays");
-          assert.deepEqual(watch.errors, [], "page errors");
+          await player.closed("GAMEDESCRIPTION", 5_000);
+          assert.ok(await player.isOpen("GameTable"), "the table stays");
+          assert.deepEqual(player.watch.errors, [], "page errors");
         } finally {
-          await context.close();
+          await player.close();
         }
       }
     },

@@ -13,12 +13,11 @@ import {
   servePage,
   watchPage,
 } from "./harness";
+import { type Device, PHONE, Player, TABLE_DEALT } from "./player";
 
 const REST_FRAMES = 120;
 /** Frames given to a change to be drawn and settle. */
 const SETTLE_FRAMES = 20;
-/** The table's state once the deal lies still, waiting for the first move. */
-const DEALT = 2;
 const TABLE_COLOUR = 0x0b5d3b;
 
 type Draws = "one" | "several" | "none";
@@ -177,28 +176,23 @@ export const tests: E2ETest[] = [
   {
     name: "the game at rest on its table draws no frame",
     async run({ browser, baseUrl, outDir }) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-      const watch = watchPage(page);
-      await page.goto(baseUrl);
+      // a phone's window and pixel ratio, with the mouse
+      const device: Device = {
+        ...PHONE,
+        touch: false,
+        options: { viewport: PHONE.options.viewport, deviceScaleFactor: 3 },
+      };
+      const player = await Player.open(browser, baseUrl, device);
+      const page = player.page;
+      await player.goto();
       const probe = () =>
-        page.evaluate(() => {
-          const p = (window as unknown as { quorilProbe: { framesRun: number; framesDrawn: number } })
-            .quorilProbe;
-          return { run: p.framesRun, drawn: p.framesDrawn };
-        });
+        page.evaluate(() => ({ run: window.quorilProbe!.framesRun, drawn: window.quorilProbe!.framesDrawn }));
       // the first deal flies out and its tops turn before the table is at rest
-      await page.waitForFunction(
-        (dealt) =>
-          (window as unknown as { quorilProbe?: { gameState: number } }).quorilProbe?.gameState === dealt,
-        DEALT,
-        { timeout: 30_000 },
-      );
+      await page.waitForFunction((dealt) => window.quorilProbe?.gameState === dealt, TABLE_DEALT, {
+        timeout: 30_000,
+      });
       const untilFrame = (n: number, timeout = 30_000) =>
-        page.waitForFunction(
-          (at) => (window as unknown as { quorilProbe: { framesRun: number } }).quorilProbe.framesRun >= at,
-          n,
-          { timeout },
-        );
+        page.waitForFunction((at) => (window.quorilProbe?.framesRun ?? 0) >= at, n, { timeout });
       // the last tops finish turning: at rest once a stretch of frames draws nothing
       let rest = await probe();
       for (let tries = 0; tries < 30; tries++) {
@@ -214,8 +208,8 @@ export const tests: E2ETest[] = [
       assert.ok(countColour(px, TABLE_COLOUR, 24) > px.width * px.height * 0.2, "the table is shown");
       const canvas = await page.evaluate(() => document.querySelector("#game canvas")!.getAttribute("width"));
       assert.equal(canvas, "780", "a 3x phone's canvas is drawn at 2x");
-      assert.deepEqual(watch.errors, [], "page errors");
-      await page.close();
+      assert.deepEqual(player.watch.errors, [], "page errors");
+      await player.close();
     },
   },
 ];

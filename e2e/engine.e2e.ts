@@ -5,15 +5,8 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { SocketPeer } from "../test/peers/SocketPeer";
-import {
-  countColour,
-  decodePng,
-  type E2ETest,
-  type Pixels,
-  servePage,
-  touchDrag,
-  watchPage,
-} from "./harness";
+import { countColour, decodePng, type E2ETest, type Pixels, servePage, watchPage } from "./harness";
+import { touchDrag } from "./player";
 
 /** The canvas's drawing-buffer and on-page sizes beside its container's. */
 function canvasGeometry() {

@@ -177,23 +177,3 @@ export async function servePage(
   const served = await serveFolder(outDir);
   return { ...served, pageUrl: served.url + html.split(sep).join("/") };
 }
-
-/** A finger drag through the browser's own touch input, a step a frame. */
-export async function touchDrag(
-  page: Page,
-  from: [number, number],
-  to: [number, number],
-  steps = 12,
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (k: number) => [
-    { x: from[0] + ((to[0] - from[0]) * k) / steps, y: from[1] + ((to[1] - from[1]) * k) / steps },
-  ];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
-  for (let k = 1; k <= steps; k++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(k) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}

@@ -6,17 +6,18 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import type { ProbeControl } from "../src/QuorilProbe";
-import { type E2ETest, servePage, touchDrag, watchPage } from "./harness";
+import { type E2ETest, servePage } from "./harness";
+import { PHONE, Player, touchDrag } from "./player";
 
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
 /** What the page asks of services that the static test server does not run. */
 const KNOWN_MISSING = /\/(solitaire|pcenter|npcenter)\/|\/img\/finish_bg\.png /;
 
-interface Probes {
-  quorilProbe: { openScreens: string[]; control(screen: string, name: string): ProbeControl | null };
-  socialProbe: { ready: boolean; text(screen: string, name: string): string | null; playerName(): string };
+interface SocialProbe {
+  ready: boolean;
+  text(screen: string, name: string): string | null;
+  playerName(): string;
 }
-type Win = Window & Probes;
+type Win = Window & { socialProbe: SocialProbe };
 
 async function openScreen(page: Page, pageUrl: string, query: string): Promise<void> {
   await page.goto(`${pageUrl}?socialScreens&${query}`);
@@ -25,38 +26,26 @@ async function openScreen(page: Page, pageUrl: string, query: string): Promise<v
   });
 }
 
-const control = (page: Page, screen: string, name: string) =>
-  page.evaluate(([s, n]) => (window as unknown as Win).quorilProbe.control(s, n), [screen, name]);
-const openScreens = (page: Page) => page.evaluate(() => (window as unknown as Win).quorilProbe.openScreens);
+const openScreens = (page: Page) => page.evaluate(() => window.quorilProbe!.openScreens);
 const text = (page: Page, screen: string, name: string) =>
   page.evaluate(([s, n]) => (window as unknown as Win).socialProbe.text(s, n), [screen, name]);
 
-async function shown(page: Page, screen: string, name: string): Promise<ProbeControl> {
-  const c = await control(page, screen, name);
+async function shown(player: Player, screen: string, name: string): Promise<ProbeControl> {
+  const c = await player.control(screen, name);
   assert.ok(c?.shown, `${screen} shows ${name}`);
   return c;
 }
 
-async function tapOn(page: Page, screen: string, name: string): Promise<void> {
-  const c = await shown(page, screen, name);
-  await page.touchscreen.tap(c.x + c.width / 2, c.y + c.height / 2);
+async function tapOn(player: Player, screen: string, name: string): Promise<void> {
+  await player.tapBox(await shown(player, screen, name));
 }
 
-/** Waits until the screen is no longer open. */
-const closed = (page: Page, screen: string) =>
-  page.waitForFunction((s) => !(window as unknown as Win).quorilProbe.openScreens.includes(s), screen);
-
-async function onPhone(browser: Browser, run: (page: Page) => Promise<void>): Promise<void> {
-  const page = await browser.newPage(PHONE);
-  const watch = watchPage(page);
+async function onPhone(browser: Browser, run: (page: Page, player: Player) => Promise<void>): Promise<void> {
+  const page = await browser.newPage(PHONE.options);
+  const player = Player.onPage(page, PHONE);
   try {
-    await run(page);
-    assert.deepEqual(watch.errors, [], "page errors");
-    assert.deepEqual(
-      watch.failed.filter((f) => !KNOWN_MISSING.test(f)),
-      [],
-      "requests that failed, beside the services",
-    );
+    await run(page, player);
+    player.assertClean(KNOWN_MISSING);
   } finally {
     await page.close();
   }
@@ -72,7 +61,7 @@ export const tests: E2ETest[] = [
         page.screenshot({ path: join(outDir, `social-${name}.png`) });
       try {
         // the invite screen with four friends: a tab lays the page out, a drag moves it up to its limit
-        await onPhone(browser, async (page) => {
+        await onPhone(browser, async (page, player) => {
           const S = "InviteFriend";
           await openScreen(
             page,
@@ -80,72 +69,69 @@ export const tests: E2ETest[] = [
             `screen=${S}&friends=4&title=${encodeURIComponent("Beat my score of 4,250!")}`,
           );
           assert.deepEqual(await openScreens(page), ["GameTable", S]);
-          await shown(page, S, "friends_list");
+          await shown(player, S, "friends_list");
           await shot(page, "invite");
-          const banner = await shown(page, S, "banner_img");
+          const banner = await shown(player, S, "banner_img");
           // the stage stretches each way on its own: design pixels down the page
           const scale = banner.height / 380;
-          await tapOn(page, S, "weekboard_btn");
+          await tapOn(player, S, "weekboard_btn");
           await page.waitForFunction(
-            ([s, y]) =>
-              Math.abs(((window as unknown as Win).quorilProbe.control(s, "banner_img")?.y ?? 0) - y) < 1,
+            ([s, y]) => Math.abs((window.quorilProbe!.control(s, "banner_img")?.y ?? 0) - y) < 1,
             [S, 20 * scale] as const,
           );
           await touchDrag(page, [195, banner.y + banner.height / 2 + 30 * scale], [195, 30], 10);
-          const box = await control(page, S, "bkg_box");
+          const box = await player.control(S, "bkg_box");
           assert.ok(
             Math.abs((box?.y ?? 0) + 270 * scale) < 1,
             `dragged up to its limit of 270 design px (${box?.y})`,
           );
           await shot(page, "invite-dragged");
-          await tapOn(page, S, "play_btn");
-          await closed(page, S);
+          await tapOn(player, S, "play_btn");
+          await player.closed(S);
         });
 
         // the share prompt: its fixed message over its friend list, which nothing in the game fills (the page
         // puts six rows in it); only the close icon acts
-        await onPhone(browser, async (page) => {
+        await onPhone(browser, async (page, player) => {
           const S = "ShareFriend";
           await openScreen(page, served.pageUrl, `screen=${S}&lang=2&friends=6`);
-          await shown(page, S, "friends_list");
+          await shown(player, S, "friends_list");
           await shot(page, "share");
-          await shown(page, S, "invite_btn");
-          await tapOn(page, S, "shareMore_btn");
+          await shown(player, S, "invite_btn");
+          await tapOn(player, S, "shareMore_btn");
           await page.waitForTimeout(100);
           assert.ok((await openScreens(page)).includes(S), "share more does nothing");
-          await tapOn(page, S, "close_btn");
-          await closed(page, S);
+          await tapOn(player, S, "close_btn");
+          await player.closed(S);
         });
 
         // the share-more prompt in Spanish, with a title that holds markup: shown as text
-        await onPhone(browser, async (page) => {
+        await onPhone(browser, async (page, player) => {
           const S = "ShareMoreFriend";
           const title = "¡Estás en el puesto 3 de <b>10</b>!";
           await openScreen(page, served.pageUrl, `screen=${S}&lang=3&title=${encodeURIComponent(title)}`);
           assert.equal(await text(page, S, "title_lbl"), title);
           assert.equal(await text(page, S, "shareMore_btn"), "Invita a más amigos");
           await shot(page, "share-more");
-          await tapOn(page, S, "close_btn");
-          await closed(page, S);
+          await tapOn(player, S, "close_btn");
+          await player.closed(S);
         });
 
         // the nickname dialog: the window grows in, a name is typed and sent; the service is not there, so
         // the player keeps the old name and the dialog says so
-        await onPhone(browser, async (page) => {
+        await onPhone(browser, async (page, player) => {
           const S = "CHANGENAME";
           await openScreen(page, served.pageUrl, `screen=${S}`);
           await page.waitForFunction(
-            (s) =>
-              ((window as unknown as Win).quorilProbe.control(s, "imgBack")?.width ?? 0) >
-              1000 * (390 / 1080) - 1,
+            (s) => (window.quorilProbe!.control(s, "imgBack")?.width ?? 0) > 1000 * (390 / 1080) - 1,
             S,
           );
           assert.equal(await text(page, S, "lblID"), "guest-2718");
           await shot(page, "changename");
-          await tapOn(page, S, "txtInput");
+          await tapOn(player, S, "txtInput");
           await page.keyboard.press("Control+A");
           await page.keyboard.type("Zoë <b>");
-          await tapOn(page, S, "btnOk");
+          await tapOn(player, S, "btnOk");
           await page.waitForFunction(
             (s) => (window as unknown as Win).socialProbe.text(s, "lblDesc") !== "",
             S,
@@ -154,8 +140,8 @@ export const tests: E2ETest[] = [
           assert.equal(await text(page, S, "txtInput"), "Zoë <b>");
           assert.equal(await page.evaluate(() => (window as unknown as Win).socialProbe.playerName()), "Ann");
           await shot(page, "changename-failed");
-          await tapOn(page, S, "btnCancel");
-          await closed(page, S);
+          await tapOn(player, S, "btnCancel");
+          await player.closed(S);
         });
       } finally {
         await served.close();

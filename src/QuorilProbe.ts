@@ -1,4 +1,4 @@
-import { Engine, type Label, type Node } from "./engine";
+import { Button, Engine, Label, type Node } from "./engine";
 import { ModuleManager } from "./libs/tolvane/module/ModuleManager";
 import { StageManager } from "./libs/tolvane/stage/StageManager";
 import { UIManager } from "./libs/tolvane/ui/UIManager";
@@ -38,6 +38,13 @@ export interface ProbePile {
   x: number;
   y: number;
   cards: ProbeCard[];
+}
+
+/** The figures of the game in play, as its table shows them: score, moves, and the clock in milliseconds. */
+export interface ProbePlay {
+  score: number;
+  moves: number;
+  time: number;
 }
 
 const PILE_COUNT = 13;
@@ -88,6 +95,12 @@ export class QuorilProbe {
   }
   get openScreens(): string[] {
     return UIManager.openViewNames();
+  }
+  /** The score, moves and clock of the game on the table; null before the lobby. */
+  get play(): ProbePlay | null {
+    const play = GameLogic.Current?.CurrentGame.PlayInfo;
+    if (!play) return null;
+    return { score: play.StandardScore, moves: play.moveCount, time: play.timePassed };
   }
 
   /** The texts of the on-screen log's rows in view, top first; none while the log is not on the stage. */
@@ -143,13 +156,16 @@ export class QuorilProbe {
    * "CmdPanel" (the developer console) and "LogView" (its on-screen log).
    */
   control(screen: string, path: string): ProbeControl | null {
-    const view = viewOf(screen);
-    if (!view?.displayedInStage) return null;
-    let node: Node | null = view;
-    for (const name of path.split("/")) {
-      node = node ? QuorilProbe.findByName(node, name) : null;
-    }
+    const node = findControl(screen, path);
     return node ? this._box(node) : null;
+  }
+
+  /** The text a control of an open screen shows (a label's text, a button's label); null when it shows none. */
+  text(screen: string, path: string): string | null {
+    const node = findControl(screen, path);
+    if (node instanceof Label) return node.text;
+    if (node instanceof Button) return node.label;
+    return null;
   }
 
   /** Every named control of an open screen that a player can see, in drawing order. */
@@ -207,6 +223,17 @@ export class QuorilProbe {
     const top = box?.top ?? 0;
     return (x, y) => ({ x: left + x * stage.clientScaleX, y: top + y * stage.clientScaleY });
   }
+}
+
+/** A control of an open screen by its name or path of names; null when the screen is closed or has none. */
+function findControl(screen: string, path: string): Node | null {
+  const view = viewOf(screen);
+  if (!view?.displayedInStage) return null;
+  let node: Node | null = view;
+  for (const name of path.split("/")) {
+    node = node ? QuorilProbe.findByName(node, name) : null;
+  }
+  return node;
 }
 
 /** The view of a screen, or a view of that name standing on the stage itself. */
