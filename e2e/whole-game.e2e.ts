@@ -8,7 +8,6 @@ import type { E2ETest } from "./harness";
 import {
   AUTO_FINISH,
   cardCount,
-  DESKTOP,
   DEVICES,
   type Device,
   FLOW_CELEBRATE,
@@ -378,5 +377,5 @@ export const tests: E2ETest[] = [
   ...DEVICES.map(firstGameRoad),
   ...DEVICES.map(resumeRoad),
   ...DEVICES.map(dealChoiceRoad),
-  resultRoad(DESKTOP),
+  ...DEVICES.map(resultRoad),
 ];
