@@ -17,9 +17,10 @@ import { type DialogHandler, DialogPanel } from "./DialogPanel";
 /** The confirm question this screen asks: clear every statistic. */
 const RESET_QUESTION = "ResetStat";
 const SCROLL_BAR = "template/List/vscroll.png";
-/** French words run long: the reset label is made smaller once the screen has shown in French. */
+/** French words run long: the reset label is smaller in French. */
 const FRENCH = 2;
 const FRENCH_RESET_SIZE = 38;
+const RESET_SIZE = 60;
 
 /**
  * The player's statistics for one draw mode at a time, chosen by two tabs, read from the profile at each show;
@@ -88,7 +89,7 @@ export class StatisticsPanel extends DialogPanel<StatisticsUI> {
     ui.title_lbl.text = GameText.getText(GameText.TX_ID_STATISTICS);
     ui.draw1card_btn.label = GameText.getText(GameText.TX_ID_DRAW1CARD);
     ui.draw3card_btn.label = GameText.getText(GameText.TX_ID_DRAW3CARD);
-    if (GameText.LOCALIZATION === FRENCH) ui.reset_btn.labelSize = FRENCH_RESET_SIZE;
+    ui.reset_btn.labelSize = GameText.LOCALIZATION === FRENCH ? FRENCH_RESET_SIZE : RESET_SIZE;
     ui.statistics_list.refresh();
   }
 

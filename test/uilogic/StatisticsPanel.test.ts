@@ -102,6 +102,16 @@ describe("the figures", () => {
     click(viewOf<SettingUI>(UIRes.SETTINGPANEL).statistics_img);
     expect([ui.dealmode_tab.selectedIndex, rows(ui)[0]]).toEqual([0, "7"]);
   });
+
+  it("makes the reset label smaller in French only, back to its size in the other languages", () => {
+    GameText.LOCALIZATION = 2;
+    const ui = openStatistics();
+    const french = ui.reset_btn.labelSize;
+    click(ui.close_btn);
+    GameText.LOCALIZATION = 0;
+    click(viewOf<SettingUI>(UIRes.SETTINGPANEL).statistics_img);
+    expect([french, ui.reset_btn.labelSize]).toEqual([38, 60]);
+  });
 });
 
 describe("the reset", () => {

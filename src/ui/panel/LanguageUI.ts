@@ -49,7 +49,7 @@ export class LanguageUI extends View {
               type: "List",
               props: {
                 x: 100,
-                y: 230,
+                y: 250,
                 width: 700,
                 height: 600,
                 repeatX: 2,

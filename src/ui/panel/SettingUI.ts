@@ -47,7 +47,7 @@ function switchRow(label: string, tab: string, last = false): Row {
             height: 70,
             skin: SWITCH_SKIN,
             labels: "Off,On",
-            labelSize: 34,
+            labelSize: 32,
             labelBold: true,
             labelColors: "#ffffff,#000000",
             selectedIndex: 0,

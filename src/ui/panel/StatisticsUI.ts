@@ -8,7 +8,7 @@ const TAB = {
   y: 0,
   width: 350,
   height: 90,
-  labelSize: 44,
+  labelSize: 40,
   labelBold: true,
   labelColors: "#ffffff,#ffffff,#0e5b0e",
 };
@@ -90,13 +90,13 @@ export class StatisticsUI extends View {
         DialogLook.button(
           "reset_btn",
           "base/btn_blue.png",
-          { x: 120, y: 1420, width: 320, height: 110, label: "Reset" },
+          { x: 120, y: 1510, width: 320, height: 110, label: "Reset" },
           60,
         ),
         DialogLook.button(
           "finish_btn",
           "base/btn_yellow.png",
-          { x: 560, y: 1420, width: 320, height: 110, label: "Cancel" },
+          { x: 560, y: 1510, width: 320, height: 110, label: "Cancel" },
           60,
         ),
       ],
