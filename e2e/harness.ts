@@ -7,6 +7,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { type Browser, chromium, type Page } from "playwright-core";
+import type { ProbeControl, QuorilProbe } from "../src/QuorilProbe";
 
 export function findChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -196,4 +197,27 @@ export async function touchDrag(
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+/** Waits until a named control of an open screen shows and stands still (a window grows in, a sheet slides). */
+export async function settledControl(page: Page, screen: string, path: string): Promise<ProbeControl> {
+  const look = () =>
+    page.evaluate(
+      ([s, p]) => (window as unknown as { quorilProbe?: QuorilProbe }).quorilProbe?.control(s, p) ?? null,
+      [screen, path],
+    );
+  await page.waitForFunction(
+    ([s, p]) =>
+      (window as unknown as { quorilProbe?: QuorilProbe }).quorilProbe?.control(s, p)?.shown === true,
+    [screen, path],
+    { timeout: 30_000 },
+  );
+  let before = JSON.stringify(await look());
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = await look();
+    const text = JSON.stringify(now);
+    if (now && text === before) return now;
+    before = text;
+  }
 }

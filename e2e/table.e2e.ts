@@ -6,7 +6,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import type { ProbeControl, ProbePile } from "../src/QuorilProbe";
-import { type E2ETest, type PageWatch, watchPage } from "./harness";
+import { type E2ETest, type PageWatch, settledControl, watchPage } from "./harness";
 
 // Named in the base preload list but not among the shipped pictures; and the game's services, which the
 // static test server does not run (the game falls back to its built-in deals).
@@ -55,22 +55,7 @@ function look(page: Page) {
   });
 }
 
-/** Waits until a control of a screen shows and stands still (a sheet slides, a group fades in). */
-async function settled(page: Page, screen: string, name: string): Promise<ProbeControl> {
-  await page.waitForFunction(
-    ([s, n]) => (window as unknown as Win).quorilProbe?.control(s, n)?.shown === true,
-    [screen, name],
-    { timeout: 20_000 },
-  );
-  let before = JSON.stringify(await control(page, screen, name));
-  for (;;) {
-    await page.waitForTimeout(150);
-    const now = await control(page, screen, name);
-    const text = JSON.stringify(now);
-    if (text === before && now) return now;
-    before = text;
-  }
-}
+const settled = settledControl;
 
 /** Waits for a deal lying still on the table. */
 async function dealtTable(page: Page, notDeal = 0): Promise<void> {
