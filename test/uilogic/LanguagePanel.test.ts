@@ -5,6 +5,7 @@ import { Engine, type Image, type Label, LocalStorage } from "../../src/engine";
 import { CommonRes } from "../../src/logic/CommonRes";
 import { GameEvents } from "../../src/logic/GameEvents";
 import { GameText } from "../../src/logic/GameText";
+import { StatConst } from "../../src/logic/StatConst";
 import { UIRes } from "../../src/logic/UIRes";
 import { DebugUtil } from "../../src/logic/utils/DebugUtil";
 import type { GameDescriptionUI } from "../../src/ui/panel/GameDescriptionUI";
@@ -90,6 +91,10 @@ describe("choosing a language", () => {
     ui.table_list.selectedIndex = 2;
     expect([LocalStorage.getItem("Language"), world.isOpen(UIRes.LANGUAGE)]).toEqual(["2", false]);
     expect(saves).not.toBeNull();
+    // the settings shown again hold one binding of each switch
+    const settings = viewOf<SettingUI>(UIRes.SETTINGPANEL);
+    click(settings.tapmove_tab.items[0]);
+    expect(world.events.filter((e) => e === StatConst.CP_SET_TAP)).toHaveLength(1);
     // opened again: the selection was cleared, so the same cell is a choice once more
     const again = openLanguage();
     expect(again.table_list.selectedIndex).toBe(-1);
