@@ -28,6 +28,8 @@ const DIALOGS: ReadonlyArray<readonly [query: string, screen: string, window: st
   ["GAMEDESCRIPTION", "GAMEDESCRIPTION", "imgBack"],
   ["GameGradeRate", "GAMEGRADE", "imgBack"],
   ["GameGradeOther", "GAMEGRADE", "imgBack"],
+  ["Leaderboards", "Leaderboards", "background"],
+  ["LiveBureau", "LiveBureau", "background"],
 ];
 /** What measuring text may be off by, in design pixels. */
 const SLACK = 2;

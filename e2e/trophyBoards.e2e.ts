@@ -22,6 +22,8 @@ const DAILY = "Leaderboards";
 const DEAL = "LiveBureau";
 /** A name a player could choose, markup characters and all: it must show as it stands. */
 const MARKUP_NAME = "<b>x</b>&amp;";
+/** The deal board's first names: one with markup, one too long for its row, which is cut at the row's value. */
+const NAMES = [MARKUP_NAME, "Maximiliana Konstantinopoulou-Vandenberghe"];
 /** The room's tiles in design pixels: three to a row, 315 wide, 5 apart. */
 const TILE = 315;
 const TILE_STEP = 320;
@@ -176,7 +178,7 @@ export const tests: E2ETest[] = [
           JSON.stringify({
             SolitaireId: 1,
             ScoreRank: Array.from({ length: 10 }, (_, i) =>
-              entry(i === 0 ? MARKUP_NAME : `Player ${i + 1}`, 7000 - i * 150),
+              entry(NAMES[i] ?? `Player ${i + 1}`, 7000 - i * 150),
             ),
             MoveRank: [entry("Zoë", 88), entry("Ann", 95)],
           }),

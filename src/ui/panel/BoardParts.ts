@@ -1,4 +1,4 @@
-import type { ViewDescription } from "../../engine";
+import { View, type ViewDescription } from "../../engine";
 import { UIUtil } from "../../logic/utils/UIUtil";
 import { DialogLook } from "./DialogLook";
 
@@ -49,6 +49,19 @@ export class BoardParts {
           height: 4,
         }),
       ],
+    };
+  }
+
+  /** The row class of a list: the row's layout, its name clipped to its box so a long one stays off the value. */
+  static rowClass(suffix: string): new () => View {
+    const description = BoardParts.row(suffix);
+    return class BoardRow extends View {
+      constructor() {
+        super();
+        this.createView(description);
+        const name = this.getChildByName(`name_lbl${suffix}`);
+        if (name) UIUtil.clipToBox(name);
+      }
     };
   }
 
@@ -134,7 +147,7 @@ export class BoardParts {
             width: ROW_WIDTH,
             height,
             repeatX: 1,
-            itemRender: BoardParts.row(suffix),
+            itemRender: BoardParts.rowClass(suffix),
           }),
         ),
         ...more,
