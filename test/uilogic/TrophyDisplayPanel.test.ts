@@ -2,9 +2,11 @@
 // against that month's own length, the details box after taps, and the buttons out of it.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Calendar, Engine, type Image, type Label, type Node } from "../../src/engine";
+import { EventsDispatcher } from "../../src/libs/tolvane/events/EventsDispatcher";
 import { GameUtil } from "../../src/libs/tolvane/utils/GameUtil";
 import { CommonRes } from "../../src/logic/CommonRes";
 import { GameEvents } from "../../src/logic/GameEvents";
+import { GameText } from "../../src/logic/GameText";
 import { ChallengeItemInfo } from "../../src/logic/info/ChallengeItemInfo";
 import { UIRes } from "../../src/logic/UIRes";
 import type { TrophyDisplayPanel } from "../../src/uilogic/TrophyDisplayPanel";
@@ -173,6 +175,24 @@ describe("the tiles", () => {
     );
     expect([sounds, frames]).toEqual([[CommonRes.SOUND_BUTTON_CLICK], [false, true]]);
   });
+});
+
+it("follows a change of language while it shows: title, tiles and details", () => {
+  today(2027, 5, 12);
+  won(2027, 4, 12);
+  const room = openRoom();
+  tapTile(room, 4);
+  GameText.LOCALIZATION = 2;
+  EventsDispatcher.eventNotify(GameEvents.EVENT_LANGUAGE);
+  const ui = room.View!;
+  const tile = ui.trophy_list.getCell(1) as unknown as Record<string, Label>;
+  expect([ui.title_img.text, ui.finish_btn.label, tile.monthtitle_lab.text, ui.month_lab.text]).toEqual([
+    "Salle des trophées",
+    "Finir",
+    "Avril",
+    "Avril",
+  ]);
+  expect(ui.challengeinfo_lab2.text).toBe("Jours restants pour l'argent\u00a0: 8");
 });
 
 describe("the buttons", () => {
