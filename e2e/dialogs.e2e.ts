@@ -30,6 +30,8 @@ const DIALOGS: ReadonlyArray<readonly [query: string, screen: string, window: st
   ["GAMEDESCRIPTION", "GAMEDESCRIPTION", "imgBack"],
   ["GameGradeRate", "GAMEGRADE", "imgBack"],
   ["GameGradeOther", "GAMEGRADE", "imgBack"],
+  ["Leaderboards", "Leaderboards", "background"],
+  ["LiveBureau", "LiveBureau", "background"],
 ];
 
 /** Runs a test on a phone page beside the dialogs' page, built and served for it; closes both whatever the outcome. */

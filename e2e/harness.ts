@@ -1,12 +1,13 @@
 // Browser-test harness: Debian's chromium driven by playwright-core, and a
 // static server on loopback for the built game.
+import assert from "node:assert/strict";
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import type { ProbeControl, QuorilProbe } from "../src/QuorilProbe";
 
 export function findChromium(): string | null {
@@ -109,6 +110,32 @@ export function watchPage(page: Page): PageWatch {
   });
   page.on("console", (m) => watch.console.push(m.text()));
   return watch;
+}
+
+/**
+ * Runs one road on a page of its own, then checks that the page met no error and no failed request but those
+ * that `knownMissing` matches (services nothing runs, pictures the game names and does not ship).
+ */
+export async function onCleanPage(
+  browser: Browser,
+  options: BrowserContextOptions,
+  knownMissing: RegExp,
+  run: (page: Page) => Promise<void>,
+): Promise<void> {
+  const context = await browser.newContext(options);
+  const page = await context.newPage();
+  const watch = watchPage(page);
+  try {
+    await run(page);
+    assert.deepEqual(watch.errors, [], "page errors");
+    assert.deepEqual(
+      watch.failed.filter((f) => !knownMissing.test(f)),
+      [],
+      "requests that failed, beside the known ones",
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 export interface E2EContext {

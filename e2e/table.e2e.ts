@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import type { ProbeControl, ProbePile } from "../src/QuorilProbe";
 import { type E2ETest, type PageWatch, settledControl, watchPage } from "./harness";
+import { nearWinStorage, SAVED_DEAL, seedStorage } from "./profiles";
 
 // Named in the base preload list but not among the shipped pictures; and the game's services, which the
 // static test server does not run (the game falls back to its built-in deals).
@@ -18,7 +19,6 @@ const CHOICE = "BeginGameSelection";
 const RESULT = "Finish";
 /** The menu cells from the left, right-handed. */
 const CELLS = ["setting_box", "game1_img", "game_img", "rank_box", "tip_img", "revent_img"];
-const SAVED_DEAL = 5_000_123;
 
 const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
@@ -126,38 +126,9 @@ function pageClean(watch: PageWatch): void {
 
 async function open(browser: Browser, options: BrowserContextOptions, storage?: Record<string, string>) {
   const context = await browser.newContext(options);
-  if (storage) {
-    // set-up before the game loads: a profile and a saved game as the game itself stores them
-    await context.addInitScript((items) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, storage);
-  }
+  if (storage) await seedStorage(context, storage);
   const page = await context.newPage();
   return { context, page, watch: watchPage(page) };
-}
-
-/** A draw-one profile past its first games that owns every card back, with a saved game one move from the win. */
-function nearWinStorage(): Record<string, string> {
-  const suit = (g: number, upTo = 13) => Array.from({ length: upTo }, (_, i) => -((g - 1) * 13 + i + 1));
-  const rows = [suit(1), suit(2), suit(3), suit(4, 12), [-52]];
-  const items: Record<string, string> = {
-    IsFirstPlay: "1",
-    StandardStat: JSON.stringify({ RoundStartTotal: 3, RoundTotal: 3, RoundSuc: 3 }),
-    CardBack: Array.from({ length: 30 }, (_, i) => i + 1).join(","),
-    PlayHistory: "1",
-    PlayGameId: String(SAVED_DEAL),
-    PlayCards: Array.from({ length: 52 }, (_, i) => i + 1).join(","),
-    PlayMode: "1",
-    PlayDeal: "0",
-    PlayDate: "0",
-    PlayStep: "40",
-    PlayScore: "300",
-    PlayTime: "90000",
-  };
-  for (let i = 0; i < 13; i++) items[`Row${i}`] = (rows[i] ?? []).join(",");
-  return items;
 }
 
 export const tests: E2ETest[] = [

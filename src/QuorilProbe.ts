@@ -4,6 +4,7 @@ import { StageManager } from "./libs/tolvane/stage/StageManager";
 import { UIManager } from "./libs/tolvane/ui/UIManager";
 import { GameConst } from "./logic/GameConst";
 import { GameLogic } from "./logic/game/GameLogic";
+import { SolitaireStates } from "./logic/game/solitaire/solitairestates/SolitaireStates";
 import { SpriteConst } from "./logic/game/sprite/SpriteConst";
 import type { GameModule } from "./logic/modules/GameModule";
 import { MODULE_GAME } from "./logic/modules/ModuleId";
@@ -97,6 +98,12 @@ export class QuorilProbe {
   /** The table's state: 0 none, 1 dealing, 2 dealt, 3 playing, 4 won; -1 before the lobby. */
   get gameState(): number {
     return GameLogic.Current?.CurrentGame.GameState ?? -1;
+  }
+  /** The victory dance while the flow celebrates: 0 cards flying their tracks, 1 gathering, 2 done; -1 otherwise. */
+  get danceState(): number {
+    const logic = GameLogic.Current;
+    if (logic?.GameStates.CurrentStateID !== SolitaireStates.STATE_CELEBRATE) return -1;
+    return logic.CardDancing.DanceState;
   }
   get currentGameId(): number {
     return ModuleManager.getModule<GameModule>(MODULE_GAME)?.CurrentGameId ?? 0;

@@ -80,6 +80,20 @@ function findNamed(root: Node, name: string): Node | null {
   return null;
 }
 
+/** A board as the game service gives it: the same lines in each of its lists. */
+const BOARD = JSON.stringify(
+  Object.fromEntries(
+    ["FirstGameRank", "ScoreRank", "MoveRank"].map((list) => [
+      list,
+      ["Ann", "Zoë", "Chen Jing", "Dmitri"].map((name, i) => ({
+        PlayerId: `p${i}`,
+        PlayerName: name,
+        Data: 9875 - i,
+      })),
+    ]),
+  ),
+);
+
 /** Fills what the screen's caller fills, then opens it by name. */
 function openDialog(): void {
   const game = ModuleManager.getModule<GameModule>(MODULE_GAME)!;
@@ -120,6 +134,17 @@ function openDialog(): void {
       UIManager.openView(UIRes.GAMEGRADE);
       EventsDispatcher.eventNotify(GameEvents.EVENT_DOWNLOAD_NEWGAME_TIP_INIT);
       return;
+    case UIRes.LEADER_BOARD:
+      game.DateIndex = 3650;
+      game.CurrentSolitaireDailyRank.loadFromJson(BOARD);
+      UIManager.openView(UIRes.LEADER_BOARD);
+      return;
+    case UIRes.LIVEBUREAU:
+      game.CurrentGameInfo.GameId = 15_000_123;
+      game.CurrentPlayinfo.initHistoryData(100_000, 1000, 3_725_000);
+      game.CurrentSolitaireRank.loadFromJson(BOARD);
+      UIManager.openView(UIRes.LIVEBUREAU);
+      return;
     default:
       UIManager.openView(screen);
   }
@@ -139,7 +164,13 @@ async function run(): Promise<void> {
     heard.push(`${game.HintAction}:${game.HintFlag ? "yes" : "no"}`);
   });
   // what start-up and the challenge calendar load before these dialogs open
-  const atlases = [CommonRes.UI_BASE, CommonRes.UI_WARNING, CommonRes.UI_CHANLLENGE];
+  const atlases = [
+    CommonRes.UI_BASE,
+    CommonRes.UI_WARNING,
+    CommonRes.UI_CHANLLENGE,
+    CommonRes.UI_BUTTONTAB,
+    CommonRes.UI_LIST,
+  ];
   const pictures = [
     ...HelperPanel.PAGE_PICTURES,
     ...GameDescriptionPanel.PAGE_PICTURES,
