@@ -19,6 +19,7 @@ import {
   Player,
   TABLE_DEALING,
 } from "./player";
+import { nearWinStorage, SAVED_DEAL, seasonedStorage } from "./profiles";
 
 const SHOTS = join(import.meta.dirname, "..", "test-results", "whole-game");
 const TABLE = "GameTable";
@@ -228,22 +229,10 @@ const resumeRoad = (device: Device): E2ETest => ({
   },
 });
 
-/** Today's day number as the game counts days, so that the daily reminder has already come today. */
-const today = () => Math.floor(Date.now() / 864e5) - Math.floor(new Date(2018, 0, 1).getTime() / 864e5);
-
-/** A draw-one profile past its first games that owns every card back. */
-function seasonedProfile(): Record<string, string> {
-  return {
-    IsFirstPlay: "1",
-    StandardStat: JSON.stringify({ RoundStartTotal: 3, RoundTotal: 3, RoundSuc: 3, FirstStart: today() }),
-    CardBack: Array.from({ length: 30 }, (_, i) => i + 1).join(","),
-  };
-}
-
 const dealChoiceRoad = (device: Device): E2ETest => ({
   name: `on a ${device.name}, the Play cell's Random, Replay and Winnable each deal a table without a game service`,
   async run({ browser, baseUrl }) {
-    const player = await open(browser, baseUrl, device, seasonedProfile());
+    const player = await open(browser, baseUrl, device, seasonedStorage());
     const shot = (name: string) => player.shot(`${device.name}-${name}`);
     try {
       await player.goto();
@@ -309,28 +298,6 @@ const dealChoiceRoad = (device: Device): E2ETest => ({
     }
   },
 });
-
-const SAVED_DEAL = 5_000_123;
-
-/** A seasoned profile with a saved game one move from the win: every card up, the last king on a column. */
-function nearWinStorage(): Record<string, string> {
-  const suit = (g: number, upTo = 13) => Array.from({ length: upTo }, (_, i) => -((g - 1) * 13 + i + 1));
-  const rows = [suit(1), suit(2), suit(3), suit(4, 12), [-52]];
-  const items: Record<string, string> = {
-    ...seasonedProfile(),
-    PlayHistory: "1",
-    PlayGameId: String(SAVED_DEAL),
-    PlayCards: Array.from({ length: 52 }, (_, i) => i + 1).join(","),
-    PlayMode: "1",
-    PlayDeal: "0",
-    PlayDate: "0",
-    PlayStep: "40",
-    PlayScore: "300",
-    PlayTime: "90000",
-  };
-  for (let i = 0; i < 13; i++) items[`Row${i}`] = (rows[i] ?? []).join(",");
-  return items;
-}
 
 /** A won game of a player who owns every card back: no pop-up, the result straight after the dance. */
 const resultRoad = (device: Device): E2ETest => ({
