@@ -19,8 +19,8 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import { findChromium, launchBrowser, servePage } from "../e2e/harness";
+import { DESKTOP, Player } from "../e2e/player";
 import { nearWinStorage, seasonedStorage, seedStorage } from "../e2e/profiles";
-import type { ProbeControl } from "../src/QuorilProbe";
 import {
   atRest,
   closePage,
@@ -123,7 +123,7 @@ const dealMotion = (browser: Browser, url: string, screen: Screen) =>
 /** A saved game one move from the win: its auto-finish offer accepted by a click, the win, and the dance to its end. */
 const danceMotion = (browser: Browser, url: string, screen: Screen) =>
   gameMotion(browser, url, screen, nearWinStorage(), "frame-dance", async (page) => {
-    const button = await settledControl(page, "AutoFinishGame", "finishgame_btn");
+    const button = await Player.onPage(page, DESKTOP).settled("AutoFinishGame", "finishgame_btn");
     await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
     // from the first card's flight: before it, the track's own delay draws nothing, as nothing moves
     const begun = await untilProbe(page, "danceState", DANCE_FLYING);
@@ -149,26 +149,6 @@ async function minimalMotion(browser: Browser, url: string, screen: Screen): Pro
   const motion = await motionBetween(page, from, await moment());
   await closePage(page);
   return motion;
-}
-
-/** A control of a screen once it shows and stands still (a dialog pops in), in CSS pixels. */
-async function settledControl(page: Page, screen: string, name: string): Promise<ProbeControl> {
-  const look = () =>
-    page.evaluate(
-      ([s, n]) =>
-        (
-          window as unknown as { quorilProbe?: { control(s: string, n: string): ProbeControl | null } }
-        ).quorilProbe?.control(s, n) ?? null,
-      [screen, name] as const,
-    );
-  let before = "";
-  for (;;) {
-    const now = await look();
-    const text = JSON.stringify(now);
-    if (now?.shown && text === before) return now;
-    before = text;
-    await page.waitForTimeout(200);
-  }
 }
 
 const exe = findChromium();

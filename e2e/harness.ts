@@ -1,14 +1,11 @@
-// Browser-test harness: Debian's chromium driven by playwright-core, and a
-// static server on loopback for the built game.
-import assert from "node:assert/strict";
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
-import type { ProbeControl, QuorilProbe } from "../src/QuorilProbe";
+import { type Browser, chromium, type Page } from "playwright-core";
+import type { ServicePeer } from "../test/peers/ServicePeer";
 
 export function findChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -112,32 +109,6 @@ export function watchPage(page: Page): PageWatch {
   return watch;
 }
 
-/**
- * Runs one road on a page of its own, then checks that the page met no error and no failed request but those
- * that `knownMissing` matches (services nothing runs, pictures the game names and does not ship).
- */
-export async function onCleanPage(
-  browser: Browser,
-  options: BrowserContextOptions,
-  knownMissing: RegExp,
-  run: (page: Page) => Promise<void>,
-): Promise<void> {
-  const context = await browser.newContext(options);
-  const page = await context.newPage();
-  const watch = watchPage(page);
-  try {
-    await run(page);
-    assert.deepEqual(watch.errors, [], "page errors");
-    assert.deepEqual(
-      watch.failed.filter((f) => !knownMissing.test(f)),
-      [],
-      "requests that failed, beside the known ones",
-    );
-  } finally {
-    await context.close();
-  }
-}
-
 export interface E2EContext {
   browser: Browser;
   baseUrl: string;
@@ -206,45 +177,25 @@ export async function servePage(
   return { ...served, pageUrl: served.url + html.split(sep).join("/") };
 }
 
-/** A finger drag through the browser's own touch input, a step a frame. */
-export async function touchDrag(
-  page: Page,
-  from: [number, number],
-  to: [number, number],
-  steps = 12,
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (k: number) => [
-    { x: from[0] + ((to[0] - from[0]) * k) / steps, y: from[1] + ((to[1] - from[1]) * k) / steps },
-  ];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
-  for (let k = 1; k <= steps; k++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(k) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
+/** Paths of the game's services, which the static test server does not run. */
+export const SERVICE_PATHS = /\/(solitaire|pcenter|npcenter)\//;
 
-/** Waits until a named control of an open screen shows and stands still (a window grows in, a sheet slides). */
-export async function settledControl(page: Page, screen: string, path: string): Promise<ProbeControl> {
-  const look = () =>
-    page.evaluate(
-      ([s, p]) => (window as unknown as { quorilProbe?: QuorilProbe }).quorilProbe?.control(s, p) ?? null,
-      [screen, path],
-    );
-  await page.waitForFunction(
-    ([s, p]) =>
-      (window as unknown as { quorilProbe?: QuorilProbe }).quorilProbe?.control(s, p)?.shown === true,
-    [screen, path],
-    { timeout: 30_000 },
+/**
+ * Hands the page's requests to the game's services to the local service peer, path, method and body as they
+ * stand; the rest go to the page's own server. The page sees the peer's answer, or none while the peer is silent.
+ */
+export async function servicesFromPeer(page: Page, peer: ServicePeer): Promise<void> {
+  await page.route(
+    (url) => SERVICE_PATHS.test(url.pathname),
+    async (route) => {
+      const { pathname, search } = new URL(route.request().url());
+      try {
+        const response = await route.fetch({ url: peer.origin + pathname + search, timeout: 0 });
+        await route.fulfill({ response });
+      } catch {
+        // the peer stopped or the page closed while the request waited on a silent peer
+        await route.abort().catch(() => undefined);
+      }
+    },
   );
-  let before = JSON.stringify(await look());
-  for (;;) {
-    await page.waitForTimeout(150);
-    const now = await look();
-    const text = JSON.stringify(now);
-    if (now && text === before) return now;
-    before = text;
-  }
 }

@@ -6,8 +6,16 @@ import assert from "node:assert/strict";
 import { mkdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
-import type { ProbeCard, ProbeControl, ProbePile, ProbePlay, QuorilProbe } from "../src/QuorilProbe";
+import type {
+  ProbeCard,
+  ProbeControl,
+  ProbePile,
+  ProbePlay,
+  ProbeText,
+  QuorilProbe,
+} from "../src/QuorilProbe";
 import { type PageWatch, watchPage } from "./harness";
+import { seedStorage } from "./profiles";
 
 declare global {
   interface Window {
@@ -134,16 +142,30 @@ export class Player {
     options: OpenOptions = {},
   ): Promise<Player> {
     const context = await browser.newContext({ ...device.options, locale: options.locale });
-    if (options.storage) {
-      // set-up before the game loads: a profile and a saved game as the game itself stores them
-      await context.addInitScript((items) => {
-        if (sessionStorage.getItem("seeded")) return;
-        sessionStorage.setItem("seeded", "1");
-        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-      }, options.storage);
-    }
+    if (options.storage) await seedStorage(context, options.storage);
     const page = await context.newPage();
     return new Player(context, page, device, url, options.shots ?? join(root, "test-results", "e2e"));
+  }
+
+  /**
+   * Runs one road as a player on a page of its own, then checks that the page met no error and no failed
+   * request but the known ones (services nothing runs, pictures the game names and does not ship); the page
+   * closes whatever the outcome.
+   */
+  static async play(
+    browser: Browser,
+    url: string,
+    device: Device,
+    run: (player: Player) => Promise<void>,
+    options: OpenOptions & { known?: RegExp } = {},
+  ): Promise<void> {
+    const player = await Player.open(browser, url, device, options);
+    try {
+      await run(player);
+      player.assertClean(options.known);
+    } finally {
+      await player.close();
+    }
   }
 
   /** A player on a page already open (a test page of its own that builds the game's screens). */
@@ -155,8 +177,9 @@ export class Player {
     return this.device.touch;
   }
 
-  goto(): Promise<unknown> {
-    return this.page.goto(this._url);
+  /** Loads the game, or another address given (a test page with its query). */
+  goto(url = this._url): Promise<unknown> {
+    return this.page.goto(url);
   }
   reload(): Promise<unknown> {
     return this.page.reload();
@@ -187,6 +210,14 @@ export class Player {
   }
   text(screen: string, name: string): Promise<string | null> {
     return this.page.evaluate(([s, n]) => window.quorilProbe?.text(s, n) ?? null, [screen, name]);
+  }
+  /** The texts a screen shows, each with its place. */
+  texts(screen: string): Promise<ProbeText[]> {
+    return this.page.evaluate((s) => window.quorilProbe?.texts(s) ?? [], screen);
+  }
+  /** What the game keeps in the page's storage under a key. */
+  stored(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(k), key);
   }
   isOpen(screen: string): Promise<boolean> {
     return this.page.evaluate((s) => !!window.quorilProbe?.openScreens.includes(s), screen);

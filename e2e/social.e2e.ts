@@ -7,7 +7,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import type { ProbeControl } from "../src/QuorilProbe";
 import { type E2ETest, servePage } from "./harness";
-import { PHONE, Player, touchDrag } from "./player";
+import { PHONE, Player } from "./player";
 
 /** What the page asks of services that the static test server does not run. */
 const KNOWN_MISSING = /\/(solitaire|pcenter|npcenter)\/|\/img\/finish_bg\.png /;
@@ -40,16 +40,9 @@ async function tapOn(player: Player, screen: string, name: string): Promise<void
   await player.tapBox(await shown(player, screen, name));
 }
 
-async function onPhone(browser: Browser, run: (page: Page, player: Player) => Promise<void>): Promise<void> {
-  const page = await browser.newPage(PHONE.options);
-  const player = Player.onPage(page, PHONE);
-  try {
-    await run(page, player);
-    player.assertClean(KNOWN_MISSING);
-  } finally {
-    await page.close();
-  }
-}
+/** A road on a phone page of its own (the test page opens the screen it names), clean of errors. */
+const onPhone = (browser: Browser, run: (page: Page, player: Player) => Promise<void>) =>
+  Player.play(browser, "about:blank", PHONE, (player) => run(player.page, player), { known: KNOWN_MISSING });
 
 export const tests: E2ETest[] = [
   {
@@ -79,7 +72,7 @@ export const tests: E2ETest[] = [
             ([s, y]) => Math.abs((window.quorilProbe!.control(s, "banner_img")?.y ?? 0) - y) < 1,
             [S, 20 * scale] as const,
           );
-          await touchDrag(page, [195, banner.y + banner.height / 2 + 30 * scale], [195, 30], 10);
+          await player.drag([195, banner.y + banner.height / 2 + 30 * scale], [195, 30], 10);
           const box = await player.control(S, "bkg_box");
           assert.ok(
             Math.abs((box?.y ?? 0) + 270 * scale) < 1,

@@ -6,17 +6,12 @@
 // local service peer.
 import assert from "node:assert/strict";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import type { ProbeControl } from "../src/QuorilProbe";
+import type { Browser } from "playwright-core";
 import { ServicePeer } from "../test/peers/ServicePeer";
-import { type E2ETest, onCleanPage, servePage } from "./harness";
+import { type E2ETest, servePage, servicesFromPeer } from "./harness";
+import { KNOWN_MISSING, PHONE, Player, TABLE_DEALT } from "./player";
 
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
 const BOARD_PATH = "/solitaire/solitairerank.action";
-/** The game's other services, which nothing runs here, and a picture the game names but does not ship. */
-const KNOWN_MISSING = /\/(solitaire|pcenter|npcenter)\/|\/img\/finish_bg\.png /;
-/** The game flow's state while a dealt game is played. */
-const DEALT = 2;
 const ROOM = "Trophydisplay";
 const DAILY = "Leaderboards";
 const DEAL = "LiveBureau";
@@ -29,72 +24,38 @@ const TILE = 315;
 const TILE_STEP = 320;
 const LIST_WIDTH = 988;
 
-interface Probes {
-  quorilProbe: {
-    gameState: number;
-    openScreens: string[];
-    control(screen: string, path: string): ProbeControl | null;
-  };
-  challengeProbe: { ready: boolean; text(screen: string, path: string): string | null };
-}
-type Win = Window & Probes;
+/** The test page's own probe, which reads the challenge screens' labels. */
+type Win = Window & { challengeProbe: { ready: boolean; text(screen: string, path: string): string | null } };
 
 const entry = (name: string, data: number, id = name) => ({ PlayerId: id, PlayerName: name, Data: data });
 
-const control = (page: Page, screen: string, path: string) =>
-  page.evaluate(([s, p]) => (window as unknown as Win).quorilProbe?.control(s, p) ?? null, [screen, path]);
-const text = (page: Page, screen: string, path: string) =>
-  page.evaluate(([s, p]) => (window as unknown as Win).challengeProbe.text(s, p), [screen, path]);
-
-/** Waits until a control of a screen shows and stands still (a window grows in). */
-async function settled(page: Page, screen: string, path: string): Promise<ProbeControl> {
-  await page.waitForFunction(
-    ([s, p]) => (window as unknown as Win).quorilProbe?.control(s, p)?.shown === true,
-    [screen, path],
-    { timeout: 20_000 },
-  );
-  let before = JSON.stringify(await control(page, screen, path));
-  for (;;) {
-    await page.waitForTimeout(150);
-    const now = await control(page, screen, path);
-    if (JSON.stringify(now) === before && now) return now;
-    before = JSON.stringify(now);
-  }
-}
-
-const tapAt = (page: Page, x: number, y: number) => page.touchscreen.tap(x, y);
-async function tapOn(page: Page, screen: string, path: string): Promise<void> {
-  const c = await settled(page, screen, path);
-  await tapAt(page, c.x + c.width / 2, c.y + c.height / 2);
-}
-
-const closed = (page: Page, screen: string) =>
-  page.waitForFunction((s) => !(window as unknown as Win).quorilProbe.openScreens.includes(s), screen, {
-    timeout: 20_000,
-  });
+const text = (player: Player, screen: string, path: string) =>
+  player.page.evaluate(([s, p]) => (window as unknown as Win).challengeProbe.text(s, p), [screen, path]);
 
 /** Waits until a label says what it should. */
-async function says(page: Page, screen: string, path: string, expected: string): Promise<void> {
-  await page
+async function says(player: Player, screen: string, path: string, expected: string): Promise<void> {
+  await player.page
     .waitForFunction(
       ([s, p, e]) => (window as unknown as Win).challengeProbe.text(s, p) === e,
       [screen, path, expected],
       { timeout: 10_000 },
     )
     .catch(() => undefined);
-  assert.equal(await text(page, screen, path), expected, `${screen} ${path}`);
+  assert.equal(await text(player, screen, path), expected, `${screen} ${path}`);
 }
 
-/** The page's service requests go to the peer; the rest to the page's own server. */
-async function servedBy(page: Page, peer: ServicePeer): Promise<void> {
-  await page.route(`**${BOARD_PATH}`, async (route) => {
-    const response = await route.fetch({ url: peer.origin + BOARD_PATH });
-    await route.fulfill({ response });
-  });
-}
-
-const onPhone = (browser: Browser, run: (page: Page) => Promise<void>) =>
-  onCleanPage(browser, PHONE, KNOWN_MISSING, run);
+/** A road on a phone whose service requests go to the peer, with no error and no failed request but the known. */
+const onPhone = (browser: Browser, url: string, peer: ServicePeer, run: (player: Player) => Promise<void>) =>
+  Player.play(
+    browser,
+    url,
+    PHONE,
+    async (player) => {
+      await servicesFromPeer(player.page, peer);
+      await run(player);
+    },
+    { known: KNOWN_MISSING },
+  );
 
 export const tests: E2ETest[] = [
   {
@@ -104,7 +65,7 @@ export const tests: E2ETest[] = [
       const served = await servePage(root, "test/engine/browser/page.html", join(outDir, "trophy"), true);
       const peer = new ServicePeer();
       await peer.start();
-      const shot = (page: Page, name: string) => page.screenshot({ path: join(outDir, `${name}.png`) });
+
       try {
         peer.replyWith(
           BOARD_PATH,
@@ -114,53 +75,61 @@ export const tests: E2ETest[] = [
             ScoreRank: [entry(MARKUP_NAME, 6400), entry("Zoë", 6100), entry("Nobody", 0), entry("Ann", 5900)],
           }),
         );
-        await onPhone(browser, async (page) => {
-          await servedBy(page, peer);
-          await page.goto(`${served.pageUrl}?challengeScreens&now=2028-03-20&day=2028-03-12`);
-          await page.waitForFunction(() => (window as unknown as Win).challengeProbe?.ready === true, null, {
-            timeout: 20_000,
-          });
-          // March, the current month: 12 of its 31 days won, bronze, silver the next goal
-          await settled(page, ROOM, "trophy_list");
-          await says(page, ROOM, "desc_box/challengeinfo_lab1", "12 of 31 days solved");
-          await says(page, ROOM, "desc_box/challengeinfo_lab2", "Days left for silver: 8");
-          await shot(page, "trophy-room");
+        await onPhone(
+          browser,
+          `${served.pageUrl}?challengeScreens&now=2028-03-20&day=2028-03-12`,
+          peer,
+          async (player) => {
+            await player.goto();
+            await player.page.waitForFunction(
+              () => (window as unknown as Win).challengeProbe?.ready === true,
+              null,
+              {
+                timeout: 20_000,
+              },
+            );
+            // March, the current month: 12 of its 31 days won, bronze, silver the next goal
+            await player.settled(ROOM, "trophy_list");
+            await says(player, ROOM, "desc_box/challengeinfo_lab1", "12 of 31 days solved");
+            await says(player, ROOM, "desc_box/challengeinfo_lab2", "Days left for silver: 8");
+            await player.shot("trophy-room");
 
-          const list = await settled(page, ROOM, "trophy_list");
-          const scale = list.width / LIST_WIDTH;
-          const tile = (i: number) =>
-            tapAt(page, list.x + (i * TILE_STEP + TILE / 2) * scale, list.y + (TILE / 2) * scale);
-          // February of a leap year, every one of its 29 days won: gold, nothing left to win
-          await tile(1);
-          await says(page, ROOM, "desc_box/challengeinfo_lab1", "29 of 29 days solved");
-          await says(page, ROOM, "desc_box/challengeinfo_lab2", "Days left for gold: 0");
-          await says(page, ROOM, "month_lab", "February");
-          // January, two months back, with 30 of 31: the silver cup it earned
-          await tile(2);
-          await says(page, ROOM, "desc_box/challengeinfo_lab1", "30 of 31 days solved");
-          await says(page, ROOM, "desc_box/challengeinfo_lab2", "Silver Cup");
-          await shot(page, "trophy-room-january");
+            const list = await player.settled(ROOM, "trophy_list");
+            const scale = list.width / LIST_WIDTH;
+            const tile = (i: number) =>
+              player.tapAt(list.x + (i * TILE_STEP + TILE / 2) * scale, list.y + (TILE / 2) * scale);
+            // February of a leap year, every one of its 29 days won: gold, nothing left to win
+            await tile(1);
+            await says(player, ROOM, "desc_box/challengeinfo_lab1", "29 of 29 days solved");
+            await says(player, ROOM, "desc_box/challengeinfo_lab2", "Days left for gold: 0");
+            await says(player, ROOM, "month_lab", "February");
+            // January, two months back, with 30 of 31: the silver cup it earned
+            await tile(2);
+            await says(player, ROOM, "desc_box/challengeinfo_lab1", "30 of 31 days solved");
+            await says(player, ROOM, "desc_box/challengeinfo_lab2", "Silver Cup");
+            await player.shot("trophy-room-january");
 
-          await tapOn(page, ROOM, "rank_btn");
-          await settled(page, DAILY, "done_btn");
-          await closed(page, ROOM);
-          assert.deepEqual(JSON.parse(peer.to(BOARD_PATH)[0].body), {
-            AppId: 1,
-            SolitaireId: 3723,
-            GameModel: 2,
-          });
-          await says(page, DAILY, "gamedate_lab", "Play: 3/12/2028");
-          await says(page, DAILY, "score_list/name_lbl", MARKUP_NAME);
-          await shot(page, "board-daily");
-          await tapOn(page, DAILY, "firstGame_btn");
-          await settled(page, DAILY, "firstgame_list");
-          await shot(page, "board-daily-first");
-          await tapOn(page, DAILY, "mixStep_btn");
-          await settled(page, DAILY, "nodata_img");
-          await shot(page, "board-daily-empty");
-          await tapOn(page, DAILY, "done_btn");
-          await closed(page, DAILY);
-        });
+            await player.tap(ROOM, "rank_btn");
+            await player.settled(DAILY, "done_btn");
+            await player.closed(ROOM);
+            assert.deepEqual(JSON.parse(peer.to(BOARD_PATH)[0].body), {
+              AppId: 1,
+              SolitaireId: 3723,
+              GameModel: 2,
+            });
+            await says(player, DAILY, "gamedate_lab", "Play: 3/12/2028");
+            await says(player, DAILY, "score_list/name_lbl", MARKUP_NAME);
+            await player.shot("board-daily");
+            await player.tap(DAILY, "firstGame_btn");
+            await player.settled(DAILY, "firstgame_list");
+            await player.shot("board-daily-first");
+            await player.tap(DAILY, "mixStep_btn");
+            await player.settled(DAILY, "nodata_img");
+            await player.shot("board-daily-empty");
+            await player.tap(DAILY, "done_btn");
+            await player.closed(DAILY);
+          },
+        );
       } finally {
         await peer.stop();
         await served.close();
@@ -169,7 +138,7 @@ export const tests: E2ETest[] = [
   },
   {
     name: "on a phone the table's Rank cell opens the deal's board from the game service during the first game",
-    async run({ browser, baseUrl, outDir }) {
+    async run({ browser, baseUrl }) {
       const peer = new ServicePeer();
       await peer.start();
       try {
@@ -183,29 +152,26 @@ export const tests: E2ETest[] = [
             MoveRank: [entry("Zoë", 88), entry("Ann", 95)],
           }),
         );
-        await onPhone(browser, async (page) => {
-          await servedBy(page, peer);
-          await page.goto(baseUrl);
+        await onPhone(browser, baseUrl, peer, async (player) => {
+          await player.goto();
           // a new player's first deal comes with the how-to-play pages over it: once it is dealt, the player
           // closes them
-          await page.waitForFunction(
-            (state) => (window as unknown as Win).quorilProbe?.gameState === state,
-            DEALT,
-            { timeout: 30_000 },
-          );
-          await tapOn(page, "GAMEDESCRIPTION", "btnClose");
-          await closed(page, "GAMEDESCRIPTION");
-          await tapOn(page, "GameTable", "rank_box");
-          await settled(page, DEAL, "done_btn");
+          await player.page.waitForFunction((state) => window.quorilProbe?.gameState === state, TABLE_DEALT, {
+            timeout: 30_000,
+          });
+          await player.tap("GAMEDESCRIPTION", "btnClose");
+          await player.closed("GAMEDESCRIPTION");
+          await player.tap("GameTable", "rank_box");
+          await player.settled(DEAL, "done_btn");
           assert.equal(peer.to(BOARD_PATH).length, 1, "one board request");
-          const row = await control(page, DEAL, "rank_list/name_lbl");
+          const row = await player.control(DEAL, "rank_list/name_lbl");
           assert.ok(row?.shown, "the first row's name shows");
-          await page.screenshot({ path: join(outDir, "board-deal.png") });
-          await tapOn(page, DEAL, "minStep_btn");
-          await settled(page, DEAL, "move_list");
-          await page.screenshot({ path: join(outDir, "board-deal-moves.png") });
-          await tapOn(page, DEAL, "close_img");
-          await closed(page, DEAL);
+          await player.shot("board-deal");
+          await player.tap(DEAL, "minStep_btn");
+          await player.settled(DEAL, "move_list");
+          await player.shot("board-deal-moves");
+          await player.tap(DEAL, "close_img");
+          await player.closed(DEAL);
         });
       } finally {
         await peer.stop();
