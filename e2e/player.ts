@@ -143,6 +143,20 @@ export class Player {
   ): Promise<Player> {
     const context = await browser.newContext({ ...device.options, locale: options.locale });
     if (options.storage) await seedStorage(context, options.storage);
+    // what a player hears: every sound the page starts through the browser's audio, counted
+    await context.addInitScript(() => {
+      const heard = window as unknown as { soundsHeard: number };
+      heard.soundsHeard = 0;
+      for (const node of [AudioBufferSourceNode, HTMLMediaElement]) {
+        const start = node === AudioBufferSourceNode ? "start" : "play";
+        const proto = node.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
+        const own = proto[start];
+        proto[start] = function (this: unknown, ...a: unknown[]) {
+          heard.soundsHeard++;
+          return own.apply(this, a);
+        };
+      }
+    });
     const page = await context.newPage();
     return new Player(context, page, device, url, options.shots ?? join(root, "test-results", "e2e"));
   }
@@ -218,6 +232,10 @@ export class Player {
   /** What the game keeps in the page's storage under a key. */
   stored(key: string): Promise<string | null> {
     return this.page.evaluate((k) => localStorage.getItem(k), key);
+  }
+  /** How many sounds the page has started since it loaded. */
+  soundsHeard(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as { soundsHeard?: number }).soundsHeard ?? 0);
   }
   isOpen(screen: string): Promise<boolean> {
     return this.page.evaluate((s) => !!window.quorilProbe?.openScreens.includes(s), screen);
@@ -320,11 +338,11 @@ export class Player {
    * first foundation that takes a card is the one the line names) with every third one dragged, moves between
    * columns by drags. Stops early when the game offers to finish by itself, and answers how many actions were
    * played. Each action waits for the cards to come to rest, unless rest is false: then only for the move to be
-   * made.
+   * made. With by "drag" every move is dragged (with tap-to-move off).
    */
   async playLine(
     line: readonly LineMove[],
-    options: { upTo?: number; stopAtOffer?: boolean; rest?: boolean } = {},
+    options: { upTo?: number; stopAtOffer?: boolean; rest?: boolean; by?: "drag" | "mixed" } = {},
   ): Promise<number> {
     const upTo = Math.min(options.upTo ?? line.length, line.length);
     let homeMoves = 0;
@@ -356,7 +374,7 @@ export class Player {
         const card = source.cards.at(-move.count);
         assert.ok(card?.faceUp, `${where}: a face-up card to move`);
         const home = isFoundation(to);
-        if (home && homeMoves++ % 3 !== 0) await this.tapCard(card);
+        if (home && homeMoves++ % 3 !== 0 && options.by !== "drag") await this.tapCard(card);
         else await this.dragCard(card, target);
         await this.page
           .waitForFunction(

@@ -22,14 +22,13 @@ export function seasonedStorage(): Record<string, string> {
 }
 
 /**
- * The seasoned profile with a saved game one move from the win: three suits home, the fourth up to its
- * queen, its king alone on the first column; every card lies face up, so the auto-finish offer comes.
+ * A saved draw-one game one move from the win: three suits home, the fourth up to its queen, its king alone on
+ * the first column; every card lies face up, so the auto-finish offer comes.
  */
-export function nearWinStorage(): Record<string, string> {
+export function nearWinGame(): Record<string, string> {
   const suit = (g: number, upTo = 13) => Array.from({ length: upTo }, (_, i) => -((g - 1) * 13 + i + 1));
   const rows = [suit(1), suit(2), suit(3), suit(4, 12), [-52]];
   const items: Record<string, string> = {
-    ...seasonedStorage(),
     PlayHistory: "1",
     PlayGameId: String(SAVED_DEAL),
     PlayCards: Array.from({ length: 52 }, (_, i) => i + 1).join(","),
@@ -44,14 +43,36 @@ export function nearWinStorage(): Record<string, string> {
   return items;
 }
 
-/** Fills the storage before the game first loads (not again on a reload): a stored profile, a saved game. */
+/** The seasoned profile with the saved game one move from the win. */
+export function nearWinStorage(): Record<string, string> {
+  return { ...seasonedStorage(), ...nearWinGame() };
+}
+
+/**
+ * Fills the storage before the game first loads (not again on a reload): a stored profile, a saved game; and
+ * before a later load, what `reloadWith` left for it.
+ */
 export async function seedStorage(
   target: BrowserContext | Page,
   items: Record<string, string>,
 ): Promise<void> {
   await target.addInitScript((stored) => {
-    if (sessionStorage.getItem("seeded")) return;
+    // no named functions in here: the page has no helper for their names
+    const next = sessionStorage.getItem("seedNext");
+    sessionStorage.removeItem("seedNext");
+    const first = !sessionStorage.getItem("seeded");
     sessionStorage.setItem("seeded", "1");
-    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+    const writes = [first ? stored : {}, next ? (JSON.parse(next) as Record<string, string>) : {}];
+    for (const items of writes) for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, items);
+}
+
+/**
+ * Reloads the page with items put into the storage after the game left it and before it loads again (the game
+ * writes its own as the page goes): a saved game to resume over the profile as the game kept it. The page must
+ * have been seeded by `seedStorage`.
+ */
+export async function reloadWith(page: Page, items: Record<string, string>): Promise<void> {
+  await page.evaluate((next) => sessionStorage.setItem("seedNext", next), JSON.stringify(items));
+  await page.reload();
 }

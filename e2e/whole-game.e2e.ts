@@ -1,10 +1,14 @@
 // The whole game as a player meets it, on a phone and on a desktop window, with real taps, clicks and drags at
 // the places the page's probe gives: a new player's first game won from the deal to the next deal, a game left
-// mid-way and brought back by a reload, and the deal choices of the Play cell that need no game service.
+// mid-way and brought back by a reload, the deal choices of the Play cell, the settings taking effect at once and
+// kept over a reload, the statistics of won and abandoned games and their reset, and Winnable against the local
+// game-service peer, answering or silent.
 // A screenshot of each screen met goes to test-results/whole-game/.
 import assert from "node:assert/strict";
 import { join } from "node:path";
-import type { E2ETest } from "./harness";
+import type { ProbeControl, ProbePile } from "../src/QuorilProbe";
+import { ServicePeer } from "../test/peers/ServicePeer";
+import { type E2ETest, servicesFromPeer } from "./harness";
 import {
   AUTO_FINISH,
   cardCount,
@@ -15,11 +19,16 @@ import {
   FLOW_PLAYING,
   FLOW_SCORE,
   firstGameLine,
+  isFoundation,
+  type LineMove,
+  type Look,
   layout,
   Player,
+  STOCK,
   TABLE_DEALING,
+  WASTE,
 } from "./player";
-import { nearWinStorage, SAVED_DEAL, seasonedStorage } from "./profiles";
+import { nearWinGame, nearWinStorage, reloadWith, SAVED_DEAL, seasonedStorage } from "./profiles";
 
 const SHOTS = join(import.meta.dirname, "..", "test-results", "whole-game");
 const TABLE = "GameTable";
@@ -299,6 +308,19 @@ const dealChoiceRoad = (device: Device): E2ETest => ({
   },
 });
 
+/** The saved game one move from the win, resumed; every card lies face up: the auto-finish offer comes, and is declined. */
+async function resumeNearWin(player: Player): Promise<Look> {
+  const table = await player.dealtTable();
+  assert.equal(table.gameId, SAVED_DEAL, "the saved game resumed");
+  await player.tap(AUTO_FINISH, "cancel_btn");
+  await player.page.waitForFunction(
+    (s) => window.quorilProbe?.control(s, "cancel_btn")?.shown !== true,
+    AUTO_FINISH,
+    { timeout: 5_000 },
+  );
+  return table;
+}
+
 /** A won game of a player who owns every card back: no pop-up, the result straight after the dance. */
 const resultRoad = (device: Device): E2ETest => ({
   name: `on a ${device.name}, a saved game won by its last move, the offer declined, shows the result, and New Game deals the next`,
@@ -306,15 +328,7 @@ const resultRoad = (device: Device): E2ETest => ({
     const player = await open(browser, baseUrl, device, nearWinStorage());
     try {
       await player.goto();
-      const table = await player.dealtTable();
-      assert.equal(table.gameId, SAVED_DEAL, "the saved game resumed");
-      // every card lies face up: the auto-finish offer comes, and is declined
-      await player.tap(AUTO_FINISH, "cancel_btn");
-      await player.page.waitForFunction(
-        (s) => window.quorilProbe?.control(s, "cancel_btn")?.shown !== true,
-        AUTO_FINISH,
-        { timeout: 5_000 },
-      );
+      const table = await resumeNearWin(player);
       const king = table.piles.find((p) => p.id === 5)!.cards.at(-1)!;
       await player.tapCard(king);
       await player.page.waitForFunction((state) => window.quorilProbe?.flowState === state, FLOW_SCORE, {
@@ -340,9 +354,369 @@ const resultRoad = (device: Device): E2ETest => ({
   },
 });
 
+const SETTINGS = "Setting";
+const STATISTICS = "Statistics";
+const LANGUAGE = "Language";
+/** The yes-or-no question of the game. */
+const QUESTION = "Hint";
+const SPINNER = "Waiting";
+const RATING = "GAMEGRADE";
+
+/** The menu cells from the left as the player sees them. */
+async function menuOrder(player: Player): Promise<string[]> {
+  return (await player.controls(TABLE))
+    .filter((c) => CELLS.includes(c.name))
+    .sort((a, b) => a.x - b.x)
+    .map((c) => c.name);
+}
+
+/** Opens the settings from the table's Options cell; answers the box its rows scroll in. */
+async function openSettings(player: Player): Promise<ProbeControl> {
+  await player.tap(TABLE, "setting_box");
+  await player.settled(SETTINGS, "imgBack");
+  const rows = await player.control(SETTINGS, "rows_panel");
+  assert.ok(rows?.shown, "the settings' rows");
+  return rows;
+}
+
+/** Turns a switch of the settings off or on, scrolling its row into view with a finger or the mouse first. */
+async function setSwitch(player: Player, rows: ProbeControl, name: string, on: boolean): Promise<void> {
+  const mid = rows.x + rows.width / 2;
+  for (let tries = 0; ; tries++) {
+    const row = await player.settled(SETTINGS, name);
+    if (row.y >= rows.y - 1 && row.y + row.height <= rows.y + rows.height + 1) break;
+    assert.ok(tries < 4, `${name} scrolls into view`);
+    const [from, to] =
+      row.y > rows.y ? [rows.y + rows.height - 20, rows.y + 20] : [rows.y + 20, rows.y + rows.height - 20];
+    await player.drag([mid, from], [mid, to]);
+  }
+  await player.tap(SETTINGS, `${name}/item${on ? 1 : 0}`);
+}
+
+async function closeSettings(player: Player): Promise<void> {
+  await player.tap(SETTINGS, "close_btn");
+  await player.closed(SETTINGS);
+}
+
+/** The card an action of a line moves, the pile it goes to, and the table as it stands. */
+async function lineCard(player: Player, move: LineMove) {
+  const { piles } = await player.look();
+  const card = piles.find((p) => p.id === move.from + 1)!.cards.at(-move.count);
+  assert.ok(card?.faceUp, `a face-up card on pile ${move.from + 1}`);
+  return { card, target: piles.find((p) => p.id === move.to + 1)!, piles };
+}
+
+/** After a press that must not move a card: the table a moment later lies as it was. */
+async function nothingMoved(player: Player, piles: ProbePile[], what: string): Promise<void> {
+  await player.page.waitForTimeout(800);
+  await player.cardsAtRest();
+  assert.deepEqual(layout((await player.look()).piles), layout(piles), what);
+}
+
+/** Waits for a card to lie on a pile. */
+async function lands(player: Player, card: number, pile: number, what: string): Promise<void> {
+  await player.page
+    .waitForFunction(
+      ([id, to]) =>
+        window.quorilProbe?.piles.find((p) => p.id === to)?.cards.some((c) => c.id === id) === true,
+      [card, pile],
+      { timeout: 5_000 },
+    )
+    .catch(() => assert.fail(`${what}: card ${card} did not reach pile ${pile}`));
+  await player.cardsAtRest();
+}
+
+/** A tap on the stock; answers how many cards the waste gained. */
+async function drawFromStock(player: Player): Promise<number> {
+  const { piles } = await player.look();
+  const stock = piles.find((p) => p.id === STOCK)!;
+  const waste = piles.find((p) => p.id === WASTE)!.cards.length;
+  const top = stock.cards.at(-1);
+  assert.ok(top, "cards in the stock");
+  await player.tapBox(top);
+  await player.page
+    .waitForFunction(
+      ([id, count]) => window.quorilProbe?.piles.find((p) => p.id === id)?.cards.length !== count,
+      [WASTE, waste],
+      { timeout: 5_000 },
+    )
+    .catch(async () =>
+      assert.fail(`the stock did not answer a tap, under ${(await player.look()).openScreens}`),
+    );
+  await player.cardsAtRest();
+  return (await player.look()).piles.find((p) => p.id === WASTE)!.cards.length - waste;
+}
+
+const storedSetting = async (player: Player) => JSON.parse((await player.stored("Setting")) ?? "{}");
+
+const settingsRoad = (device: Device): E2ETest => ({
+  name: `on a ${device.name}, left hand, sound off, tap-to-move off, drag off and draw three each take effect at once and stay after a reload`,
+  async run({ browser, baseUrl }) {
+    const player = await open(browser, baseUrl, device);
+    const shot = (name: string) => player.shot(`${device.name}-settings-${name}`);
+    try {
+      await player.goto();
+      const table = await player.dealtTable();
+      await closeHowToPlay(player);
+      const line = firstGameLine(table.gameId);
+      const nextMove = (after: number, home = false) =>
+        line.findIndex((m, i) => i > after && m.kind === "move" && (!home || isFoundation(m.to + 1)));
+      const first = nextMove(-1);
+      await player.playLine(line, { upTo: first });
+      assert.deepEqual(await menuOrder(player), CELLS, "right-handed at first");
+      const heard = await player.soundsHeard();
+
+      // the left hand lays the table out mirrored at once, beneath the settings
+      let rows = await openSettings(player);
+      await player.tap(SETTINGS, "righthand_tab/item0");
+      await player.page.waitForFunction(
+        ([table, firstCell]) => {
+          const cells = window.quorilProbe?.controls(table) ?? [];
+          const [left, right] = [firstCell, "revent_img"].map((n) => cells.find((c) => c.name === n)?.x);
+          return left !== undefined && right !== undefined && left > right;
+        },
+        [TABLE, CELLS[0]],
+        { timeout: 10_000 },
+      );
+      await setSwitch(player, rows, "soundSet_tab", false);
+      assert.ok((await player.soundsHeard()) > heard, "the switches clicked while the sound was on");
+      await setSwitch(player, rows, "tapmove_tab", false);
+      await shot("1-switched");
+      await closeSettings(player);
+      const silent = await player.soundsHeard();
+      assert.deepEqual(await menuOrder(player), [...CELLS].reverse(), "the menu mirrored for the left hand");
+      await shot("2-left-hand");
+
+      // tap-to-move off: a tap leaves the card where it lies, a drag moves it
+      let move = await lineCard(player, line[first]);
+      await player.tapCard(move.card);
+      await nothingMoved(player, move.piles, "a tap with tap-to-move off");
+      await player.dragCard(move.card, move.target);
+      await lands(player, move.card.id, move.target.id, "a drag with tap-to-move off");
+
+      // drag off turns tap-to-move back on, as one way of moving cards always stays
+      const home = nextMove(first, true);
+      await player.playLine(line.slice(first + 1), { upTo: home - first - 1, by: "drag" });
+      rows = await openSettings(player);
+      await setSwitch(player, rows, "dragAnddrop_tab", false);
+      await shot("3-drag-off");
+      await closeSettings(player);
+      move = await lineCard(player, line[home]);
+      await player.dragCard(move.card, move.target);
+      await nothingMoved(player, move.piles, "a drag with drag off");
+      await player.tapCard(move.card);
+      await lands(player, move.card.id, move.target.id, "a tap with drag off");
+      assert.equal(await player.soundsHeard(), silent, "no sound with the sound off");
+      assert.deepEqual(
+        await storedSetting(player).then((s) => [s.RightHand, s.SoundSetting, s.TapMove, s.DragDrop]),
+        [0, 0, 1, 0],
+        "the settings stored",
+      );
+
+      // all kept after a reload
+      await player.reload();
+      await player.dealtTable();
+      assert.deepEqual(await menuOrder(player), [...CELLS].reverse(), "still left-handed after a reload");
+      move = await lineCard(player, line[nextMove(home)]);
+      await player.dragCard(move.card, move.target);
+      await nothingMoved(player, move.piles, "a drag with drag off, after a reload");
+      await shot("4-reloaded");
+
+      // draw three during a game asks to deal anew: yes deals at once, three cards at a time, after a reload too
+      rows = await openSettings(player);
+      await setSwitch(player, rows, "draw3card_tab", true);
+      await player.settled(QUESTION, "yes_btn");
+      await shot("5-deal-anew");
+      await player.tap(QUESTION, "yes_btn");
+      await player.closed(SETTINGS);
+      await player.dealtTable(table.gameId);
+      assert.equal(await drawFromStock(player), 3, "draw three turns three cards");
+      await shot("6-draw-three");
+      // a built-in deal is not kept over a reload (it has no card order to rebuild it from): the next is dealt
+      // in draw three too
+      await player.reload();
+      await player.dealtTable();
+      assert.equal(await drawFromStock(player), 3, "still three after a reload");
+      assert.equal(await player.soundsHeard(), 0, "no sound after a reload either");
+      player.assertClean();
+    } finally {
+      await player.close();
+    }
+  },
+});
+
+/**
+ * The saved game one move from the win, resumed, the offer to finish declined, and the last king tapped home; the
+ * dance left to run; answers the figures of the won game as the result shows them, once New Game is pressed.
+ */
+async function winSavedGame(player: Player): Promise<{ score: string; moves: string }> {
+  const table = await resumeNearWin(player);
+  await player.tapCard(table.piles.find((p) => p.id === 5)!.cards.at(-1)!);
+  const newGame = await player.settled(RESULT, "new_btn", 60_000);
+  const figures = {
+    score: (await player.text(RESULT, "result1_lab")) ?? "",
+    moves: (await player.text(RESULT, "result3_lab")) ?? "",
+  };
+  await player.tapBox(newGame);
+  await player.dealtTable(SAVED_DEAL);
+  return figures;
+}
+
+/** The statistics' figures from the top, played first, as the screen shows them. */
+async function figures(player: Player): Promise<string[]> {
+  await player.settled(STATISTICS, "imgBack");
+  return (await player.texts(STATISTICS)).filter((t) => t.name === "value_lbl").map((t) => t.text);
+}
+
+const statisticsRoad = (device: Device): E2ETest => ({
+  name: `on a ${device.name}, the statistics count two wins and an abandoned game, and a reset clears them in the player's language`,
+  async run({ browser, baseUrl }) {
+    // the profile has won its three games so far
+    const player = await open(browser, baseUrl, device, nearWinStorage());
+    const shot = (name: string) => player.shot(`${device.name}-statistics-${name}`);
+    try {
+      await player.goto();
+      const won = [await winSavedGame(player)];
+      await reloadWith(player.page, nearWinGame());
+      won.push(await winSavedGame(player));
+
+      // the fifth win asks for a rating over the next deal: Later
+      await player.settled(RATING, "btnClose");
+      await shot("0-rating");
+      await player.tap(RATING, "btnClose");
+      await player.closed(RATING);
+
+      // a move, then a new deal during the game: the game is abandoned
+      const abandoned = await player.look();
+      await drawFromStock(player);
+      await player.tap(TABLE, "game_img");
+      await player.tap(CHOICE, "random_btn");
+      await player.dealtTable(abandoned.gameId);
+
+      // Spanish first, from the settings' language screen
+      await openSettings(player);
+      await player.tap(SETTINGS, "language_img");
+      await player.settled(LANGUAGE, "imgBack");
+      const flags = (await player.controls(LANGUAGE)).filter((c) => c.name === "flag_img");
+      assert.equal(flags.length, 4, "four flags");
+      await player.tapBox(flags[3]);
+      await player.closed(LANGUAGE);
+      await player.tap(SETTINGS, "statistics_img");
+      const counted = await figures(player);
+      const best = (key: "score" | "moves", pick: (...n: number[]) => number) =>
+        String(pick(...won.map((w) => Number(w[key]))));
+      // played, won, lost, fastest, slowest, average, fewest moves, won without undo, best score, streak, best streak
+      assert.deepEqual(
+        [counted[0], counted[1], counted[2], counted[6], counted[7], counted[8], counted[9], counted[10]],
+        ["6", "5(83.33%)", "1", best("moves", Math.min), "2", best("score", Math.max), "0", "2"],
+        "three won before, two won and one abandoned now",
+      );
+      const title = await player.text(STATISTICS, "title_lbl");
+      await shot("1-counted");
+
+      await player.tap(STATISTICS, "reset_btn");
+      await player.settled(QUESTION, "yes_btn");
+      await shot("2-reset-question");
+      await player.tap(QUESTION, "yes_btn");
+      await player.closed(QUESTION);
+      await player.page.waitForFunction(
+        (s) => window.quorilProbe?.texts(s).find((t) => t.name === "value_lbl")?.text === "0",
+        STATISTICS,
+        { timeout: 10_000 },
+      );
+      const cleared = await figures(player);
+      assert.deepEqual(cleared.slice(0, 3), ["0", "0(0.00%)", "0"], "cleared");
+      assert.deepEqual(
+        [await player.text(STATISTICS, "title_lbl"), await player.stored("Language")],
+        [title, "3"],
+        "still in Spanish",
+      );
+      await shot("3-cleared");
+      await player.tap(STATISTICS, "finish_btn");
+      await player.closed(STATISTICS);
+      await closeSettings(player);
+      await player.reload();
+      await player.dealtTable();
+      // with no game counted the game takes the player for a new one, and shows how to play over the deal
+      await player.opened(HOW_TO_PLAY, 5_000).then(
+        () => closeHowToPlay(player),
+        () => undefined,
+      );
+      await openSettings(player);
+      await player.tap(SETTINGS, "statistics_img");
+      assert.deepEqual((await figures(player)).slice(0, 3), ["0", "0(0.00%)", "0"], "cleared after a reload");
+      assert.equal(await player.text(STATISTICS, "title_lbl"), title, "in Spanish after a reload");
+      player.assertClean();
+    } finally {
+      await player.close();
+    }
+  },
+});
+
+const WINNABLE_PATH = "/solitaire/gameinfo.action";
+/** The peer's winnable deal: its number, and its cards in the order they are dealt. */
+const PEER_DEAL = {
+  id: 4242,
+  PlayNum: 12,
+  PassRate: 75,
+  pokerOrder: Array.from({ length: 52 }, (_, i) => 52 - i).join(","),
+};
+
+const winnableRoad = (device: Device): E2ETest => ({
+  name: `on a ${device.name}, Winnable deals the game service's deal, and with the service silent a built-in deal after the spinner's time`,
+  async run({ browser, baseUrl }) {
+    const peer = new ServicePeer();
+    await peer.start();
+    const player = await open(browser, baseUrl, device, seasonedStorage());
+    const shot = (name: string) => player.shot(`${device.name}-winnable-${name}`);
+    try {
+      // the start-up deal too is asked of the service: it answers "not found" to that one
+      await servicesFromPeer(player.page, peer);
+      await player.goto();
+      const first = await player.dealtTable();
+      const before = peer.to(WINNABLE_PATH).length;
+      peer.replyWith(WINNABLE_PATH, JSON.stringify(PEER_DEAL));
+      await player.tap(TABLE, "game_img");
+      await player.tap(CHOICE, "alive_btn");
+      const dealt = await player.dealtTable(first.gameId);
+      assert.equal(dealt.gameId, PEER_DEAL.id, "the service's deal on the table");
+      const asked = peer.to(WINNABLE_PATH).slice(before);
+      assert.equal(asked.length, 1, "one deal asked for");
+      assert.equal(
+        typeof JSON.parse(asked[0].body).InfoType,
+        "number",
+        "the request says which kind of deal",
+      );
+      assert.equal(cardCount(dealt.piles), 52);
+      await shot("1-service-deal");
+
+      // a silent service: the spinner turns, and the game deals one of its own when it gives up
+      peer.route(WINNABLE_PATH, () => "silence");
+      await player.tap(TABLE, "game_img");
+      await player.tap(CHOICE, "alive_btn");
+      await player.opened(SPINNER);
+      const waited = Date.now();
+      await shot("2-spinner");
+      const own = await player.dealtTable(PEER_DEAL.id, 30_000);
+      assert.ok(Date.now() - waited > 3_000, "the game waited on the service first");
+      assert.ok(!(await player.isOpen(SPINNER)), "the spinner gone");
+      assert.equal(peer.to(WINNABLE_PATH).length, before + 2, "the silent service was asked");
+      assert.equal(cardCount(own.piles), 52, "a built-in deal");
+      await shot("3-built-in-deal");
+      player.assertClean();
+    } finally {
+      await player.close();
+      await peer.stop();
+    }
+  },
+});
+
 export const tests: E2ETest[] = [
   ...DEVICES.map(firstGameRoad),
   ...DEVICES.map(resumeRoad),
   ...DEVICES.map(dealChoiceRoad),
   ...DEVICES.map(resultRoad),
+  ...DEVICES.map(settingsRoad),
+  ...DEVICES.map(statisticsRoad),
+  ...DEVICES.map(winnableRoad),
 ];
