@@ -28,6 +28,12 @@ const DIALOGS: ReadonlyArray<readonly [query: string, screen: string, window: st
   ["GAMEDESCRIPTION", "GAMEDESCRIPTION", "imgBack"],
   ["GameGradeRate", "GAMEGRADE", "imgBack"],
   ["GameGradeOther", "GAMEGRADE", "imgBack"],
+  ["CardBackDesignCards", "CardBackDesign", "bkg_img"],
+  ["CardBackDesignTables", "CardBackDesign", "bkg_img"],
+  ["CardBackHint", "CardBackHint", "imgBack"],
+  ["CardBackLimitHint", "CardBackLimitHint", "imgBack"],
+  ["CardBackUnlock", "CardBackUnlock", "imgBack"],
+  ["CardBackLimit", "CardBackLimit", "imgBack"],
 ];
 /** What measuring text may be off by, in design pixels. */
 const SLACK = 2;

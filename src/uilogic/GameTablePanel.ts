@@ -629,6 +629,7 @@ export class GameTablePanel extends BaseUIPanel {
     if (!player || !(id > 0) || player.CardBack.hasCardBack(id)) return;
     player.CardBackId = id;
     GameConst.CARDBACK_UNLOCK_CONTENT = GameText.getText(GameText.TX_CARDBACK_FRIEND);
+    GameConst.CARDBACK_UNLOCK_AFTER_WIN = false;
     Engine.timer.once(GIFT_DELAY_MS, this, this._openCardBackUnlock);
   }
 

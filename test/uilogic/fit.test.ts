@@ -1,11 +1,18 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type Button, Label } from "../../src/engine";
+import { CommonRes } from "../../src/logic/CommonRes";
+import { StaticDataFactory } from "../../src/logic/data/StaticDataFactory";
 import { GameText } from "../../src/logic/GameText";
 import { UIRes } from "../../src/logic/UIRes";
+import type { CardBackHintUI } from "../../src/ui/panel/CardBackHintUI";
+import type { CardBackLimitHintUI } from "../../src/ui/panel/CardBackLimitHintUI";
+import type { CardBackLimitUI } from "../../src/ui/panel/CardBackLimitUI";
+import type { CardBackUnlockUI } from "../../src/ui/panel/CardBackUnlockUI";
+import type { CardBackDesignPanel } from "../../src/uilogic/CardBackDesignPanel";
 import type { ChangeNamePanel } from "../../src/uilogic/ChangeNamePanel";
 import type { InvitePanel } from "../../src/uilogic/InvitePanel";
 import type { ShareMorePanel } from "../../src/uilogic/ShareMorePanel";
-import { useScreenWorld } from "./screens";
+import { useScreenWorld, viewOf } from "./screens";
 
 /** What a button's rounded ends leave its label, each side. */
 const BUTTON_END = 30;
@@ -81,6 +88,91 @@ describe.each([0, 1, 2, 3])(
           title.text = GameText.formatText1(id, value);
           measured.push(wrapped(title));
         }
+      const overflowing = measured.filter(([text, width, room]) => !text || width > room);
+      expect(overflowing, "text, its width, the room it has").toEqual([]);
+    });
+  },
+);
+
+/** Opens a screen by its name and gives its layout. */
+function shown<V>(name: string): V {
+  world().open(name);
+  return viewOf<V>(name);
+}
+
+/** The texts of kinds and unlock conditions that the hint on a locked back shows. */
+function cardBackTexts(): { kinds: number[]; conditions: number[] } {
+  const kinds = new Set<number>();
+  const conditions = new Set<number>();
+  for (let id = 1; id <= CommonRes.CARD_BACK_COUNT; id++) {
+    const back = StaticDataFactory.findCardBack(id);
+    // a limited-edition back has its own hint, which shows neither
+    if (!back || back.UnlockType === 99) continue;
+    kinds.add(back.TypeName);
+    conditions.add(back.ConditionName);
+  }
+  return { kinds: [...kinds], conditions: [...conditions] };
+}
+
+describe.each([0, 1, 2, 3])(
+  "in language %i the texts of the card-back screens fit their controls",
+  (language) => {
+    it("the picker in both modes, the two hints with every kind and condition, the two reward pop-ups", async () => {
+      GameText.LOCALIZATION = language;
+      const measured: [string, number, number][] = [];
+      for (const cardMode of [true, false]) {
+        world().player.isCardBack = cardMode;
+        const picker = world().open<CardBackDesignPanel>(UIRes.CARDBACKDESIGNE);
+        await vi.waitFor(() => {
+          if (!picker.View?.displayedInStage) throw new Error("not shown yet");
+        });
+        measured.push(label(picker.View!.title_lbl), button(picker.View!.close_btn));
+        picker._doClosePanel();
+      }
+
+      const hint = shown<CardBackHintUI>(UIRes.CARDBACKHINT);
+      measured.push(
+        label(hint.title_lbl),
+        label(hint.mode_lbl),
+        label(hint.condition_lbl),
+        button(hint.back_btn),
+      );
+      const { kinds, conditions } = cardBackTexts();
+      for (const id of kinds) {
+        hint.lbl1.text = GameText.getText(id);
+        measured.push(label(hint.lbl1));
+      }
+      for (const id of conditions) {
+        hint.lbl2.text = GameText.getText(id);
+        measured.push(label(hint.lbl2));
+      }
+      hint.lbl3.text = "(1000/25)";
+      measured.push(label(hint.lbl3));
+
+      const limitHint = shown<CardBackLimitHintUI>(UIRes.CARDBACKLIMITHINT);
+      limitHint.content_lbl.text = GameText.getText(GameText.TX_LIMIT_GET);
+      measured.push(label(limitHint.title_lbl), wrapped(limitHint.content_lbl), button(limitHint.back_btn));
+
+      const unlock = shown<CardBackUnlockUI>(UIRes.CARDBACKUNLOCK);
+      measured.push(
+        label(unlock.title_lbl),
+        button(unlock.replace_btn),
+        button(unlock.wait_btn),
+        label(unlock.setting_lbl),
+      );
+      for (const id of [GameText.TX_CARDBACK_GET, GameText.TX_CARDBACK_FRIEND]) {
+        unlock.content_lbl.text = GameText.getText(id);
+        measured.push(wrapped(unlock.content_lbl));
+      }
+      const limit = shown<CardBackLimitUI>(UIRes.CARDBACKLIMIT);
+      measured.push(
+        label(limit.title_lbl),
+        label(limit.design_lbl),
+        button(limit.invite_btn),
+        button(limit.wait_btn),
+        wrapped(limit.content_lbl),
+      );
+
       const overflowing = measured.filter(([text, width, room]) => !text || width > room);
       expect(overflowing, "text, its width, the room it has").toEqual([]);
     });

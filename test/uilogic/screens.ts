@@ -39,6 +39,7 @@ export function useScreenWorld(): () => ScreenWorld {
   afterEach(async () => {
     GameText.LOCALIZATION = 0;
     GameConst.LOCAL_DEBUG = false;
+    GameConst.CARDBACK_UNLOCK_AFTER_WIN = false;
     if (world) await stopFlowWorld(world);
     world = null;
   });
@@ -111,6 +112,7 @@ export async function stopScreens(world: FlowWorld): Promise<void> {
   GameText.LOCALIZATION = 0;
   Object.assign(GameConst, {
     SHARE_CARDBACK_ID: 0,
+    CARDBACK_UNLOCK_AFTER_WIN: false,
     ROBOT_CARD: 0,
     FUNCTION_SCALE: 1,
     HEIGHT_WIDTH_SCALE: 1860 / 1080,
