@@ -202,7 +202,7 @@ export abstract class CardBackReward<UI extends RewardView> extends DialogPanel<
 
   /** The banner's title and the buttons, in the current language. */
   protected _labels(ui: UI): void {
-    ui.title_lbl.text = GameText.getText(GameText.TX_ID_CONGRATULATION);
+    ui.title_lbl.text = GameText.getText(GameText.TX_CARDBACK_NEW);
     this.useNowOf(ui).label = GameText.getText(GameText.TX_CARDBACK_REPLACE);
     ui.wait_btn.label = GameText.getText(GameText.TX_CARDBACK_LATER);
     ui.setting_lbl.text = GameText.getText(GameText.TX_SHARE_TEXT);
