@@ -1,54 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { type Button, Label } from "../../src/engine";
 import { GameText } from "../../src/logic/GameText";
 import { UIRes } from "../../src/logic/UIRes";
 import type { ChangeNamePanel } from "../../src/uilogic/ChangeNamePanel";
 import type { InvitePanel } from "../../src/uilogic/InvitePanel";
 import type { ShareMorePanel } from "../../src/uilogic/ShareMorePanel";
 import { useScreenWorld } from "./screens";
-
-/** What a button's rounded ends leave its label, each side. */
-const BUTTON_END = 30;
+import { button, label, widthOf, wrapped } from "./textWidth";
 
 const world = useScreenWorld();
-
-const CJK = /[\u3000-\u9fff\uff00-\uffef]/g;
-
-/**
- * The width a label's text takes. Chinese is counted at one em a character, as every CJK font draws it:
- * the test machines have no CJK font to measure with.
- */
-function widthOf(text: string, like: Label): number {
-  const cjk = text.match(CJK)?.length ?? 0;
-  if (cjk === 0) return like.textWidth;
-  const rest = new Label(text.replace(CJK, ""));
-  rest.fontSize = like.fontSize;
-  rest.bold = like.bold;
-  return rest.textWidth + cjk * like.fontSize;
-}
-
-const label = (l: Label): [string, number, number] => [l.text, widthOf(l.text, l), l.width];
-
-/** A wrapped label: the height its lines take against its own (Chinese lines counted at one em a character). */
-function wrapped(l: Label): [string, number, number] {
-  if (!l.text.match(CJK)) return [l.text, l.textHeight, l.height];
-  const line = new Label("Ag");
-  line.fontSize = l.fontSize;
-  line.bold = l.bold;
-  const lines = Math.ceil(widthOf(l.text, l) / l.width);
-  return [l.text, lines * line.textHeight + (lines - 1) * l.leading, l.height];
-}
 
 /** The invitation titles the game makes, with the widest numbers they take. */
 const TITLES: [number, string][] = [
   [GameText.TX_ID_SCORE_RANK1_SHARE, "10"],
   [GameText.TX_ID_STEP_RANK1_SHARE, "10"],
   [GameText.TX_ID_CLEARRATE1_SHARE, "100"],
-];
-const button = (b: Button): [string, number, number] => [
-  b.label,
-  widthOf(b.label, b.labelNode),
-  b.width - 2 * BUTTON_END,
 ];
 
 describe.each([0, 1, 2, 3])(
