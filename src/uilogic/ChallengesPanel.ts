@@ -29,6 +29,7 @@ import { SystemHelper } from "../logic/SystemHelper";
 import { UIRes } from "../logic/UIRes";
 import { BAR_WIDTH, BAR_X, ChallengesUI, DAY_CELL, WEEKDAY_CELL } from "../ui/panel/ChallengesUI";
 import { CalendarInfo } from "./CalendarInfo";
+import { logNewRound } from "./NewRound";
 
 const SELECT_RING = "challenge/daily_select.png";
 const WHITE = "#ffffff";
@@ -55,15 +56,6 @@ const WEEKDAYS = [
   GameText.TX_ID_FRI,
   GameText.TX_ID_SAT,
 ];
-const ABANDONED: Readonly<Record<number, string>> = {
-  [GameMode.Random]: StatConst.CP_RANDOM_NEW_ROUND,
-  [GameMode.Solved]: StatConst.CP_ALIVE_NEW_ROUND,
-};
-const ABANDONED_ROUND: Readonly<Record<number, string>> = {
-  1: StatConst.CP_ROUND_1_NEW_ROUND,
-  2: StatConst.CP_ROUND_2_NEW_ROUND,
-};
-
 /** The day index of a local date's midnight. */
 function dayIndex(year: number, month: number, date: number): number {
   return GameUtil.dateOfDay2(new Date(year, month - 1, date));
@@ -359,20 +351,9 @@ export class ChallengesPanel extends BaseUIPanel {
   _start(): void {
     const game = this._gameModule;
     StatConst.logEvent(StatConst.CP_DAILY_CLOSE);
-    if (game && !game.CurrentPlayinfo.GameSuccess) {
-      const mode = game.CurrentGameMode;
-      const abandoned =
-        mode === GameMode.Challenge
-          ? game.DateIndex === GameConst.TODAY_DATE_INDEX
-            ? StatConst.CP_DAILY_NEW_ROUND
-            : StatConst.CP_DAILY_NEW_ROUND_N
-          : ABANDONED[mode];
-      if (abandoned) StatConst.logEvent(abandoned);
-      const rounds =
-        ModuleManager.getModule<PlayerModule>(MODULE_PLAYER)?.PlayerInfo.StandardStat.RoundStartTotal;
-      const round = rounds === undefined ? undefined : ABANDONED_ROUND[rounds];
-      if (round) StatConst.logEvent(round);
-    }
+    const started =
+      ModuleManager.getModule<PlayerModule>(MODULE_PLAYER)?.PlayerInfo.StandardStat.RoundStartTotal;
+    if (game) logNewRound(game, started ?? 0);
     UIManager.closeView(UIRes.CHALLENGES);
     EventsDispatcher.eventNotify(GameEvents.EVENT_UNPAUSE);
     EventsDispatcher.eventNotify(GameEvents.EVENT_FINISH_GAME);
