@@ -4,14 +4,10 @@
 // through the page's read-only probe, in CSS pixels.
 import assert from "node:assert/strict";
 import { join } from "node:path";
-import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import type { ProbeControl, ProbePile } from "../src/QuorilProbe";
-import { type E2ETest, type PageWatch, watchPage } from "./harness";
+import type { BrowserContextOptions, Page } from "playwright-core";
+import type { E2ETest } from "./harness";
+import { control, dealtTable, look, open, PHONE, pageClean, press, settled, type Win } from "./play";
 
-// Named in the base preload list but not among the shipped pictures; and the game's services, which the
-// static test server does not run (the game falls back to its built-in deals).
-const KNOWN_MISSING = /\/img\/finish_bg\.png |\/(solitaire|pcenter|npcenter)\//;
-const DEALT = 2;
 const SCORE_STATE = 3;
 const TABLE = "GameTable";
 const CHOICE = "BeginGameSelection";
@@ -19,89 +15,8 @@ const RESULT = "Finish";
 /** The menu cells from the left, right-handed. */
 const CELLS = ["setting_box", "game1_img", "game_img", "rank_box", "tip_img", "revent_img"];
 const SAVED_DEAL = 5_000_123;
-
-const PHONE: BrowserContextOptions = {
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 3,
-};
 const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
-
-interface Probe {
-  gameState: number;
-  flowState: number;
-  currentGameId: number;
-  openScreens: string[];
-  piles: ProbePile[];
-  control(screen: string, path: string): ProbeControl | null;
-  controls(screen: string): ProbeControl[];
-}
 const HOW_TO_PLAY = "GAMEDESCRIPTION";
-
-type Win = { quorilProbe?: Probe };
-
-function control(page: Page, screen: string, name: string): Promise<ProbeControl | null> {
-  return page.evaluate(
-    ([s, n]) => (window as unknown as Win).quorilProbe?.control(s, n) ?? null,
-    [screen, name],
-  );
-}
-
-function look(page: Page) {
-  return page.evaluate(() => {
-    const p = (window as unknown as Win).quorilProbe!;
-    return { gameState: p.gameState, flowState: p.flowState, gameId: p.currentGameId, piles: p.piles };
-  });
-}
-
-/** Waits until a control of a screen shows and stands still (a sheet slides, a group fades in). */
-async function settled(page: Page, screen: string, name: string): Promise<ProbeControl> {
-  await page.waitForFunction(
-    ([s, n]) => (window as unknown as Win).quorilProbe?.control(s, n)?.shown === true,
-    [screen, name],
-    { timeout: 20_000 },
-  );
-  let before = JSON.stringify(await control(page, screen, name));
-  for (;;) {
-    await page.waitForTimeout(150);
-    const now = await control(page, screen, name);
-    const text = JSON.stringify(now);
-    if (text === before && now) return now;
-    before = text;
-  }
-}
-
-/** Waits for a deal lying still on the table. */
-async function dealtTable(page: Page, notDeal = 0): Promise<void> {
-  await page.waitForFunction(
-    ([state, old]) => {
-      const p = (window as unknown as Win).quorilProbe;
-      return p?.gameState === state && p.currentGameId !== old;
-    },
-    [DEALT, notDeal],
-    { timeout: 30_000 },
-  );
-  let before = JSON.stringify((await look(page)).piles);
-  for (;;) {
-    await page.waitForTimeout(250);
-    const after = JSON.stringify((await look(page)).piles);
-    if (after === before) return;
-    before = after;
-  }
-}
-
-/** A press at the middle of a control, with a finger on a touch screen, else with the mouse. */
-async function press(
-  page: Page,
-  box: { x: number; y: number; width: number; height: number },
-  touch: boolean,
-) {
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  if (touch) await page.touchscreen.tap(x, y);
-  else await page.mouse.click(x, y);
-}
 
 /** The six menu cells show side by side along the bottom of the game's window, in right-hand order. */
 async function checkMenu(page: Page, game: { width: number; height: number }): Promise<void> {
@@ -127,30 +42,6 @@ async function checkMenu(page: Page, game: { width: number; height: number }): P
     const cell = cells.find((c) => box && box.x >= c.x - 0.5 && box.x + box.width <= c.x + c.width + 0.5);
     assert.ok(box?.shown && cell, `${icon} shows inside its cell`);
   }
-}
-
-/** No page error, and no failed request but the known ones. */
-function pageClean(watch: PageWatch): void {
-  assert.deepEqual(watch.errors, [], "page errors");
-  assert.deepEqual(
-    watch.failed.filter((f) => !KNOWN_MISSING.test(f)),
-    [],
-    "failed requests",
-  );
-}
-
-async function open(browser: Browser, options: BrowserContextOptions, storage?: Record<string, string>) {
-  const context = await browser.newContext(options);
-  if (storage) {
-    // set-up before the game loads: a profile and a saved game as the game itself stores them
-    await context.addInitScript((items) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, storage);
-  }
-  const page = await context.newPage();
-  return { context, page, watch: watchPage(page) };
 }
 
 /** A draw-one profile past its first games that owns every card back, with a saved game one move from the win. */
