@@ -22,14 +22,14 @@ export class ChallengeGameHintUI extends View {
           valign: "middle",
         }),
         DialogLook.image("star_img", "challenge/star.png", { x: 275, y: 140, width: 250, height: 250 }),
-        DialogLook.block("content_lbl", { x: 60, y: 400, width: 680, height: 220, fontSize: 50, leading: 8 }),
+        DialogLook.block("content_lbl", { x: 60, y: 385, width: 680, height: 220, fontSize: 50, leading: 8 }),
         DialogLook.button(
           "no_btn",
           "base/btn_gray.png",
-          { x: 60, y: 650, width: 305, height: 104, sizeGrid: BUTTON_GRID },
+          { x: 60, y: 625, width: 305, height: 104, sizeGrid: BUTTON_GRID },
           38,
         ),
-        DialogLook.button("yes_btn", "base/btn_green.png", { x: 435, y: 650, width: 305, height: 104 }, 38),
+        DialogLook.button("yes_btn", "base/btn_green.png", { x: 435, y: 625, width: 305, height: 104 }, 38),
       ]),
     ],
   };
