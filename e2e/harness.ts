@@ -1,12 +1,14 @@
 // Browser-test harness: Debian's chromium driven by playwright-core, and a
 // static server on loopback for the built game.
+import assert from "node:assert/strict";
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
+import type { ProbeControl, QuorilProbe } from "../src/QuorilProbe";
 import { isServicePath } from "../tools/servicePaths";
 
 export function findChromium(): string | null {
@@ -146,6 +148,32 @@ export function watchPage(page: Page): PageWatch {
   return watch;
 }
 
+/**
+ * Runs one road on a page of its own, then checks that the page met no error and no failed request but those
+ * that `knownMissing` matches (services nothing runs, pictures the game names and does not ship).
+ */
+export async function onCleanPage(
+  browser: Browser,
+  options: BrowserContextOptions,
+  knownMissing: RegExp,
+  run: (page: Page) => Promise<void>,
+): Promise<void> {
+  const context = await browser.newContext(options);
+  const page = await context.newPage();
+  const watch = watchPage(page);
+  try {
+    await run(page);
+    assert.deepEqual(watch.errors, [], "page errors");
+    assert.deepEqual(
+      watch.failed.filter((f) => !knownMissing.test(f)),
+      [],
+      "requests that failed, beside the known ones",
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 export interface E2EContext {
   browser: Browser;
   baseUrl: string;
@@ -243,4 +271,27 @@ export async function touchDrag(
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+/** Waits until a named control of an open screen shows and stands still (a window grows in, a sheet slides). */
+export async function settledControl(page: Page, screen: string, path: string): Promise<ProbeControl> {
+  const look = () =>
+    page.evaluate(
+      ([s, p]) => (window as unknown as { quorilProbe?: QuorilProbe }).quorilProbe?.control(s, p) ?? null,
+      [screen, path],
+    );
+  await page.waitForFunction(
+    ([s, p]) =>
+      (window as unknown as { quorilProbe?: QuorilProbe }).quorilProbe?.control(s, p)?.shown === true,
+    [screen, path],
+    { timeout: 30_000 },
+  );
+  let before = JSON.stringify(await look());
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = await look();
+    const text = JSON.stringify(now);
+    if (now && text === before) return now;
+    before = text;
+  }
 }

@@ -5,6 +5,7 @@ import assert from "node:assert/strict";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import type { ProbeControl, ProbePile } from "../src/QuorilProbe";
 import { type PageWatch, watchPage } from "./harness";
+import { seedStorage } from "./profiles";
 
 // Named in the base preload list but not among the shipped pictures; and the game's services, which the
 // static test server does not run unless a test forwards them to a local peer (the game falls back to its
@@ -110,14 +111,7 @@ export async function open(
   storage?: Record<string, string>,
 ) {
   const context = await browser.newContext(options);
-  if (storage) {
-    // set-up before the game loads: a profile and a saved game as the game itself stores them
-    await context.addInitScript((items) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, storage);
-  }
+  if (storage) await seedStorage(context, storage);
   const page = await context.newPage();
   return { context, page, watch: watchPage(page) };
 }

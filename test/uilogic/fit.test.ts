@@ -1,9 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { type Button, Calendar, Engine, type Label } from "../../src/engine";
+import { CommonRes } from "../../src/logic/CommonRes";
 import { GameText } from "../../src/logic/GameText";
 import { UIRes } from "../../src/logic/UIRes";
 import type { ChangeNamePanel } from "../../src/uilogic/ChangeNamePanel";
 import type { InvitePanel } from "../../src/uilogic/InvitePanel";
+import type { LeaderboardsPanel } from "../../src/uilogic/LeaderboardsPanel";
+import type { LiveBureauPanel } from "../../src/uilogic/LiveBureauPanel";
 import type { ShareMorePanel } from "../../src/uilogic/ShareMorePanel";
+import type { TrophyDisplayPanel } from "../../src/uilogic/TrophyDisplayPanel";
 import { useScreenWorld } from "./screens";
 import { button, label, widthOf, wrapped } from "./textWidth";
 
@@ -46,6 +51,85 @@ describe.each([0, 1, 2, 3])(
           title.text = GameText.formatText1(id, value);
           measured.push(wrapped(title));
         }
+      const overflowing = measured.filter(([text, width, room]) => !text || width > room);
+      expect(overflowing, "text, its width, the room it has").toEqual([]);
+    });
+  },
+);
+
+/** A tab's label keeps this far from each end of its picture. */
+const TAB_END = 10;
+const tab = (b: Button): [string, number, number] => [
+  b.label,
+  widthOf(b.label, b.labelNode),
+  b.width - 2 * TAB_END,
+];
+
+describe.each([0, 1, 2, 3])(
+  "in language %i the texts of the trophy room and the boards fit their controls",
+  (language) => {
+    afterEach(() => Calendar.setNow(null));
+
+    it("the trophy room with its widest month and goals, and both boards with their longest lines", () => {
+      GameText.LOCALIZATION = language;
+      Engine.loader.cacheRes(CommonRes.UI_CHANLLENGE, {});
+      // December: twelve months of names
+      const at = new Date(2027, 11, 20, 12).getTime();
+      Calendar.setNow(() => at);
+      const room = world().open<TrophyDisplayPanel>(UIRes.TROPHY_DISPLAY);
+      const t = room.View!;
+      const measured: [string, number, number][] = [
+        label(t.title_img),
+        label(t.rank_lbl),
+        label(t.daily_lbl),
+        button(t.finish_btn),
+      ];
+      const months = room.dataSource.map((tile) => room.dataSource.indexOf(tile));
+      for (const index of months) {
+        t.trophy_list.scrollTo(index);
+        const cell = t.trophy_list.getCell(index) as unknown as Record<string, Label>;
+        for (const name of ["monthtitle_lab", "playing_lab", "noTrophy_lab"]) {
+          const l = cell[name];
+          l.text ||= GameText.getText(
+            name === "playing_lab" ? GameText.TX_ID_INPROGRESS : GameText.TX_ID_ON_TROPHY,
+          );
+          measured.push(label(l));
+        }
+        t.trophy_list.selectedIndex = index;
+        measured.push(label(t.month_lab), wrapped(t.challengeinfo_lab1), wrapped(t.challengeinfo_lab2));
+      }
+      for (const id of [
+        GameText.TX_ID_UNTILL_BRONZE,
+        GameText.TX_ID_UNTILL_SILVER,
+        GameText.TX_ID_UNTILL_GOLD,
+      ]) {
+        t.challengeinfo_lab2.text = GameText.formatText1(id, "10");
+        measured.push(wrapped(t.challengeinfo_lab2));
+      }
+      t.challengeinfo_lab1.text = GameText.formatText(GameText.TX_ID_DESCRIPTION1, "31", "31");
+      measured.push(wrapped(t.challengeinfo_lab1));
+
+      world().game.DateIndex = 3600;
+      const d = world().open<LeaderboardsPanel>(UIRes.LEADER_BOARD).View!;
+      measured.push(
+        label(d.leaderboards_lab),
+        label(d.gamedate_lab),
+        tab(d.firstGame_btn),
+        tab(d.highScore_btn),
+      );
+      measured.push(tab(d.mixStep_btn), button(d.done_btn));
+
+      const game = world().game;
+      game.CurrentGameInfo.GameId = 15_000_123;
+      game.CurrentPlayinfo.initHistoryData(100_000, 1000, 36_000_000);
+      world().player.PlayerInfo.StandardStat.RoundTimeMin = 36_000_000;
+      const b = world().open<LiveBureauPanel>(UIRes.LIVEBUREAU);
+      const v = b.View!;
+      measured.push(label(v.huoju_lab), label(v.gameId_lbl), label(v.scoredesc_lab), label(v.yourScore_lbl));
+      measured.push(label(v.yourTime_lbl), label(v.shortTime_lbl), tab(v.highScore_btn), tab(v.minStep_btn));
+      b._doMinStepRank();
+      measured.push(label(v.scoredesc_lab), button(v.done_btn));
+
       const overflowing = measured.filter(([text, width, room]) => !text || width > room);
       expect(overflowing, "text, its width, the room it has").toEqual([]);
     });

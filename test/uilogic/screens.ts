@@ -93,7 +93,8 @@ export function screen<P>(name: string): P {
 
 /** The layout of a screen that has been shown. */
 export function viewOf<V>(name: string): V {
-  const view = screen<{ View: V | null }>(name).View;
+  const panel = screen<{ View?: V | null; getView(): unknown }>(name);
+  const view = panel.View ?? (panel.getView() as V | null);
   if (!view) throw new Error(`screen ${name} was never shown`);
   return view;
 }
