@@ -148,3 +148,77 @@ export function median(values: number[]): number {
 export function ratio(value: number, yardstick: number): string {
   return yardstick > 0 ? `${(value / yardstick).toFixed(3)}` : "-";
 }
+
+/** One animation frame of a page: when its callbacks began (performance.now) and their script time, ms. */
+export interface FrameWork {
+  at: number;
+  work: number;
+}
+
+/**
+ * Records, from before the page loads, every animation frame's script time (all its requestAnimationFrame
+ * callbacks together: the frame loop and the drawing it sends) on window.frameLog.
+ */
+export async function logFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: { at: number; work: number }[] = [];
+    (window as unknown as { frameLog: typeof log }).frameLog = log;
+    const raf = window.requestAnimationFrame.bind(window);
+    let stamp = -1;
+    window.requestAnimationFrame = (callback) =>
+      raf((time) => {
+        const began = performance.now();
+        try {
+          callback(time);
+        } finally {
+          const work = performance.now() - began;
+          if (time === stamp) log[log.length - 1].work += work;
+          else {
+            stamp = time;
+            log.push({ at: began, work });
+          }
+        }
+      });
+  });
+}
+
+/** The frames logged that began between two moments of the page's clock. */
+export async function framesBetween(page: Page, from: number, to: number): Promise<FrameWork[]> {
+  return page.evaluate(
+    ([a, b]) =>
+      ((window as unknown as { frameLog?: { at: number; work: number }[] }).frameLog ?? []).filter(
+        (f) => f.at >= a && f.at < b,
+      ),
+    [from, to] as const,
+  );
+}
+
+/** A moment of the game: the page's clock, and the engine's frames run and drawn so far. */
+export interface Moment {
+  at: number;
+  run: number;
+  drawn: number;
+}
+
+/**
+ * Waits, checking every animation frame, until one of the probe's figures (gameState, flowState,
+ * danceState) has the value, and, with drawnAbove, the engine has drawn more frames than that; gives
+ * that moment.
+ */
+export async function untilProbe(
+  page: Page,
+  figure: string,
+  value: number,
+  drawnAbove = -1,
+): Promise<Moment> {
+  const at = await page.waitForFunction(
+    ([name, wanted, drawn]) => {
+      const p = (window as unknown as { quorilProbe?: Record<string, number> }).quorilProbe;
+      if (p?.[name] !== wanted || p.framesDrawn <= drawn) return null;
+      return { at: performance.now(), run: p.framesRun, drawn: p.framesDrawn };
+    },
+    [figure, value, drawnAbove] as const,
+    { polling: "raf", timeout: 120_000 },
+  );
+  return (await at.jsonValue()) as Moment;
+}

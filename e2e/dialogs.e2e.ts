@@ -7,7 +7,9 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import type { ProbeControl } from "../src/QuorilProbe";
-import type { Rect, ShownText } from "../test/uilogic/browser/page";
+// the page's window.dialogPage
+import type {} from "../test/uilogic/browser/page";
+import { hasChineseFont, misfits } from "./fit";
 import { type E2ETest, servePage, watchPage } from "./harness";
 
 const PHONE: BrowserContextOptions = {
@@ -34,11 +36,9 @@ const DIALOGS: ReadonlyArray<readonly [query: string, screen: string, window: st
   ["CardBackLimitHint", "CardBackLimitHint", "imgBack"],
   ["CardBackUnlock", "CardBackUnlock", "imgBack"],
   ["CardBackLimit", "CardBackLimit", "imgBack"],
+  ["Leaderboards", "Leaderboards", "background"],
+  ["LiveBureau", "LiveBureau", "background"],
 ];
-/** What measuring text may be off by, in design pixels. */
-const SLACK = 2;
-/** How far a text keeps off an icon, in design pixels. */
-const CLEARANCE = 8;
 
 /** Runs a test on a phone page beside the dialogs' page, built and served for it; closes both whatever the outcome. */
 async function onDialogPage(
@@ -88,64 +88,6 @@ async function tap(page: Page, screen: string, name: string): Promise<ProbeContr
   assert.ok(c?.shown, `${screen} shows ${name}`);
   await page.touchscreen.tap(c.x + c.width / 2, c.y + c.height / 2);
   return c;
-}
-
-const inside = (a: Rect, b: Rect) =>
-  a.x >= b.x - SLACK &&
-  a.y >= b.y - SLACK &&
-  a.x + a.width <= b.x + b.width + SLACK &&
-  a.y + a.height <= b.y + b.height + SLACK;
-const overlap = (a: Rect, b: Rect) =>
-  a.x < b.x + b.width - SLACK &&
-  b.x < a.x + a.width - SLACK &&
-  a.y < b.y + b.height - SLACK &&
-  b.y < a.y + a.height - SLACK;
-
-const grown = (r: Rect, by: number): Rect => ({
-  x: r.x - by,
-  y: r.y - by,
-  width: r.width + 2 * by,
-  height: r.height + 2 * by,
-});
-
-/**
- * What runs out of place on a dialog: a text leaving its window, a line wider than its control, a text under an
- * icon, two texts on each other.
- */
-function misfits(
-  where: string,
-  texts: ShownText[],
-  frame: Rect,
-  icons: Array<Rect & { name: string }>,
-): string[] {
-  const out: string[] = [];
-  if (texts.length === 0) out.push(`${where}: no text shown`);
-  for (const t of texts) {
-    if (!inside(t, frame)) out.push(`${where}: "${t.text}" (${t.name}) leaves its window`);
-    if (!t.wrapped && t.width > t.box.width + SLACK)
-      out.push(`${where}: "${t.text}" is wider than ${t.name}`);
-    for (const icon of icons) {
-      if (overlap(t, grown(icon, CLEARANCE))) out.push(`${where}: "${t.text}" runs under ${icon.name}`);
-    }
-  }
-  for (let i = 0; i < texts.length; i++) {
-    for (let j = i + 1; j < texts.length; j++) {
-      if (overlap(texts[i], texts[j])) out.push(`${where}: "${texts[i].text}" runs over "${texts[j].text}"`);
-    }
-  }
-  return out;
-}
-
-/**
- * Whether the browser draws Chinese letters with a font that has them: without one each letter is a narrow
- * empty box, and a Chinese text measures far shorter than it shows on a phone.
- */
-function hasChineseFont(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const g = document.createElement("canvas").getContext("2d")!;
-    g.font = "100px sans-serif";
-    return g.measureText("汉字").width > 150;
-  });
 }
 
 /** Waits until the page's screens open are the ones given. */

@@ -1,12 +1,15 @@
 // Browser-test harness: Debian's chromium driven by playwright-core, and a
 // static server on loopback for the built game.
+import assert from "node:assert/strict";
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { createServer, request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
+import type { ProbeControl, QuorilProbe } from "../src/QuorilProbe";
+import { isServicePath } from "../tools/servicePaths";
 
 export function findChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -60,16 +63,44 @@ const TYPES: Record<string, string> = {
 export interface Served {
   url: string;
   requests: string[];
+  /**
+   * Sends the game's service paths ("/solitaire/...", "/pcenter/...", "/npcenter/...") on to a service at that
+   * origin ("http://127.0.0.1:port"), as the game's own host would; null stops it (they get 404 again).
+   */
+  forwardServices(origin: string | null): void;
   close(): Promise<void>;
 }
 
-/** Serves a folder on 127.0.0.1 at a free port; paths outside the folder are refused. */
+/**
+ * Serves a folder on 127.0.0.1 at a free port; paths outside the folder are refused. The service paths go to
+ * the service set with `forwardServices`, or get 404.
+ */
 export async function serveFolder(root: string): Promise<Served> {
   const base = resolve(root);
   const requests: string[] = [];
+  let service: string | null = null;
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     requests.push(path);
+    if (service && isServicePath(path)) {
+      const target = new URL(req.url ?? "/", service);
+      const onward = request(
+        target,
+        { method: req.method, headers: { ...req.headers, host: target.host } },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      onward.on("error", () => {
+        if (!res.headersSent) res.writeHead(502);
+        res.end();
+      });
+      // a page that goes away takes its waiting request with it
+      res.on("close", () => onward.destroy());
+      req.pipe(onward);
+      return;
+    }
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
@@ -88,7 +119,14 @@ export async function serveFolder(root: string): Promise<Served> {
   return {
     url: `http://127.0.0.1:${port}/`,
     requests,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    forwardServices(origin) {
+      service = origin;
+    },
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
   };
 }
 
@@ -110,10 +148,38 @@ export function watchPage(page: Page): PageWatch {
   return watch;
 }
 
+/**
+ * Runs one road on a page of its own, then checks that the page met no error and no failed request but those
+ * that `knownMissing` matches (services nothing runs, pictures the game names and does not ship).
+ */
+export async function onCleanPage(
+  browser: Browser,
+  options: BrowserContextOptions,
+  knownMissing: RegExp,
+  run: (page: Page) => Promise<void>,
+): Promise<void> {
+  const context = await browser.newContext(options);
+  const page = await context.newPage();
+  const watch = watchPage(page);
+  try {
+    await run(page);
+    assert.deepEqual(watch.errors, [], "page errors");
+    assert.deepEqual(
+      watch.failed.filter((f) => !knownMissing.test(f)),
+      [],
+      "requests that failed, beside the known ones",
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 export interface E2EContext {
   browser: Browser;
   baseUrl: string;
   outDir: string;
+  /** Where the game's service paths on baseUrl go for this test (a local peer's origin); cleared after each test. */
+  forwardServices(origin: string | null): void;
 }
 
 export interface E2ETest {
@@ -178,22 +244,54 @@ export async function servePage(
   return { ...served, pageUrl: served.url + html.split(sep).join("/") };
 }
 
-/** A finger drag through the browser's own touch input, a step a frame. */
+/**
+ * A finger drag through the browser's own touch input, a step a frame. With `nudge` the finger first moves that
+ * many CSS pixels and back where it was pressed, as a finger does before it travels (a card starts its drag there).
+ */
 export async function touchDrag(
   page: Page,
   from: [number, number],
   to: [number, number],
   steps = 12,
+  nudge = 0,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (k: number) => [
     { x: from[0] + ((to[0] - from[0]) * k) / steps, y: from[1] + ((to[1] - from[1]) * k) / steps },
   ];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  if (nudge) {
+    const aside = [{ x: from[0], y: from[1] + nudge }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: aside });
+    await page.waitForTimeout(16);
+  }
   for (let k = 1; k <= steps; k++) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(k) });
     await page.waitForTimeout(16);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+/** Waits until a named control of an open screen shows and stands still (a window grows in, a sheet slides). */
+export async function settledControl(page: Page, screen: string, path: string): Promise<ProbeControl> {
+  const look = () =>
+    page.evaluate(
+      ([s, p]) => (window as unknown as { quorilProbe?: QuorilProbe }).quorilProbe?.control(s, p) ?? null,
+      [screen, path],
+    );
+  await page.waitForFunction(
+    ([s, p]) =>
+      (window as unknown as { quorilProbe?: QuorilProbe }).quorilProbe?.control(s, p)?.shown === true,
+    [screen, path],
+    { timeout: 30_000 },
+  );
+  let before = JSON.stringify(await look());
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = await look();
+    const text = JSON.stringify(now);
+    if (now && text === before) return now;
+    before = text;
+  }
 }

@@ -1,18 +1,21 @@
-// Steps the browser tests of the game's roads share: the phone they play on, the page probe's controls and
-// piles, waits on what the probe shows, a player's press, the page's set-up before the game loads and the check
-// that nothing failed on it.
+// Steps of the browser tests that play as a person does, shared by the roads: the page's probe read from Node,
+// controls waited for until they stand still, a dealt table, a press by finger or mouse, a page opened with a
+// stored profile, and the check that the page stayed clean.
 import assert from "node:assert/strict";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import type { ProbeControl, ProbePile } from "../src/QuorilProbe";
 import { type PageWatch, watchPage } from "./harness";
+import { seedStorage } from "./profiles";
 
 // Named in the base preload list but not among the shipped pictures; and the game's services, which the
-// static test server does not run (the game falls back to its built-in deals).
+// static test server does not run unless a test forwards them to a local peer (the game falls back to its
+// built-in deals).
 export const KNOWN_MISSING = /\/img\/finish_bg\.png |\/(solitaire|pcenter|npcenter)\//;
-/** The table's state while a deal lies dealt, waiting for its first move. */
+/** The table's state once a deal lies dealt. */
 export const DEALT = 2;
 const HOW_TO_PLAY = "GAMEDESCRIPTION";
 
+/** A phone held upright: touch, at three device pixels a CSS pixel. */
 export const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
   hasTouch: true,
@@ -29,7 +32,6 @@ export interface Probe {
   control(screen: string, path: string): ProbeControl | null;
   controls(screen: string): ProbeControl[];
 }
-
 export type Win = { quorilProbe?: Probe };
 
 export function control(page: Page, screen: string, name: string): Promise<ProbeControl | null> {
@@ -126,14 +128,7 @@ export async function open(
   storage?: Record<string, string>,
 ) {
   const context = await browser.newContext(options);
-  if (storage) {
-    // set-up before the game loads: a profile and a saved game as the game itself stores them
-    await context.addInitScript((items) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, storage);
-  }
+  if (storage) await seedStorage(context, storage);
   const page = await context.newPage();
   return { context, page, watch: watchPage(page) };
 }

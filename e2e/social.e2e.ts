@@ -6,7 +6,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import type { ProbeControl } from "../src/QuorilProbe";
-import { type E2ETest, servePage, touchDrag, watchPage } from "./harness";
+import { type E2ETest, onCleanPage, servePage, touchDrag } from "./harness";
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
 /** What the page asks of services that the static test server does not run. */
@@ -46,21 +46,8 @@ async function tapOn(page: Page, screen: string, name: string): Promise<void> {
 const closed = (page: Page, screen: string) =>
   page.waitForFunction((s) => !(window as unknown as Win).quorilProbe.openScreens.includes(s), screen);
 
-async function onPhone(browser: Browser, run: (page: Page) => Promise<void>): Promise<void> {
-  const page = await browser.newPage(PHONE);
-  const watch = watchPage(page);
-  try {
-    await run(page);
-    assert.deepEqual(watch.errors, [], "page errors");
-    assert.deepEqual(
-      watch.failed.filter((f) => !KNOWN_MISSING.test(f)),
-      [],
-      "requests that failed, beside the services",
-    );
-  } finally {
-    await page.close();
-  }
-}
+const onPhone = (browser: Browser, run: (page: Page) => Promise<void>) =>
+  onCleanPage(browser, PHONE, KNOWN_MISSING, run);
 
 export const tests: E2ETest[] = [
   {

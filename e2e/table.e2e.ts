@@ -18,6 +18,7 @@ import {
   settled,
   type Win,
 } from "./play";
+import { nearWinStorage, SAVED_DEAL } from "./profiles";
 
 const SCORE_STATE = 3;
 const TABLE = "GameTable";
@@ -25,8 +26,6 @@ const CHOICE = "BeginGameSelection";
 const RESULT = "Finish";
 /** The menu cells from the left, right-handed. */
 const CELLS = ["setting_box", "game1_img", "game_img", "rank_box", "tip_img", "revent_img"];
-const SAVED_DEAL = 5_000_123;
-
 const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
 
 /** The six menu cells show side by side along the bottom of the game's window, in right-hand order. */
@@ -53,28 +52,6 @@ async function checkMenu(page: Page, game: { width: number; height: number }): P
     const cell = cells.find((c) => box && box.x >= c.x - 0.5 && box.x + box.width <= c.x + c.width + 0.5);
     assert.ok(box?.shown && cell, `${icon} shows inside its cell`);
   }
-}
-
-/** A draw-one profile past its first games that owns every card back, with a saved game one move from the win. */
-function nearWinStorage(): Record<string, string> {
-  const suit = (g: number, upTo = 13) => Array.from({ length: upTo }, (_, i) => -((g - 1) * 13 + i + 1));
-  const rows = [suit(1), suit(2), suit(3), suit(4, 12), [-52]];
-  const items: Record<string, string> = {
-    IsFirstPlay: "1",
-    StandardStat: JSON.stringify({ RoundStartTotal: 3, RoundTotal: 3, RoundSuc: 3 }),
-    CardBack: Array.from({ length: 30 }, (_, i) => i + 1).join(","),
-    PlayHistory: "1",
-    PlayGameId: String(SAVED_DEAL),
-    PlayCards: Array.from({ length: 52 }, (_, i) => i + 1).join(","),
-    PlayMode: "1",
-    PlayDeal: "0",
-    PlayDate: "0",
-    PlayStep: "40",
-    PlayScore: "300",
-    PlayTime: "90000",
-  };
-  for (let i = 0; i < 13; i++) items[`Row${i}`] = (rows[i] ?? []).join(",");
-  return items;
 }
 
 export const tests: E2ETest[] = [

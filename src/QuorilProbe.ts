@@ -1,9 +1,10 @@
-import { Engine, type Label, type Node } from "./engine";
+import { Button, Engine, Label, type Node } from "./engine";
 import { ModuleManager } from "./libs/tolvane/module/ModuleManager";
 import { StageManager } from "./libs/tolvane/stage/StageManager";
 import { UIManager } from "./libs/tolvane/ui/UIManager";
 import { GameConst } from "./logic/GameConst";
 import { GameLogic } from "./logic/game/GameLogic";
+import { SolitaireStates } from "./logic/game/solitaire/solitairestates/SolitaireStates";
 import { SpriteConst } from "./logic/game/sprite/SpriteConst";
 import type { GameModule } from "./logic/modules/GameModule";
 import { MODULE_GAME } from "./logic/modules/ModuleId";
@@ -30,6 +31,24 @@ export interface ProbeControl {
   height: number;
   /** The control and every parent up to the stage are visible, and none is fully transparent. */
   shown: boolean;
+}
+
+/** A box: where a text or a control stands. */
+export interface ProbeRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A text as a player sees it: its words, where they stand, and the box of the control that holds them. */
+export interface ProbeText extends ProbeRect {
+  name: string;
+  text: string;
+  /** The control's box (a label's, or a button's for its label). */
+  box: ProbeRect;
+  /** A label that wraps its lines at its width. */
+  wrapped: boolean;
 }
 
 /** One pile: id 1-4 the foundations, 5-11 the columns, 12 the stock, 13 the waste; cards bottom first. */
@@ -79,6 +98,12 @@ export class QuorilProbe {
   /** The table's state: 0 none, 1 dealing, 2 dealt, 3 playing, 4 won; -1 before the lobby. */
   get gameState(): number {
     return GameLogic.Current?.CurrentGame.GameState ?? -1;
+  }
+  /** The victory dance while the flow celebrates: 0 cards flying their tracks, 1 gathering, 2 done; -1 otherwise. */
+  get danceState(): number {
+    const logic = GameLogic.Current;
+    if (logic?.GameStates.CurrentStateID !== SolitaireStates.STATE_CELEBRATE) return -1;
+    return logic.CardDancing.DanceState;
   }
   get currentGameId(): number {
     return ModuleManager.getModule<GameModule>(MODULE_GAME)?.CurrentGameId ?? 0;
@@ -166,6 +191,59 @@ export class QuorilProbe {
     };
     walk(view);
     return out.filter((c) => c.shown);
+  }
+
+  /** Every text a player sees on an open screen (labels, and the labels of buttons), in CSS pixels. */
+  texts(screen: string): ProbeText[] {
+    const view = viewOf(screen);
+    if (!view?.displayedInStage) return [];
+    const page = this._pagePoint();
+    return QuorilProbe.shownTexts(view, (node, x, y, w, h) => {
+      const a = node.localToGlobal(x, y);
+      const b = node.localToGlobal(x + w, y + h);
+      const corner = page(a.x, a.y);
+      const far = page(b.x, b.y);
+      return { x: corner.x, y: corner.y, width: far.x - corner.x, height: far.y - corner.y };
+    });
+  }
+
+  /**
+   * The texts shown under root: each label's words placed as the label aligns them, and each button's label,
+   * with the box of their control; place maps a box of a node to the caller's pixels.
+   */
+  static shownTexts(
+    root: Node,
+    place: (node: Node, x: number, y: number, w: number, h: number) => ProbeRect,
+  ): ProbeText[] {
+    const out: ProbeText[] = [];
+    const at = (node: Node, tw: number, th: number, align: string, valign: string) => {
+      const x = align === "center" ? (node.width - tw) / 2 : align === "right" ? node.width - tw : 0;
+      const y = valign === "middle" ? (node.height - th) / 2 : valign === "bottom" ? node.height - th : 0;
+      return place(node, x, y, tw, th);
+    };
+    const walk = (node: Node) => {
+      for (const child of node.children) {
+        if (!child.visible || child.alpha <= 0) continue;
+        const box = () => place(child, 0, 0, child.width, child.height);
+        if (child instanceof Label && child.text) {
+          const words = at(child, child.textWidth, child.textHeight, child.align, child.valign);
+          out.push({
+            name: child.name,
+            text: String(child.text),
+            ...words,
+            box: box(),
+            wrapped: child.wordWrap,
+          });
+        } else if (child instanceof Button && child.label) {
+          const l = child.labelNode;
+          const words = at(child, l.textWidth, l.textHeight, "center", "middle");
+          out.push({ name: child.name, text: child.label, ...words, box: box(), wrapped: false });
+        }
+        walk(child);
+      }
+    };
+    walk(root);
+    return out;
   }
 
   /** The first node of that name under root, depth first. */

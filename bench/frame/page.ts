@@ -2,8 +2,9 @@
 // with "labels=n", n labels whose text changes every frame (a score line, a clock); "frames=n"
 // sets how many frames are measured (600). "scene=rest" draws instead the table on the game's own
 // art as it stands between moves (its picture, pile marks, a dealt deal, the bar with its score
-// line and menu), nothing moving; "scene=list" adds over that table a leaderboard pop-up whose list
-// of 500 rows is scrolled every frame ("still": the same pop-up, its list not scrolled). It records
+// line and menu), nothing moving; "scene=drawn" is that table with one card moved every frame, so
+// the whole table is drawn every frame; "scene=list" adds over the table at rest a leaderboard pop-up
+// whose list of 500 rows is scrolled every frame ("still": the same pop-up, its list not scrolled). It records
 // how long each frame's work takes (clock, game update and drawing) and the time between frames,
 // and the pixels of the labels' text pictures, and leaves the figures on window.benchResult.
 import { Graphics, type Text } from "pixi.js";
@@ -174,7 +175,8 @@ async function run(): Promise<void> {
     .stroke({ width: 2, color: 0x1b1b1b });
   const texture = app.renderer.generateTexture(face);
   const cards: Sprite[] = [];
-  for (let i = 0; i < (SCENE === "moving" ? 52 : 0); i++) {
+  const moving = SCENE === "moving" ? 52 : SCENE === "drawn" ? 1 : 0;
+  for (let i = 0; i < moving; i++) {
     const card = new Sprite(texture);
     card.zOrder = i;
     Engine.stage.addChild(card);

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
-import { type Button, Label } from "../../src/engine";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type Button, Calendar, Engine, type Label } from "../../src/engine";
 import { CommonRes } from "../../src/logic/CommonRes";
 import { StaticDataFactory } from "../../src/logic/data/StaticDataFactory";
 import { GameText } from "../../src/logic/GameText";
@@ -11,51 +11,20 @@ import type { CardBackUnlockUI } from "../../src/ui/panel/CardBackUnlockUI";
 import type { CardBackDesignPanel } from "../../src/uilogic/CardBackDesignPanel";
 import type { ChangeNamePanel } from "../../src/uilogic/ChangeNamePanel";
 import type { InvitePanel } from "../../src/uilogic/InvitePanel";
+import type { LeaderboardsPanel } from "../../src/uilogic/LeaderboardsPanel";
+import type { LiveBureauPanel } from "../../src/uilogic/LiveBureauPanel";
 import type { ShareMorePanel } from "../../src/uilogic/ShareMorePanel";
+import type { TrophyDisplayPanel } from "../../src/uilogic/TrophyDisplayPanel";
 import { useScreenWorld, viewOf } from "./screens";
-
-/** What a button's rounded ends leave its label, each side. */
-const BUTTON_END = 30;
+import { button, label, widthOf, wrapped } from "./textWidth";
 
 const world = useScreenWorld();
-
-const CJK = /[\u3000-\u9fff\uff00-\uffef]/g;
-
-/**
- * The width a label's text takes. Chinese is counted at one em a character, as every CJK font draws it:
- * the test machines have no CJK font to measure with.
- */
-function widthOf(text: string, like: Label): number {
-  const cjk = text.match(CJK)?.length ?? 0;
-  if (cjk === 0) return like.textWidth;
-  const rest = new Label(text.replace(CJK, ""));
-  rest.fontSize = like.fontSize;
-  rest.bold = like.bold;
-  return rest.textWidth + cjk * like.fontSize;
-}
-
-const label = (l: Label): [string, number, number] => [l.text, widthOf(l.text, l), l.width];
-
-/** A wrapped label: the height its lines take against its own (Chinese lines counted at one em a character). */
-function wrapped(l: Label): [string, number, number] {
-  if (!l.text.match(CJK)) return [l.text, l.textHeight, l.height];
-  const line = new Label("Ag");
-  line.fontSize = l.fontSize;
-  line.bold = l.bold;
-  const lines = Math.ceil(widthOf(l.text, l) / l.width);
-  return [l.text, lines * line.textHeight + (lines - 1) * l.leading, l.height];
-}
 
 /** The invitation titles the game makes, with the widest numbers they take. */
 const TITLES: [number, string][] = [
   [GameText.TX_ID_SCORE_RANK1_SHARE, "10"],
   [GameText.TX_ID_STEP_RANK1_SHARE, "10"],
   [GameText.TX_ID_CLEARRATE1_SHARE, "100"],
-];
-const button = (b: Button): [string, number, number] => [
-  b.label,
-  widthOf(b.label, b.labelNode),
-  b.width - 2 * BUTTON_END,
 ];
 
 describe.each([0, 1, 2, 3])(
@@ -172,6 +141,85 @@ describe.each([0, 1, 2, 3])(
         button(limit.wait_btn),
         wrapped(limit.content_lbl),
       );
+
+      const overflowing = measured.filter(([text, width, room]) => !text || width > room);
+      expect(overflowing, "text, its width, the room it has").toEqual([]);
+    });
+  },
+);
+
+/** A tab's label keeps this far from each end of its picture. */
+const TAB_END = 10;
+const tab = (b: Button): [string, number, number] => [
+  b.label,
+  widthOf(b.label, b.labelNode),
+  b.width - 2 * TAB_END,
+];
+
+describe.each([0, 1, 2, 3])(
+  "in language %i the texts of the trophy room and the boards fit their controls",
+  (language) => {
+    afterEach(() => Calendar.setNow(null));
+
+    it("the trophy room with its widest month and goals, and both boards with their longest lines", () => {
+      GameText.LOCALIZATION = language;
+      Engine.loader.cacheRes(CommonRes.UI_CHANLLENGE, {});
+      // December: twelve months of names
+      const at = new Date(2027, 11, 20, 12).getTime();
+      Calendar.setNow(() => at);
+      const room = world().open<TrophyDisplayPanel>(UIRes.TROPHY_DISPLAY);
+      const t = room.View!;
+      const measured: [string, number, number][] = [
+        label(t.title_img),
+        label(t.rank_lbl),
+        label(t.daily_lbl),
+        button(t.finish_btn),
+      ];
+      const months = room.dataSource.map((tile) => room.dataSource.indexOf(tile));
+      for (const index of months) {
+        t.trophy_list.scrollTo(index);
+        const cell = t.trophy_list.getCell(index) as unknown as Record<string, Label>;
+        for (const name of ["monthtitle_lab", "playing_lab", "noTrophy_lab"]) {
+          const l = cell[name];
+          l.text ||= GameText.getText(
+            name === "playing_lab" ? GameText.TX_ID_INPROGRESS : GameText.TX_ID_ON_TROPHY,
+          );
+          measured.push(label(l));
+        }
+        t.trophy_list.selectedIndex = index;
+        measured.push(label(t.month_lab), wrapped(t.challengeinfo_lab1), wrapped(t.challengeinfo_lab2));
+      }
+      for (const id of [
+        GameText.TX_ID_UNTILL_BRONZE,
+        GameText.TX_ID_UNTILL_SILVER,
+        GameText.TX_ID_UNTILL_GOLD,
+      ]) {
+        t.challengeinfo_lab2.text = GameText.formatText1(id, "10");
+        measured.push(wrapped(t.challengeinfo_lab2));
+      }
+      t.challengeinfo_lab1.text = GameText.formatText(GameText.TX_ID_DESCRIPTION1, "31", "31");
+      measured.push(wrapped(t.challengeinfo_lab1));
+
+      world().game.DateIndex = 3600;
+      const d = world().open<LeaderboardsPanel>(UIRes.LEADER_BOARD).View!;
+      measured.push(
+        label(d.leaderboards_lab),
+        label(d.gamedate_lab),
+        tab(d.firstGame_btn),
+        tab(d.highScore_btn),
+      );
+      measured.push(tab(d.mixStep_btn), button(d.done_btn));
+
+      const game = world().game;
+      game.CurrentGameInfo.GameId = 15_000_123;
+      game.CurrentPlayinfo.initHistoryData(100_000, 1000, 36_000_000);
+      world().player.PlayerInfo.StandardStat.RoundTimeMin = 36_000_000;
+      const b = world().open<LiveBureauPanel>(UIRes.LIVEBUREAU);
+      const v = b.View!;
+      measured.push(label(v.huoju_lab), label(v.gameId_lbl), label(v.scoredesc_lab), label(v.yourScore_lbl));
+      measured.push(label(v.yourTime_lbl), label(v.shortTime_lbl), tab(v.highScore_btn), tab(v.minStep_btn));
+      b._doMinStepRank();
+      measured.push(label(v.scoredesc_lab), button(v.done_btn));
 
       const overflowing = measured.filter(([text, width, room]) => !text || width > room);
       expect(overflowing, "text, its width, the room it has").toEqual([]);

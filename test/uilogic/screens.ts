@@ -9,13 +9,22 @@ import { UIManager } from "../../src/libs/tolvane/ui/UIManager";
 import { GameConst } from "../../src/logic/GameConst";
 import { GameEvents } from "../../src/logic/GameEvents";
 import { GameText } from "../../src/logic/GameText";
+import { SolitaireStates } from "../../src/logic/game/solitaire/solitairestates/SolitaireStates";
 import { MODULE_SOCIAL } from "../../src/logic/modules/ModuleId";
 import type { SocialModule } from "../../src/logic/modules/SocialModule";
 import { PlatformConst } from "../../src/logic/PlatformConst";
 import { SystemHelper } from "../../src/logic/SystemHelper";
 import { UIRes } from "../../src/logic/UIRes";
 import type { GameTableUI } from "../../src/ui/panel/GameTableUI";
-import { type FlowWorld, landed, saveNearWin, startFlowWorld, stopFlowWorld } from "../logic/game/flowWorld";
+import {
+  type FlowWorld,
+  landed,
+  type SavedGameOptions,
+  saveNearWin,
+  startFlowWorld,
+  stopFlowWorld,
+  winNearWin,
+} from "../logic/game/flowWorld";
 
 export interface ScreenWorld extends FlowWorld {
   social: SocialModule;
@@ -85,7 +94,8 @@ export function screen<P>(name: string): P {
 
 /** The layout of a screen that has been shown. */
 export function viewOf<V>(name: string): V {
-  const view = screen<{ View: V | null }>(name).View;
+  const panel = screen<{ View?: V | null; getView(): unknown }>(name);
+  const view = panel.View ?? (panel.getView() as V | null);
   if (!view) throw new Error(`screen ${name} was never shown`);
   return view;
 }
@@ -142,4 +152,16 @@ export function saveNearEnd(world: FlowWorld): void {
   [50, 51, 52].forEach((id, i) => {
     history.setRowData(4 + i, String(-id), 2);
   });
+}
+
+/** A saved game resumed and won by its last move, with its result up; the player owns every card back a win gives. */
+export async function startWon(options: SavedGameOptions): Promise<FlowWorld> {
+  const w = await startFlowWorld();
+  // past the first-game deals, owning every card back a win could give
+  w.player.PlayerInfo.StandardStat.RoundStartTotal = 3;
+  for (let id = 10; id <= 30; id++) w.player.PlayerInfo.CardBack.CardBackInfoArr.push(id);
+  winNearWin(w, options);
+  w.framesUntil(() => w.flow() === SolitaireStates.STATE_SCORE, "the result");
+  GameText.LOCALIZATION = 0;
+  return w;
 }

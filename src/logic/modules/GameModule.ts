@@ -21,6 +21,9 @@ import { StatConst } from "../StatConst";
 import { UIRes } from "../UIRes";
 import { MODULE_GAME } from "./ModuleId";
 
+/** The two boards: the daily challenge's and the current deal's. */
+type GameBoard = "daily" | "deal";
+
 /** How long the spinner waits for a deal before a built-in one is taken. */
 const DEAL_TIMEOUT = 5000;
 /** How long the spinner waits for a board. */
@@ -121,6 +124,8 @@ export class GameModule extends BaseModule {
   private _waitingGameDealMode: DealMode = DealMode.Classic;
   private _gameContextTimeoutRegistered = false;
   private _rankTimeoutRegistered = false;
+  /** The board the player waits for behind the spinner; none once the spinner has given up on it. */
+  private _waitingBoard: GameBoard | null = null;
   private _leaderBoardsType = -1;
   private _leaderBoardsIndex = -1;
   // One exchange at a time on each: deals and start notices; reports and deal boards; daily boards.
@@ -293,6 +298,7 @@ export class GameModule extends BaseModule {
     }
     this.lockUI(BOARD_TIMEOUT, GameEvents.EVENT_TIMEOUT_RANKDATA);
     const url = GameConst.REQUEST_BOARD_ACTION();
+    this._waitingBoard = gamemode === GameMode.Challenge ? "daily" : "deal";
     if (gamemode === GameMode.Challenge) {
       const body = JSON.stringify({
         AppId: GameModule._appId(),
@@ -424,19 +430,36 @@ export class GameModule extends BaseModule {
   }
 
   private _onDailyRankResponse(): void {
+    if (!this._takeBoardAnswer("daily")) return;
     this._currentSolitaireDailyRank.loadFromJson(this._dailyRankHttp.ResponseText);
     UIManager.closeView(UIRes.WAITING);
     UIManager.openView(UIRes.LEADER_BOARD);
   }
 
   private _onBoardInfoResponse(): void {
+    if (!this._takeBoardAnswer("deal")) return;
     this._currentSolitaireRank.loadFromJson(this._postScoreHttp.ResponseText);
     UIManager.closeView(UIRes.WAITING);
     UIManager.openView(UIRes.LIVEBUREAU);
   }
 
+  /**
+   * Whether an answer (a reply or a failure) is the one the player still waits for. One that comes after the
+   * spinner gave up, or after the player asked for the other board, is dropped: a board popping up long after
+   * the player went on with the game would cover the table out of nowhere.
+   */
+  private _takeBoardAnswer(board: GameBoard): boolean {
+    if (this._waitingBoard !== board) {
+      console.log(`${board} board: a late answer is dropped`);
+      return false;
+    }
+    this._waitingBoard = null;
+    return true;
+  }
+
   private _onReqRankDataTimeout(): void {
     console.log("http timeout");
+    this._waitingBoard = null;
     EventsDispatcher.eventNotify(GameEvents.EVENT_HIDE_WAITING);
   }
 

@@ -125,11 +125,32 @@ export class DialogLook {
    * `lblTitle` and a close icon, then the screen's own pieces.
    */
   static tallWindow(closeIcon: ViewDescription, child: ViewDescription[]): ViewDescription[] {
+    return DialogLook.titledWindow(
+      1000,
+      1570,
+      DialogLook.title("lblTitle", { x: 10, y: 32, width: 940, height: 86, fontSize: 80, text: "Title" }),
+      closeIcon,
+      child,
+    );
+  }
+
+  /**
+   * A dim and a window `imgBack` of a size, with the green title ribbon across its top (20 in from each side)
+   * holding the title and the close icon, then the screen's own pieces.
+   */
+  static titledWindow(
+    width: number,
+    height: number,
+    title: ViewDescription,
+    closeIcon: ViewDescription,
+    child: ViewDescription[],
+    dim = DialogLook.dim("dim_img", 0.7),
+  ): ViewDescription[] {
     return [
-      DialogLook.dim("dim_img", 0.7),
-      DialogLook.image("imgBack", "base/bgwindow.png", { width: 1000, height: 1570 }, [
-        DialogLook.image(null, "base/bgwindowtitle.png", { x: 19, y: 5, width: 960, height: 150 }, [
-          DialogLook.title("lblTitle", { x: 10, y: 32, width: 940, height: 86, fontSize: 80, text: "Title" }),
+      dim,
+      DialogLook.image("imgBack", "base/bgwindow.png", { width, height }, [
+        DialogLook.image(null, "base/bgwindowtitle.png", { x: 20, y: 5, width: width - 40, height: 150 }, [
+          title,
           closeIcon,
         ]),
         ...child,
@@ -138,7 +159,7 @@ export class DialogLook {
   }
 
   /** Gives a piece its name and makes it the field of that name. */
-  private static named(d: ViewDescription, name: string | null): ViewDescription {
+  static named(d: ViewDescription, name: string | null): ViewDescription {
     if (!name) return d;
     return { ...d, var: name, props: { name, ...d.props } };
   }

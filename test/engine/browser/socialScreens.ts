@@ -5,31 +5,20 @@
 // (friends: the social module's friend list; the share prompt's list, which nothing in the game fills, shows them too)
 // window.quorilProbe is the game's page probe (open screens, controls by name, in CSS pixels);
 // window.socialProbe reads what a few labels say and the player's name. Neither changes anything.
-import { Byte, Engine, Handler, type Node } from "../../../src/engine";
-import { StaticDataManager } from "../../../src/libs/tolvane/data/StaticDataManager";
 import { ModuleManager } from "../../../src/libs/tolvane/module/ModuleManager";
 import { UIManager } from "../../../src/libs/tolvane/ui/UIManager";
-import { CommonRes } from "../../../src/logic/CommonRes";
-import { StaticDataFactory } from "../../../src/logic/data/StaticDataFactory";
-import { GameConst } from "../../../src/logic/GameConst";
-import { GameText } from "../../../src/logic/GameText";
 import { FriendInfo } from "../../../src/logic/info/FriendInfo";
 import type { GameModule } from "../../../src/logic/modules/GameModule";
-import { ModuleFactory } from "../../../src/logic/modules/ModuleFactory";
 import { MODULE_GAME, MODULE_SOCIAL } from "../../../src/logic/modules/ModuleId";
 import type { SocialModule } from "../../../src/logic/modules/SocialModule";
 import { PlatformConst } from "../../../src/logic/PlatformConst";
 import { UIRes } from "../../../src/logic/UIRes";
-import type { Quoril } from "../../../src/Quoril";
-import { QuorilProbe } from "../../../src/QuorilProbe";
 import type { InvitePanel } from "../../../src/uilogic/InvitePanel";
 import type { SharePanel } from "../../../src/uilogic/SharePanel";
-import { SoundPlayer } from "../../../src/uilogic/SoundPlayer";
-import { UIFactory } from "../../../src/uilogic/UIFactory";
+import { startScreensPage, textOf } from "./screensPage";
 
 declare global {
   interface Window {
-    quorilProbe?: QuorilProbe;
     socialProbe?: { ready: boolean; text(screen: string, name: string): string | null; playerName(): string };
   }
 }
@@ -65,50 +54,6 @@ function open(query: URLSearchParams): void {
     }));
 }
 
-async function run(): Promise<void> {
-  const query = new URLSearchParams(location.search);
-  // the game's own page: a phone's window is all game
-  Object.assign(document.getElementById("game")!.style, { width: "100vw", height: "100vh" });
-  await Engine.init({ container: "game", designWidth: 1080, designHeight: 1860, background: 0x0b5d3b });
-  Engine.loader.baseUrl = new URL("/", location.href).href;
-  // the player-centre service lies on the page's own origin, where nothing answers it
-  GameConst.PCENTER_HOST = "";
-  PlatformConst.PlayerId = "guest-2718";
-  PlatformConst.PlayerName = "Ann";
-  GameText.LOCALIZATION = Number(query.get("lang") ?? 0);
-  ModuleManager.init(new ModuleFactory());
-  UIManager.init(new UIFactory(), new SoundPlayer());
-  Engine.timer.frameLoop(1, null, () => UIManager.onFrame(Engine.now(), Math.min(Engine.timer.delta, 100)));
-  Engine.loader.load(
-    CommonRes.getPreLoadList(CommonRes.GROUP_BASE) ?? [],
-    Handler.create(null, () => {
-      const data = Engine.loader.getRes(CommonRes.STATIC_DATA);
-      if (data instanceof ArrayBuffer) {
-        const stream = new Byte(data);
-        stream.endian = Byte.LITTLE_ENDIAN;
-        StaticDataManager.loadStaticData(stream, new StaticDataFactory());
-      }
-      open(query);
-      window.quorilProbe = new QuorilProbe({ startSteps: [] } as unknown as Quoril);
-      window.socialProbe = {
-        ready: false,
-        text: (screen, name) => {
-          const view = UIManager.findUIPanel(screen)?.getView();
-          const node = view
-            ? (QuorilProbe.findByName(view, name) as (Node & { text?: unknown; label?: unknown }) | null)
-            : null;
-          // a button's label, else a label's or an input's text
-          const said = typeof node?.label === "string" ? node.label : node?.text;
-          return typeof said === "string" ? said : null;
-        },
-        playerName: () => PlatformConst.PlayerName,
-      };
-      // the renderer hit-tests what it last drew, so input counts from the first drawn frames on
-      Engine.timer.frameOnce(3, null, () => {
-        window.socialProbe!.ready = true;
-      });
-    }),
-  );
-}
-
-void run();
+void startScreensPage(open).then(() => {
+  window.socialProbe = { ready: true, text: textOf, playerName: () => PlatformConst.PlayerName };
+});

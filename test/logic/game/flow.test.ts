@@ -8,6 +8,8 @@ import { GameText } from "../../../src/logic/GameText";
 import { AutoPlay, GameMode } from "../../../src/logic/game/solitaire/SolitaireConst";
 import { SolitaireStates } from "../../../src/logic/game/solitaire/solitairestates/SolitaireStates";
 import { UIRes } from "../../../src/logic/UIRes";
+import type { Quoril } from "../../../src/Quoril";
+import { QuorilProbe } from "../../../src/QuorilProbe";
 import {
   type FlowWorld,
   FRAME_MS,
@@ -186,6 +188,18 @@ describe("the game flow", () => {
     expect([king.X, king.Y], "the cards stay").toEqual(where);
     const hold = timeUntil(() => world.flow() === STATE_SCORE, "result");
     expect(hold).toBeGreaterThanOrEqual(dance.ShowDuration);
+  });
+
+  it("the page's probe reads the dance: none before the flow celebrates, flying, done once stopped, none at the result", () => {
+    const probe = new QuorilProbe({} as Quoril);
+    winNearWin(world);
+    expect(probe.danceState).toBe(-1);
+    world.framesUntil(() => world.flow() === STATE_CELEBRATE, "dance");
+    expect(probe.danceState).toBe(0);
+    tap(world.table, 540, 900);
+    expect(probe.danceState).toBe(2);
+    world.framesUntil(() => world.flow() === STATE_SCORE, "result");
+    expect(probe.danceState).toBe(-1);
   });
 
   it("gives no hint while the cards fly out of the deal", () => {

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameEvents } from "../../../src/logic/GameEvents";
+import { GameText } from "../../../src/logic/GameText";
 import { TipSelector } from "../../../src/logic/game/solitaire/asst/TipSelector";
 import { SpriteConst } from "../../../src/logic/game/sprite/SpriteConst";
 import { C, H, recordEvents, resetWorld, resumeTable, S, settle } from "./fixture";
@@ -102,6 +103,10 @@ describe("hint frame", () => {
 });
 
 describe("walkthrough overlay, as it would run if switched on", () => {
+  afterEach(() => {
+    GameText.LOCALIZATION = 0;
+  });
+
   it.each([
     [1, true, 1170],
     [6, false, 1500],
@@ -118,6 +123,50 @@ describe("walkthrough overlay, as it would run if switched on", () => {
       withText,
     ]);
     expect(overlay.Hand.visible).toBe(step !== 12);
+  });
+
+  it.each([
+    [1, 0],
+    [2, 0],
+    [12, 0],
+    [1, 1],
+    [5, 2],
+    [12, 3],
+  ])(
+    "step %d's text in language %d shows in the panel's text box, within its 980 x 200",
+    (step, language) => {
+      GameText.LOCALIZATION = language;
+      const { game, tip } = shown();
+      game.addNewPlayerTip();
+      const overlay = game.GameTip.Overlay!;
+      overlay.showStep(tip, step);
+      const box = overlay.ContentText;
+      expect([box.parent, box.x, box.y, box.width, box.height]).toEqual([
+        overlay.ContentBack,
+        50,
+        50,
+        980,
+        200,
+      ]);
+      expect(box.innerHTML).toBe(overlay.ContentHtml);
+      // English for English, the Chinese texts for every other language
+      expect(/[\u4e00-\u9fff]/.test(box.innerHTML)).toBe(language !== 0);
+      expect(box.textWidth).toBeGreaterThan(0);
+      expect(box.textWidth).toBeLessThanOrEqual(980);
+      expect(box.textHeight).toBeLessThanOrEqual(200);
+    },
+  );
+
+  it("a step without text empties the text box; the skip label turns to the finish text at the last step", () => {
+    const { game, tip } = shown();
+    game.addNewPlayerTip();
+    const overlay = game.GameTip.Overlay!;
+    expect(overlay.SkipLabel.text).toBe(GameText.getText(GameText.TX_ID_SKIP));
+    overlay.showStep(tip, 1);
+    overlay.showStep(tip, 6);
+    expect([overlay.ContentText.innerHTML, overlay.ContentText.textWidth]).toEqual(["", 0]);
+    overlay.showStep(tip, 12);
+    expect(overlay.SkipLabel.text).toBe(GameText.getText(GameText.TX_ID_FINISH));
   });
 
   it("skipping ends the game and the walkthrough", () => {

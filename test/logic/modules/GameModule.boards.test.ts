@@ -138,17 +138,42 @@ describe("board requests", () => {
     expect(game.CurrentSolitaireRank.ScoreRankList).toHaveLength(2);
   });
 
-  it("closes the spinner after 10,000 ms of frames and opens the board when the reply comes", async () => {
-    world.peer.route(BOARD_PATH, () => "hold");
-    game.postRankInfoRequest(GameMode.Solved);
+  it.each([
+    ["the deal board", GameMode.Solved, UIRes.LIVEBUREAU, "deal"],
+    ["the daily board", GameMode.Challenge, UIRes.LEADER_BOARD, "daily"],
+  ])(
+    "%s opens for a reply before the spinner gives up, and a reply after it opens nothing",
+    async (_, mode, screen, kind) => {
+      const log = vi.mocked(console.log);
+      world.peer.route(BOARD_PATH, () => "hold");
+      game.postRankInfoRequest(mode);
+      await world.peer.received(1);
+      world.frames(9900);
+      world.peer.release(DEAL_BOARD);
+      await vi.waitFor(() => expect(world.opened).toContain(screen));
+      world.opened.length = 0;
+
+      game.postRankInfoRequest(mode);
+      await world.peer.received(2);
+      world.frames(10_000);
+      expect(world.isOpen(UIRes.WAITING)).toBe(false);
+      log.mockClear();
+      world.peer.release(JSON.stringify({ SolitaireId: 99, ScoreRank: [entry("x", "Late", 1)] }));
+      await vi.waitFor(() => expect(log).toHaveBeenCalledWith(`${kind} board: a late answer is dropped`));
+      expect(world.opened).not.toContain(screen);
+      const board = mode === GameMode.Challenge ? game.CurrentSolitaireDailyRank : game.CurrentSolitaireRank;
+      expect(board.SolitaireId).toBe(812);
+    },
+  );
+
+  it("drops the daily board's answer once the player has asked for the deal board", async () => {
+    world.peer.route(BOARD_PATH, (r) => (r.body.includes("GameModel") ? "hold" : { body: DEAL_BOARD }));
+    game.postRankInfoRequest(GameMode.Challenge);
     await world.peer.received(1);
-    world.frames(9900);
-    expect(world.isOpen(UIRes.WAITING)).toBe(true);
-    world.frames(100);
-    expect(world.isOpen(UIRes.WAITING)).toBe(false);
-    expect(world.opened).not.toContain(UIRes.LIVEBUREAU);
-    world.peer.release(DEAL_BOARD);
+    game.postRankInfoRequest(GameMode.Solved);
     await vi.waitFor(() => expect(world.opened).toContain(UIRes.LIVEBUREAU));
-    expect(game.CurrentSolitaireRank.SolitaireId).toBe(812);
+    world.peer.release(DEAL_BOARD);
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith("daily board: a late answer is dropped"));
+    expect(world.opened).not.toContain(UIRes.LEADER_BOARD);
   });
 });

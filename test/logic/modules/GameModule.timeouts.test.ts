@@ -53,7 +53,7 @@ describe("the transport's time-out", () => {
     expect([loaded, world.events]).toEqual([0, [StatConst.CP_DAILY_TIMEOUT]]);
   });
 
-  it("opens an empty board when a board request that outlived the spinner fails", async () => {
+  it("opens no board when a board request that outlived the spinner fails, and says so", async () => {
     game.CurrentSolitaireRank.loadFromJson(
       JSON.stringify({ SolitaireId: 1, ScoreRank: [{ PlayerId: "a", Data: 5 }] }),
     );
@@ -63,7 +63,8 @@ describe("the transport's time-out", () => {
     await world.peer.received(1);
     world.frames(10_000);
     expect([world.isOpen(UIRes.WAITING), world.opened.includes(UIRes.LIVEBUREAU)]).toEqual([false, false]);
-    await vi.waitFor(() => expect(world.opened).toContain(UIRes.LIVEBUREAU));
-    expect(game.CurrentSolitaireRank.ScoreRankList).toEqual([]);
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith("deal board: a late answer is dropped"));
+    expect(world.opened).not.toContain(UIRes.LIVEBUREAU);
+    expect(game.CurrentSolitaireRank.ScoreRankList).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@
 // modes). The page opens it as the screen's caller would (fields first, then openView); the test then plays
 // it through the page probe with real pointer events. window.dialogPage reads what the dialog
 // shows (texts and their boxes, in design pixels) and what its answers reached; it changes nothing.
-import { Button, Byte, Engine, Handler, Image, Label, Loader, type Node, Stage } from "../../../src/engine";
+import { Button, Byte, Engine, Handler, Image, Loader, type Node, Stage } from "../../../src/engine";
 import { StaticDataManager } from "../../../src/libs/tolvane/data/StaticDataManager";
 import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../../../src/libs/tolvane/module/ModuleManager";
@@ -21,32 +21,15 @@ import type { PlayerModule } from "../../../src/logic/modules/PlayerModule";
 import { SocialModule } from "../../../src/logic/modules/SocialModule";
 import { UIRes } from "../../../src/logic/UIRes";
 import type { Quoril } from "../../../src/Quoril";
-import { QuorilProbe } from "../../../src/QuorilProbe";
+import { type ProbeRect, type ProbeText, QuorilProbe } from "../../../src/QuorilProbe";
 import { GameDescriptionPanel } from "../../../src/uilogic/GameDescriptionPanel";
 import { HelperPanel } from "../../../src/uilogic/HelperPanel";
 import { SoundPlayer } from "../../../src/uilogic/SoundPlayer";
 import { UIFactory } from "../../../src/uilogic/UIFactory";
 
-/** A text as the player sees it: its words and where they stand, beside the box of the control that holds them. */
-export interface ShownText {
-  name: string;
-  text: string;
-  /** The words themselves, in design pixels. */
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  /** The control's box (a label's, or a button's for its label). */
-  box: { x: number; y: number; width: number; height: number };
-  wrapped: boolean;
-}
-
-export interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+/** A text as the player sees it, in design pixels. */
+export type ShownText = ProbeText;
+export type Rect = ProbeRect;
 
 declare global {
   interface Window {
@@ -85,48 +68,9 @@ function box(node: Node, x = 0, y = 0, w = node.width, h = node.height): Rect {
   return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
 }
 
-/** Where a text of a size stands in a box, placed as the label places it. */
-function placed(
-  owner: Node,
-  w: number,
-  h: number,
-  tw: number,
-  th: number,
-  align: string,
-  valign: string,
-): Rect {
-  const x = align === "center" ? (w - tw) / 2 : align === "right" ? w - tw : 0;
-  const y = valign === "middle" ? (h - th) / 2 : valign === "bottom" ? h - th : 0;
-  return box(owner, x, y, tw, th);
-}
-
 function texts(name: string): ShownText[] {
   const root = UIManager.findUIPanel(name)?.getView();
-  const out: ShownText[] = [];
-  const walk = (node: Node) => {
-    for (const child of node.children) {
-      if (!shows(child)) continue;
-      if (child instanceof Label && child.text) {
-        const at = placed(
-          child,
-          child.width,
-          child.height,
-          child.textWidth,
-          child.textHeight,
-          child.align,
-          child.valign,
-        );
-        out.push({ name: child.name, text: child.text, ...at, box: box(child), wrapped: child.wordWrap });
-      } else if (child instanceof Button && child.label) {
-        const l = child.labelNode;
-        const at = placed(child, child.width, child.height, l.textWidth, l.textHeight, "center", "middle");
-        out.push({ name: child.name, text: child.label, ...at, box: box(child), wrapped: false });
-      }
-      walk(child);
-    }
-  };
-  if (root) walk(root);
-  return out;
+  return root ? QuorilProbe.shownTexts(root, box) : [];
 }
 
 function findNamed(root: Node, name: string): Node | null {
@@ -137,6 +81,20 @@ function findNamed(root: Node, name: string): Node | null {
   }
   return null;
 }
+
+/** A board as the game service gives it: the same lines in each of its lists. */
+const BOARD = JSON.stringify(
+  Object.fromEntries(
+    ["FirstGameRank", "ScoreRank", "MoveRank"].map((list) => [
+      list,
+      ["Ann", "Zoë", "Chen Jing", "Dmitri"].map((name, i) => ({
+        PlayerId: `p${i}`,
+        PlayerName: name,
+        Data: 9875 - i,
+      })),
+    ]),
+  ),
+);
 
 /** Fills what the screen's caller fills, then opens it by name. */
 function openDialog(): void {
@@ -210,6 +168,17 @@ function openDialog(): void {
       UIManager.openView(screen);
       return;
     }
+    case UIRes.LEADER_BOARD:
+      game.DateIndex = 3650;
+      game.CurrentSolitaireDailyRank.loadFromJson(BOARD);
+      UIManager.openView(UIRes.LEADER_BOARD);
+      return;
+    case UIRes.LIVEBUREAU:
+      game.CurrentGameInfo.GameId = 15_000_123;
+      game.CurrentPlayinfo.initHistoryData(100_000, 1000, 3_725_000);
+      game.CurrentSolitaireRank.loadFromJson(BOARD);
+      UIManager.openView(UIRes.LIVEBUREAU);
+      return;
     default:
       UIManager.openView(screen);
   }
@@ -229,7 +198,14 @@ async function run(): Promise<void> {
     heard.push(`${game.HintAction}:${game.HintFlag ? "yes" : "no"}`);
   });
   // what start-up and the challenge calendar load before these dialogs open
-  const atlases = [CommonRes.UI_BASE, CommonRes.UI_WARNING, CommonRes.UI_CHANLLENGE, CommonRes.UI_CARDBACK];
+  const atlases = [
+    CommonRes.UI_BASE,
+    CommonRes.UI_WARNING,
+    CommonRes.UI_CHANLLENGE,
+    CommonRes.UI_CARDBACK,
+    CommonRes.UI_BUTTONTAB,
+    CommonRes.UI_LIST,
+  ];
   const pictures = [
     "img/cardback_unlock.png",
     "img/cardback_limit.png",

@@ -1,4 +1,4 @@
-import { Loader, Node } from "../../../../engine";
+import { HtmlDiv, Image, Label, Loader, Node } from "../../../../engine";
 import { EventsDispatcher } from "../../../../libs/tolvane/events/EventsDispatcher";
 import { GameConst } from "../../../GameConst";
 import { GameEvents } from "../../../GameEvents";
@@ -126,6 +126,9 @@ const STEP_EVENTS: readonly string[] = [
 ];
 
 const SKIP_X = 780;
+/** The text panel and, inside it, the text box of a step's markup. */
+const PANEL = { skin: "base/bgwindow.png", y: 1250, height: 300, z: 501, alpha: 0.95, grid: "25,51,64,50" };
+const TEXT_BOX = { inset: 50, width: 980, height: 200, font: "Impact", fontSize: 40 };
 const SKIP_Y_TEXT = 1170;
 const SKIP_Y_NO_TEXT = 1500;
 
@@ -136,15 +139,14 @@ const SKIP_Y_NO_TEXT = 1500;
 export class WalkthroughOverlay {
   private readonly _game: SolitaireGame;
   readonly BackGround: Node;
-  readonly ContentBack: Node;
-  readonly SkipLabel: Node;
+  readonly ContentBack: Image;
+  /** The step's text on the panel: rich text from the step's markup. */
+  readonly ContentText: HtmlDiv;
+  readonly SkipLabel: Label;
   private readonly _skipBgImg: Node;
   private readonly _skipImg: Node;
   readonly Hand: Node;
   private readonly _handPointSprite: Node;
-  /** The markup of the step shown, "" for a step without text. */
-  ContentHtml = "";
-  SkipText = "";
 
   constructor(game: SolitaireGame, width: number, height: number) {
     this._game = game;
@@ -169,8 +171,29 @@ export class WalkthroughOverlay {
       return n;
     };
     this.BackGround = make("newPlayerDim", "base/background_half.png", width, height, 0, 0, 499, 0.75);
-    this.ContentBack = make("newPlayerText", "base/bgwindow.png", width, 300, 0, 1250, 501, 0.95);
-    this.SkipLabel = make("newPlayerSkip", "", 200, 80, SKIP_X, -1170, 505);
+    this.ContentBack = new Image();
+    if (Loader.current.hasTexture(PANEL.skin)) this.ContentBack.skin = PANEL.skin;
+    this.ContentBack.name = "newPlayerText";
+    this.ContentBack.sizeGrid = PANEL.grid;
+    this.ContentBack.pos(0, PANEL.y).size(width, PANEL.height);
+    this.ContentBack.zOrder = PANEL.z;
+    this.ContentBack.alpha = PANEL.alpha;
+    root.addChild(this.ContentBack);
+    this.ContentText = new HtmlDiv();
+    this.ContentText.name = "newPlayerTextBox";
+    this.ContentText.font = TEXT_BOX.font;
+    this.ContentText.fontSize = TEXT_BOX.fontSize;
+    this.ContentText.pos(TEXT_BOX.inset, TEXT_BOX.inset).size(TEXT_BOX.width, TEXT_BOX.height);
+    this.ContentBack.addChild(this.ContentText);
+    this.SkipLabel = new Label();
+    this.SkipLabel.name = "newPlayerSkip";
+    this.SkipLabel.fontSize = 50;
+    this.SkipLabel.bold = true;
+    this.SkipLabel.align = "left";
+    this.SkipLabel.color = "#ffffff";
+    this.SkipLabel.pos(SKIP_X, -1170).size(200, 80);
+    this.SkipLabel.zOrder = 505;
+    root.addChild(this.SkipLabel);
     this._skipBgImg = make("newPlayerSkipBg", "base/bgskip.png", 290, 75, SKIP_X - 50, -1180, 502);
     this._skipImg = make("newPlayerSkipImg", "base/skip.png", 40, 42, SKIP_X + 170, -1165, 502);
     this.Hand = make("newPlayerHand", "base/shouzhi.png", 100, 150, 0, 0, 2990);
@@ -207,7 +230,19 @@ export class WalkthroughOverlay {
       this.ContentBack.visible = false;
       this._placeSkip(SKIP_Y_NO_TEXT);
     }
-    this.ContentHtml = texts ? texts[GameText.LOCALIZATION === 0 ? 0 : 1] : "";
+    this.ContentText.innerHTML = texts ? texts[GameText.LOCALIZATION === 0 ? 0 : 1] : "";
+  }
+
+  /** The markup of the step shown, "" for a step without text. */
+  get ContentHtml(): string {
+    return this.ContentText.innerHTML;
+  }
+
+  get SkipText(): string {
+    return this.SkipLabel.text;
+  }
+  set SkipText(value: string) {
+    this.SkipLabel.text = value;
   }
 
   doSkip(): void {

@@ -87,6 +87,8 @@ export class PrepareState extends BaseSolitaireState {
   private _idleTime = 0;
   private _idleTiped = false;
   private _waitingGameContext = false;
+  /** The device was asked for its language in this run. */
+  private _deviceLanguageAsked = false;
   /** A first-day advertisement is showing for a request whose game has not started yet. */
   private _waitingAd = false;
   private _playerModule: PlayerModule | null = null;
@@ -153,7 +155,12 @@ export class PrepareState extends BaseSolitaireState {
     const started = player.StandardStat.RoundStartTotal;
     const mode = module.CurrentGameMode;
     if (started <= 0 && !drawThree && mode !== GameMode.Challenge) {
-      this.setLan();
+      // a new player's first deal, also after a statistics reset; only the profile's very first run takes
+      // the device's language, so a reset keeps the language the player chose
+      if (GameConst.FIRST_PLAYER === 0 && !this._deviceLanguageAsked) {
+        this._deviceLanguageAsked = true;
+        this.setLan();
+      }
       this._waitingGameContext = false;
       module.requestSpecialGameContext(0);
       this._doStartGame();
