@@ -1,11 +1,13 @@
 // The daily challenge on a phone, against a local game service reached on the page's own origin: the daily
 // reminder over a chosen deal, declined; the calendar opened from the table's Daily cell, today picked and
-// started; the day's deal from the service won by replaying its winning line with a finger; the daily result;
-// and after a reload, today's crown on the calendar. Cards and controls are found through the page's probe.
+// started; the day's deal from the service won by replaying its winning line with a finger; the daily result,
+// whose badge opens the day's board with the player's own row and a markup name shown as it stands; back to
+// the table by New Game; and after a reload, today's crown on the calendar. Cards and controls are found through the page's probe.
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { DEAL_PATH, GameService, type LineMove, REPORT_PATH } from "../test/peers/GameService";
+import type { ProbeText } from "../src/QuorilProbe";
+import { DEAL_PATH, GameService, type LineMove, OTHER_PLAYERS, REPORT_PATH } from "../test/peers/GameService";
 import { type E2ETest, touchDrag } from "./harness";
 import { control, dealtTable, look, open, PHONE, pageClean, press, settled, type Win } from "./play";
 
@@ -15,6 +17,7 @@ const REMINDER = "ChallengeStartHint";
 const CALENDAR = "Challenges";
 const RESULT = "ChallengeFinish";
 const AUTO_FINISH = "AutoFinishGame";
+const BOARD = "Leaderboards";
 /** The probe numbers piles from 1: the line's pile index plus one. */
 const STOCK = 12;
 const COLUMNS = [5, 11];
@@ -42,6 +45,28 @@ async function still(page: Page): Promise<Piles> {
     if (text === before) return now;
     before = text;
   }
+}
+
+const texts = (page: Page, screen: string) =>
+  page.evaluate(
+    (s) =>
+      (window as unknown as { quorilProbe?: { texts(s: string): ProbeText[] } }).quorilProbe?.texts(s) ?? [],
+    screen,
+  );
+
+/** The board's rows in view, top first: the name and the score shown on one line. */
+async function boardRows(page: Page): Promise<{ name: string; score: string }[]> {
+  const shown = await texts(page, BOARD);
+  const scores = shown.filter((t) => t.name === "score_lbl");
+  return shown
+    .filter((t) => t.name === "name_lbl")
+    .sort((a, b) => a.y - b.y)
+    .map((n) => ({
+      name: n.text,
+      score:
+        scores.find((s) => Math.abs(s.box.y + s.box.height / 2 - (n.box.y + n.box.height / 2)) < 4)?.text ??
+        "",
+    }));
 }
 
 const isOpen = (page: Page, screen: string) =>
@@ -156,12 +181,60 @@ export const tests: E2ETest[] = [
           "the result was reported as today's first daily win",
         );
 
+        // the result's badge opens the day's board on best score: the player's own row, with the name and score
+        // the game reported, above the other players, whose markup names show as they stand
+        await press(page, (await control(page, RESULT, "star_img"))!, true);
+        const done = await settled(page, BOARD, "done_btn");
+        let rows = await boardRows(page);
+        for (let i = 0; rows.length === 0 && i < 50; i++) {
+          await page.waitForTimeout(200);
+          rows = await boardRows(page);
+        }
+        const mine = report()!;
+        assert.ok(mine.PlayerName, "the report names the player");
+        assert.deepEqual(
+          rows,
+          [
+            { name: mine.PlayerName, score: String(mine.Score) },
+            ...OTHER_PLAYERS.map((o) => ({ name: o.name, score: String(o.score) })),
+          ].sort((a, b) => Number(b.score) - Number(a.score)),
+          "the day's board by best score, names as they stand",
+        );
+        assert.ok(
+          rows.some((r) => r.name === "<b>x</b>&amp;"),
+          "a markup name shows literally",
+        );
+        await page.screenshot({ path: join(outDir, "daily-board.png") });
+        await press(page, done, true);
+        await page.waitForFunction(
+          (s) => !(window as unknown as Win).quorilProbe?.openScreens.includes(s),
+          BOARD,
+          { timeout: 10_000 },
+        );
+
+        // New Game from the result goes back to the table with the next day not yet won
+        await press(page, await settled(page, RESULT, "finish_btn"), true);
+        await dealtTable(page, deal.id);
+        assert.ok(!(await isOpen(page, RESULT)), "the result is closed");
+
         // after a reload the calendar shows today's crown in place of its number
         await page.reload();
         await dealtTable(page);
         await press(page, (await control(page, TABLE, "game1_img"))!, true);
         await settled(page, CALENDAR, "start_btn");
-        assert.ok((await control(page, CALENDAR, `${today}/finish_img`))?.shown, "today's crown shows");
+        // the calendar opens on the unwon day in play, yesterday, in its own month: on the 1st the player pages
+        // on to this month
+        if (new Date().getDate() === 1)
+          await press(page, (await control(page, CALENDAR, "right_btn"))!, true);
+        const crown = `${today}/finish_img`;
+        await page
+          .waitForFunction(
+            ([s, n]) => (window as unknown as Win).quorilProbe?.control(s, n)?.shown === true,
+            [CALENDAR, crown],
+            { timeout: 10_000 },
+          )
+          .catch(() => undefined);
+        assert.ok((await control(page, CALENDAR, crown))?.shown, "today's crown shows");
         assert.ok(!(await control(page, CALENDAR, `${today}/date_lbl`))?.shown, "in place of its number");
         await page.screenshot({ path: join(outDir, "daily-calendar-crowned.png") });
         pageClean(watch);
