@@ -1,22 +1,24 @@
 // The trophy room and the two leaderboards on a phone, played with a finger at the places the page probe gives.
-// The trophy room opens from the calendar, which this build does not have yet: a test page opens it over the
-// table as the calendar would, with the clock on 20 March 2028 and a record of won days. Its leaderboard icon
-// asks the game service for the day's board, and the deal's board comes from the table's Rank cell during the
-// first game of the game itself; both requests go to the page's own origin, where the test hands them to the
-// local service peer.
+// The game's clock stands on 20 March 2028 and the stored profile has won all of February, 1 to 12 March and
+// 1 to 30 January on their dates; the trophy room opens from the calendar's trophy button (the table's Daily
+// cell, then the calendar), and its leaderboard icon asks the game service for the selected day's board. The
+// deal's board comes from the table's Rank cell during the first game. The page's service requests go to the
+// local game service, forwarded on the page's own origin, which answers each board as the test sets it.
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import type { ProbeControl } from "../src/QuorilProbe";
-import { ServicePeer } from "../test/peers/ServicePeer";
-import { type E2ETest, onCleanPage, servePage } from "./harness";
+import type { ProbeControl, ProbeText } from "../src/QuorilProbe";
+import { BOARD_PATH, GameService } from "../test/peers/GameService";
+import { type E2ETest, onCleanPage } from "./harness";
+import { PHONE } from "./play";
+import { seasonedStorage, seedStorage } from "./profiles";
 
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
-const BOARD_PATH = "/solitaire/solitairerank.action";
 /** The game's other services, which nothing runs here, and a picture the game names but does not ship. */
 const KNOWN_MISSING = /\/(solitaire|pcenter|npcenter)\/|\/img\/finish_bg\.png /;
 /** The game flow's state while a dealt game is played. */
 const DEALT = 2;
+const TABLE = "GameTable";
+const CALENDAR = "Challenges";
 const ROOM = "Trophydisplay";
 const DAILY = "Leaderboards";
 const DEAL = "LiveBureau";
@@ -28,23 +30,62 @@ const NAMES = [MARKUP_NAME, "Maximiliana Konstantinopoulou-Vandenberghe"];
 const TILE = 315;
 const TILE_STEP = 320;
 const LIST_WIDTH = 988;
+/** The clock's day, at noon local time, and the calendar's selected day (day index 3723). */
+const NOW = new Date(2028, 2, 20, 12);
+const SELECTED_DAY = 12;
+const DAY_MS = 86_400_000;
+/** A challenge day won on its own date. */
+const WON_ON_DAY = 2;
 
 interface Probes {
   quorilProbe: {
     gameState: number;
     openScreens: string[];
     control(screen: string, path: string): ProbeControl | null;
+    texts(screen: string): ProbeText[];
   };
-  challengeProbe: { ready: boolean; text(screen: string, path: string): string | null };
 }
 type Win = Window & Probes;
 
 const entry = (name: string, data: number, id = name) => ({ PlayerId: id, PlayerName: name, Data: data });
 
+/** The game's day index of a date: calendar days since 1 January 2018. */
+const dayIndex = (year: number, month: number, day: number) =>
+  Math.round((Date.UTC(year, month - 1, day) - Date.UTC(2018, 0, 1)) / DAY_MS);
+
+/** The stored challenge record: days `from` to `to` of each month (1 to 12) won on their dates. */
+function wonDays(year: number, months: [month: number, from: number, to: number][]): string {
+  const days = months.flatMap(([month, from, to]) =>
+    Array.from({ length: to - from + 1 }, (_, i) => ({
+      DateId: dayIndex(year, month, from + i),
+      DateStatus: WON_ON_DAY,
+    })),
+  );
+  return JSON.stringify(days);
+}
+
 const control = (page: Page, screen: string, path: string) =>
   page.evaluate(([s, p]) => (window as unknown as Win).quorilProbe?.control(s, p) ?? null, [screen, path]);
-const text = (page: Page, screen: string, path: string) =>
-  page.evaluate(([s, p]) => (window as unknown as Win).challengeProbe.text(s, p), [screen, path]);
+
+/**
+ * What a label of a screen says, as the player sees it: "box/label" is the topmost shown text of that name
+ * inside the box's control; null when none shows.
+ */
+async function text(page: Page, screen: string, path: string): Promise<string | null> {
+  const names = path.split("/");
+  const name = names.pop()!;
+  const box = names.length ? await control(page, screen, names.join("/")) : null;
+  if (names.length && !box?.shown) return null;
+  const inside = (t: ProbeText) =>
+    !box ||
+    (t.box.x >= box.x - 1 &&
+      t.box.y >= box.y - 1 &&
+      t.box.x + t.box.width <= box.x + box.width + 1 &&
+      t.box.y + t.box.height <= box.y + box.height + 1);
+  const shown = await page.evaluate((s) => (window as unknown as Win).quorilProbe.texts(s), screen);
+  const found = shown.filter((t) => t.name === name && inside(t)).sort((a, b) => a.y - b.y);
+  return found[0]?.text ?? null;
+}
 
 /** Waits until a control of a screen shows and stands still (a window grows in). */
 async function settled(page: Page, screen: string, path: string): Promise<ProbeControl> {
@@ -73,24 +114,16 @@ const closed = (page: Page, screen: string) =>
     timeout: 20_000,
   });
 
+const dealt = (page: Page) =>
+  page.waitForFunction((state) => (window as unknown as Win).quorilProbe?.gameState === state, DEALT, {
+    timeout: 30_000,
+  });
+
 /** Waits until a label says what it should. */
 async function says(page: Page, screen: string, path: string, expected: string): Promise<void> {
-  await page
-    .waitForFunction(
-      ([s, p, e]) => (window as unknown as Win).challengeProbe.text(s, p) === e,
-      [screen, path, expected],
-      { timeout: 10_000 },
-    )
-    .catch(() => undefined);
+  for (let i = 0; i < 50 && (await text(page, screen, path)) !== expected; i++)
+    await page.waitForTimeout(200);
   assert.equal(await text(page, screen, path), expected, `${screen} ${path}`);
-}
-
-/** The page's service requests go to the peer; the rest to the page's own server. */
-async function servedBy(page: Page, peer: ServicePeer): Promise<void> {
-  await page.route(`**${BOARD_PATH}`, async (route) => {
-    const response = await route.fetch({ url: peer.origin + BOARD_PATH });
-    await route.fulfill({ response });
-  });
 }
 
 const onPhone = (browser: Browser, run: (page: Page) => Promise<void>) =>
@@ -98,15 +131,13 @@ const onPhone = (browser: Browser, run: (page: Page) => Promise<void>) =>
 
 export const tests: E2ETest[] = [
   {
-    name: "on a phone the trophy room judges each month by its own length and its leaderboard icon opens the day's board, names shown as they stand",
-    async run({ browser, outDir }) {
-      const root = join(import.meta.dirname, "..");
-      const served = await servePage(root, "test/engine/browser/page.html", join(outDir, "trophy"), true);
-      const peer = new ServicePeer();
-      await peer.start();
+    name: "on a phone the trophy room from the calendar judges each month by its own length and its leaderboard icon opens the day's board, names shown as they stand",
+    async run({ browser, outDir, baseUrl, forwardServices }) {
+      const service = new GameService();
+      forwardServices(await service.start());
       const shot = (page: Page, name: string) => page.screenshot({ path: join(outDir, `${name}.png`) });
       try {
-        peer.replyWith(
+        service.replyWith(
           BOARD_PATH,
           JSON.stringify({
             SolitaireId: 3723,
@@ -115,11 +146,24 @@ export const tests: E2ETest[] = [
           }),
         );
         await onPhone(browser, async (page) => {
-          await servedBy(page, peer);
-          await page.goto(`${served.pageUrl}?challengeScreens&now=2028-03-20&day=2028-03-12`);
-          await page.waitForFunction(() => (window as unknown as Win).challengeProbe?.ready === true, null, {
-            timeout: 20_000,
+          await page.clock.setFixedTime(NOW);
+          const year = NOW.getFullYear();
+          await seedStorage(page, {
+            ...seasonedStorage(),
+            Challenge: wonDays(year, [
+              [1, 1, 30],
+              [2, 1, 29],
+              [3, 1, SELECTED_DAY],
+            ]),
           });
+          await page.goto(baseUrl);
+          await dealt(page);
+          // the table's Daily cell opens the calendar; the 12th is picked, then the trophy button
+          await tapOn(page, TABLE, "game1_img");
+          await settled(page, CALENDAR, "start_btn");
+          await tapOn(page, CALENDAR, `day_${SELECTED_DAY}`);
+          await tapOn(page, CALENDAR, "trophydisplay_btn");
+
           // March, the current month: 12 of its 31 days won, bronze, silver the next goal
           await settled(page, ROOM, "trophy_list");
           await says(page, ROOM, "desc_box/challengeinfo_lab1", "12 of 31 days solved");
@@ -144,9 +188,9 @@ export const tests: E2ETest[] = [
           await tapOn(page, ROOM, "rank_btn");
           await settled(page, DAILY, "done_btn");
           await closed(page, ROOM);
-          assert.deepEqual(JSON.parse(peer.to(BOARD_PATH)[0].body), {
+          assert.deepEqual(JSON.parse(service.to(BOARD_PATH)[0].body), {
             AppId: 1,
-            SolitaireId: 3723,
+            SolitaireId: dayIndex(year, 3, SELECTED_DAY),
             GameModel: 2,
           });
           await says(page, DAILY, "gamedate_lab", "Play: 3/12/2028");
@@ -162,18 +206,17 @@ export const tests: E2ETest[] = [
           await closed(page, DAILY);
         });
       } finally {
-        await peer.stop();
-        await served.close();
+        await service.stop();
       }
     },
   },
   {
     name: "on a phone the table's Rank cell opens the deal's board from the game service during the first game",
-    async run({ browser, baseUrl, outDir }) {
-      const peer = new ServicePeer();
-      await peer.start();
+    async run({ browser, baseUrl, outDir, forwardServices }) {
+      const service = new GameService();
+      forwardServices(await service.start());
       try {
-        peer.replyWith(
+        service.replyWith(
           BOARD_PATH,
           JSON.stringify({
             SolitaireId: 1,
@@ -184,20 +227,15 @@ export const tests: E2ETest[] = [
           }),
         );
         await onPhone(browser, async (page) => {
-          await servedBy(page, peer);
           await page.goto(baseUrl);
           // a new player's first deal comes with the how-to-play pages over it: once it is dealt, the player
           // closes them
-          await page.waitForFunction(
-            (state) => (window as unknown as Win).quorilProbe?.gameState === state,
-            DEALT,
-            { timeout: 30_000 },
-          );
+          await dealt(page);
           await tapOn(page, "GAMEDESCRIPTION", "btnClose");
           await closed(page, "GAMEDESCRIPTION");
-          await tapOn(page, "GameTable", "rank_box");
+          await tapOn(page, TABLE, "rank_box");
           await settled(page, DEAL, "done_btn");
-          assert.equal(peer.to(BOARD_PATH).length, 1, "one board request");
+          assert.equal(service.to(BOARD_PATH).length, 1, "one board request");
           const row = await control(page, DEAL, "rank_list/name_lbl");
           assert.ok(row?.shown, "the first row's name shows");
           await page.screenshot({ path: join(outDir, "board-deal.png") });
@@ -208,7 +246,7 @@ export const tests: E2ETest[] = [
           await closed(page, DEAL);
         });
       } finally {
-        await peer.stop();
+        await service.stop();
       }
     },
   },
