@@ -64,6 +64,8 @@ const GIFT_DELAY_MS = 1200;
 export class GameTablePanel extends BaseUIPanel {
   /** Confirm-dialog tag of a new winnable deal. */
   readonly _HINT_ACTION_NEWWINNING = "NewWinning";
+  /** Tag of the stuck player's call for help; kept with the table's other tags, though nothing asks it yet. */
+  readonly _HINT_ACTION_STUCKFORHELP = "StuckForHelp";
   /** Half-period of a blinking centre tip. */
   readonly _BREATH_INTERVAL = 400;
 
