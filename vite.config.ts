@@ -1,4 +1,4 @@
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
 
@@ -10,10 +10,11 @@ if (existsSync(resolve(import.meta.dirname, "art.html")))
 
 // The dev server can forward the game's service paths to a local service: SERVICE_PROXY=http://127.0.0.1:8080 npm start
 const serviceProxy = process.env.SERVICE_PROXY;
+const servicePaths: string[] = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, "tools/servicePaths.json"), "utf8"),
+);
 const proxy = serviceProxy
-  ? Object.fromEntries(
-      ["/solitaire", "/pcenter", "/npcenter"].map((p) => [p, { target: serviceProxy, changeOrigin: true }]),
-    )
+  ? Object.fromEntries(servicePaths.map((p) => [p, { target: serviceProxy, changeOrigin: true }]))
   : undefined;
 
 export default defineConfig({

@@ -25,6 +25,12 @@ const DIALOGS: ReadonlyArray<readonly [query: string, screen: string, window: st
   ["GAMEDESCRIPTION", "GAMEDESCRIPTION", "imgBack"],
   ["GameGradeRate", "GAMEGRADE", "imgBack"],
   ["GameGradeOther", "GAMEGRADE", "imgBack"],
+  ["CardBackDesignCards", "CardBackDesign", "bkg_img"],
+  ["CardBackDesignTables", "CardBackDesign", "bkg_img"],
+  ["CardBackHint", "CardBackHint", "imgBack"],
+  ["CardBackLimitHint", "CardBackLimitHint", "imgBack"],
+  ["CardBackUnlock", "CardBackUnlock", "imgBack"],
+  ["CardBackLimit", "CardBackLimit", "imgBack"],
   ["Leaderboards", "Leaderboards", "background"],
   ["LiveBureau", "LiveBureau", "background"],
 ];
@@ -209,6 +215,44 @@ export const tests: E2ETest[] = [
         await page.waitForTimeout(100);
         await page.screenshot({ path: join(outDir, "dialog-Helper-last-zh.png") });
         await tap(player, "Helper", "finish_btn");
+        await openScreens(page, []);
+      });
+    },
+  },
+  {
+    name: "the card-back picker answers a finger: a locked back tells how it is won, the close cross leaves it",
+    async run({ browser, outDir }) {
+      await onDialogPage(browser, outDir, async (page, url, player) => {
+        await openDialog(page, url, "CardBackDesignCards", 0);
+        const list = (await player.control("CardBackDesign", "cardback_list"))!;
+        // the grid's cells, three a row of 218 x 300 design pixels, 35 apart across and 30 down, on a grid
+        // 724 x 1172 in size (this page stretches the design to the window, so each way has its own scale)
+        const sx = list.width / 724;
+        const sy = list.height / 1172;
+        const cell = (i: number) => ({
+          x: list.x + (i % 3) * (218 + 35) * sx,
+          y: list.y + Math.floor(i / 3) * (300 + 30) * sy,
+          width: 218 * sx,
+          height: 300 * sy,
+        });
+        // backs 1 to 9, then 12 and 10 won in that order, then 11 locked
+        const locked = cell(11);
+        await player.tapBox(locked);
+        await openScreens(page, ["CardBackDesign", "CardBackHint"]);
+        await fullSize(page, "CardBackHint", "imgBack");
+        const hint = (await page.evaluate(() => window.dialogPage!.texts("CardBackHint"))).map((t) => t.text);
+        assert.deepEqual(hint.slice(1), [
+          "Type: ",
+          "Draw 1 Reward",
+          "Unlock: ",
+          "Win 5 Draw 1 games",
+          "(0/5)",
+          "Done",
+        ]);
+        await page.screenshot({ path: join(outDir, "dialog-CardBackHint-tapped.png") });
+        await tap(player, "CardBackHint", "back_btn");
+        await openScreens(page, ["CardBackDesign"]);
+        await tap(player, "CardBackDesign", "close_img");
         await openScreens(page, []);
       });
     },

@@ -1,11 +1,12 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { createServer, request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { type Browser, chromium, type Page } from "playwright-core";
 import type { ServicePeer } from "../test/peers/ServicePeer";
+import { isServicePath } from "../tools/servicePaths";
 
 export function findChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -59,16 +60,44 @@ const TYPES: Record<string, string> = {
 export interface Served {
   url: string;
   requests: string[];
+  /**
+   * Sends the game's service paths ("/solitaire/...", "/pcenter/...", "/npcenter/...") on to a service at that
+   * origin ("http://127.0.0.1:port"), as the game's own host would; null stops it (they get 404 again).
+   */
+  forwardServices(origin: string | null): void;
   close(): Promise<void>;
 }
 
-/** Serves a folder on 127.0.0.1 at a free port; paths outside the folder are refused. */
+/**
+ * Serves a folder on 127.0.0.1 at a free port; paths outside the folder are refused. The service paths go to
+ * the service set with `forwardServices`, or get 404.
+ */
 export async function serveFolder(root: string): Promise<Served> {
   const base = resolve(root);
   const requests: string[] = [];
+  let service: string | null = null;
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     requests.push(path);
+    if (service && isServicePath(path)) {
+      const target = new URL(req.url ?? "/", service);
+      const onward = request(
+        target,
+        { method: req.method, headers: { ...req.headers, host: target.host } },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      onward.on("error", () => {
+        if (!res.headersSent) res.writeHead(502);
+        res.end();
+      });
+      // a page that goes away takes its waiting request with it
+      res.on("close", () => onward.destroy());
+      req.pipe(onward);
+      return;
+    }
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
@@ -87,7 +116,14 @@ export async function serveFolder(root: string): Promise<Served> {
   return {
     url: `http://127.0.0.1:${port}/`,
     requests,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    forwardServices(origin) {
+      service = origin;
+    },
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
   };
 }
 
@@ -113,6 +149,8 @@ export interface E2EContext {
   browser: Browser;
   baseUrl: string;
   outDir: string;
+  /** Where the game's service paths on baseUrl go for this test (a local peer's origin); cleared after each test. */
+  forwardServices(origin: string | null): void;
 }
 
 export interface E2ETest {
@@ -177,16 +215,13 @@ export async function servePage(
   return { ...served, pageUrl: served.url + html.split(sep).join("/") };
 }
 
-/** Paths of the game's services, which the static test server does not run. */
-export const SERVICE_PATHS = /\/(solitaire|pcenter|npcenter)\//;
-
 /**
  * Hands the page's requests to the game's services to the local service peer, path, method and body as they
  * stand; the rest go to the page's own server. The page sees the peer's answer, or none while the peer is silent.
  */
 export async function servicesFromPeer(page: Page, peer: ServicePeer): Promise<void> {
   await page.route(
-    (url) => SERVICE_PATHS.test(url.pathname),
+    (url) => isServicePath(url.pathname),
     async (route) => {
       const { pathname, search } = new URL(route.request().url());
       try {

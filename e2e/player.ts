@@ -437,18 +437,27 @@ export class Player {
 
 export const AUTO_FINISH = "AutoFinishGame";
 
-/** A finger drag through the browser's own touch input, a step a frame. */
+/**
+ * A finger drag through the browser's own touch input, a step a frame. With `nudge` the finger first moves that
+ * many CSS pixels and back where it was pressed, as a finger does before it travels (a card starts its drag there).
+ */
 export async function touchDrag(
   page: Page,
   from: [number, number],
   to: [number, number],
   steps = 12,
+  nudge = 0,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (k: number) => [
     { x: from[0] + ((to[0] - from[0]) * k) / steps, y: from[1] + ((to[1] - from[1]) * k) / steps },
   ];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  if (nudge) {
+    const aside = [{ x: from[0], y: from[1] + nudge }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: aside });
+    await page.waitForTimeout(16);
+  }
   for (let k = 1; k <= steps; k++) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(k) });
     await page.waitForTimeout(16);

@@ -37,12 +37,14 @@ try {
       if (only.length && !only.some((o) => test.name.includes(o) || file.includes(o))) continue;
       const started = Date.now();
       try {
-        await test.run({ browser, baseUrl: served.url, outDir });
+        await test.run({ browser, baseUrl: served.url, outDir, forwardServices: served.forwardServices });
         passed++;
         console.log(`  ✓ ${file} › ${test.name} (${Date.now() - started} ms)`);
       } catch (e) {
         failed++;
         console.log(`  ✗ ${file} › ${test.name}\n    ${(e as Error).stack ?? e}`);
+      } finally {
+        served.forwardServices(null);
       }
     }
   }

@@ -83,6 +83,12 @@ export class GameConst {
   static COMMON_HINT_TITLE = "";
   static COMMON_HINT_MESSAGE = "";
   static CARDBACK_UNLOCK_CONTENT = "";
+  /**
+   * Whether the card back the unlock pop-up announces was earned by a win (true: the result screen follows it)
+   * or came from a friend (false); its opener sets it with the message, and the pop-up goes by it, not by the
+   * message's wording, which two texts may share.
+   */
+  static CARDBACK_UNLOCK_AFTER_WIN = false;
   static LAST_LOG: string | null = null;
   static LEADERBOARD_ACTIVE = false;
 

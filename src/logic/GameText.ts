@@ -342,4 +342,7 @@ export class GameText {
   static readonly TX_DESCRIPTION_TITLE_UPPER = 573;
   static readonly TX_CHANGENAME_DONE = 580;
   static readonly TX_CHANGENAME_FAIL = 581;
+  static readonly TX_CARDBACK_NEW = 582;
+  /** The kind of a limited-edition card back, which the card-back sheet also names. */
+  static readonly CARDBACK_KIND_LIMITED = 604;
 }

@@ -5,7 +5,6 @@ import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
 import { UIManager } from "../libs/tolvane/ui/UIManager";
 import { GameUtil } from "../libs/tolvane/utils/GameUtil";
 import { CommonRes } from "../logic/CommonRes";
-import { GameConst } from "../logic/GameConst";
 import { GameEvents } from "../logic/GameEvents";
 import { GameText } from "../logic/GameText";
 import { AutoPlay, GameMode } from "../logic/game/solitaire/SolitaireConst";
@@ -16,6 +15,7 @@ import { StatConst } from "../logic/StatConst";
 import { SystemHelper } from "../logic/SystemHelper";
 import { UIRes } from "../logic/UIRes";
 import { BeginGameSelectionUI } from "../ui/panel/BeginGameSelectionUI";
+import { logNewRound } from "./NewRound";
 
 /** The sheet's top when up, and when away below the canvas. */
 const SHEET_UP_Y = 920;
@@ -27,15 +27,6 @@ const WITH_REPLAY = { y: 0, height: 940, cancelY: 740 };
 const WITHOUT_REPLAY = { y: 140, height: 800, cancelY: 600 };
 
 /** The analytics of leaving an unwon game for a new deal, by the mode of that game. */
-const NEW_ROUND_BY_MODE: Readonly<Record<number, string>> = {
-  [GameMode.Random]: StatConst.CP_RANDOM_NEW_ROUND,
-  [GameMode.Solved]: StatConst.CP_ALIVE_NEW_ROUND,
-};
-/** ... and by how many games the player has started, for the first two. */
-const NEW_ROUND_BY_START: readonly string[] = [
-  StatConst.CP_ROUND_1_NEW_ROUND,
-  StatConst.CP_ROUND_2_NEW_ROUND,
-];
 const REPLAY_BY_START: readonly string[] = [StatConst.CP_ROUND_1_REPLAY, StatConst.CP_ROUND_2_REPLAY];
 
 /**
@@ -146,16 +137,7 @@ export class BeginSelectionPanel extends BaseUIPanel {
 
   /** Leaving an unwon game: at most one event by its mode, and one by the games started. */
   private _logNewRound(game: GameModule): void {
-    if (game.CurrentPlayinfo.GameSuccess) return;
-    const mode = game.CurrentGameMode;
-    const byMode =
-      mode === GameMode.Challenge
-        ? game.DateIndex === GameConst.TODAY_DATE_INDEX
-          ? StatConst.CP_DAILY_NEW_ROUND
-          : StatConst.CP_DAILY_NEW_ROUND_N
-        : NEW_ROUND_BY_MODE[mode];
-    if (byMode) StatConst.logEvent(byMode);
-    this._logByStart(NEW_ROUND_BY_START);
+    logNewRound(game, this._playerModule?.PlayerInfo.StandardStat.RoundStartTotal ?? 0);
   }
 
   private _logByStart(events: readonly string[]): void {

@@ -1,6 +1,8 @@
 import { Event, type HandlerMethod, Loader, type LoadItem, type Node } from "../engine";
+import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
 import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
 import { CommonRes } from "../logic/CommonRes";
+import { GameEvents } from "../logic/GameEvents";
 import { PopIn } from "./PopIn";
 
 /** A control's handler while the dialog shows: the control, the method, and the pointer event (a click by default). */
@@ -31,6 +33,9 @@ export abstract class DialogPanel<UI extends Node> extends BaseUIPanel {
   /** What the dialog does at each hide, after its handlers are detached. */
   protected hideUI(_ui: UI): void {}
 
+  /** Puts the dialog's own texts in the current language: at each show, and at each change of language while it shows. */
+  protected labelUI(_ui: UI): void {}
+
   override getDependenceRes(): LoadItem[] | null {
     return [{ url: CommonRes.UI_BASE, type: Loader.ATLAS }];
   }
@@ -48,6 +53,8 @@ export abstract class DialogPanel<UI extends Node> extends BaseUIPanel {
     PopIn.grow(this.windowOf(ui));
     for (const [node, method, event] of this.handlers(ui))
       node.on(event ?? Event.CLICK, this, method, [node]);
+    EventsDispatcher.registerEventListener(GameEvents.EVENT_LANGUAGE, this, this._relabel);
+    this.labelUI(ui);
     this.showUI(ui);
   }
 
@@ -56,6 +63,11 @@ export abstract class DialogPanel<UI extends Node> extends BaseUIPanel {
     if (!ui) return;
     PopIn.shrink(this.windowOf(ui));
     for (const [node, method, event] of this.handlers(ui)) node.off(event ?? Event.CLICK, this, method);
+    EventsDispatcher.unregisterEventListener(GameEvents.EVENT_LANGUAGE, this, this._relabel);
     this.hideUI(ui);
+  }
+
+  private _relabel(): void {
+    if (this._ui) this.labelUI(this._ui);
   }
 }

@@ -103,6 +103,13 @@ export class FinishPanel extends BaseUIPanel {
   /** The groups of this show have been revealed. */
   private _revealed = false;
 
+  /** The crown that rolls in, and the float crown that repeats above it (a range of its file, or the whole). */
+  protected crownFile = CROWN_ANI;
+  protected floatFile = CROWN_ANI;
+  protected floatRange = FLOAT_NAME;
+  /** The screen's own name, which New Game closes. */
+  protected screenName = UIRes.RESULTSCORE;
+
   constructor(name: string) {
     super(name);
     this._aniRoll.pos(CROWN_X, CROWN_Y);
@@ -146,7 +153,7 @@ export class FinishPanel extends BaseUIPanel {
     v.gameId_lab.y = 35;
     this._gameModule = ModuleManager.getModule<GameModule>(MODULE_GAME);
     this._playerModule = ModuleManager.getModule<PlayerModule>(MODULE_PLAYER);
-    this._logFinish();
+    this.logFinish();
     this._writePercentile();
     v.share_btn.on(Event.CLICK, this, this.doShare);
     v.new_btn.on(Event.CLICK, this, this._doNew);
@@ -182,15 +189,15 @@ export class FinishPanel extends BaseUIPanel {
     if (!v) return;
     const roll = this._aniRoll;
     // a crown whose file cannot be had shows the card and its groups at once
-    Engine.loader.load(CROWN_ANI, Handler.create(this, this._onCrownFile), null, Loader.JSON);
+    Engine.loader.load(this.crownFile, Handler.create(this, this._onCrownFile), null, Loader.JSON);
     Engine.timer.once(REVEAL_TIMEOUT_MS, this, this._revealAnyway);
-    roll.loadAnimation(CROWN_ANI, Handler.create(this, this.playBigHuangGuan1), CommonRes.UI_FINISH);
+    roll.loadAnimation(this.crownFile, Handler.create(this, this.playBigHuangGuan1), CommonRes.UI_FINISH);
     roll.visible = true;
     roll.on(Event.COMPLETE, this, this.showItem);
     v.addChild(roll);
     roll.play(0, false);
     Engine.timer.frameOnce(FLOAT_AFTER_FRAMES, this, this.showAni2);
-    this._aniFloat.loadAnimation(CROWN_ANI);
+    this._aniFloat.loadAnimation(this.floatFile, undefined, CommonRes.UI_FINISH);
   }
 
   /** The crown has loaded: its sound, and the card 35 frames later. */
@@ -221,7 +228,7 @@ export class FinishPanel extends BaseUIPanel {
     const v = this._view;
     if (!v) return;
     v.addChild(this._aniFloat);
-    this._aniFloat.play(0, true, FLOAT_NAME);
+    this._aniFloat.play(0, true, this.floatRange);
     this._aniFloat.visible = true;
     v.finish_shine.loadAnimation(SHINE_ANI, Handler.create(this, this.onLoadedShine), CommonRes.UI_FINISH);
   }
@@ -281,15 +288,20 @@ export class FinishPanel extends BaseUIPanel {
     badge(play.moveCount === stat.RoundMoveMin, v.bestMoves_lbl, v.moveBest_img);
     badge(play.StandardScore === stat.RoundMaxScore, v.bestScore_lbl, v.scoreBest_img);
     badge(play.TimePassedText === bestTime, v.bestTime_lbl, v.timeBest_img);
+    v.gameId_lab.text = this.badgeText(game);
+  }
+
+  /** The badge over the leaderboard: the deal's kind and number. */
+  protected badgeText(game: GameModule): string {
     const kind =
       game.CurrentGameMode === GameMode.Solved ? GameText.TX_WINNING_RANK : GameText.TX_RANDOM_RANK;
-    v.gameId_lab.text = `${GameText.getText(kind)} #${game.CurrentGameId}`;
+    return `${GameText.getText(kind)} #${game.CurrentGameId}`;
   }
 
   /** New Game: the next deal of the same kind. */
   _doNew(): void {
     SystemHelper.playSound(CommonRes.SOUND_OK);
-    UIManager.closeView(UIRes.RESULTSCORE);
+    UIManager.closeView(this.screenName);
     EventsDispatcher.eventNotify(GameEvents.EVENT_UNDO2);
     EventsDispatcher.eventNotify(GameEvents.EVENT_FINISH_GAME);
     if (this._gameModule) this._gameModule.AutoPlay = AutoPlay.NewGame;
@@ -350,7 +362,7 @@ export class FinishPanel extends BaseUIPanel {
     return p;
   }
 
-  private _logFinish(): void {
+  protected logFinish(): void {
     const game = this._gameModule;
     const player = this._playerModule?.PlayerInfo;
     if (!game || !player) return;

@@ -64,6 +64,8 @@ const GIFT_DELAY_MS = 1200;
 export class GameTablePanel extends BaseUIPanel {
   /** Confirm-dialog tag of a new winnable deal. */
   readonly _HINT_ACTION_NEWWINNING = "NewWinning";
+  /** Tag of the stuck player's call for help; kept with the table's other tags, though nothing asks it yet. */
+  readonly _HINT_ACTION_STUCKFORHELP = "StuckForHelp";
   /** Half-period of a blinking centre tip. */
   readonly _BREATH_INTERVAL = 400;
 
@@ -629,6 +631,7 @@ export class GameTablePanel extends BaseUIPanel {
     if (!player || !(id > 0) || player.CardBack.hasCardBack(id)) return;
     player.CardBackId = id;
     GameConst.CARDBACK_UNLOCK_CONTENT = GameText.getText(GameText.TX_CARDBACK_FRIEND);
+    GameConst.CARDBACK_UNLOCK_AFTER_WIN = false;
     Engine.timer.once(GIFT_DELAY_MS, this, this._openCardBackUnlock);
   }
 

@@ -6,14 +6,13 @@ import { GameConst } from "../../src/logic/GameConst";
 import { GameEvents } from "../../src/logic/GameEvents";
 import { GameText } from "../../src/logic/GameText";
 import { AutoPlay, GameMode } from "../../src/logic/game/solitaire/SolitaireConst";
-import { SolitaireStates } from "../../src/logic/game/solitaire/solitairestates/SolitaireStates";
 import { PlayerInfo } from "../../src/logic/info/PlayerInfo";
 import { UIRes } from "../../src/logic/UIRes";
 import type { FinishUI } from "../../src/ui/panel/FinishUI";
 import { FinishPanel } from "../../src/uilogic/FinishPanel";
-import { DEAL_PATH, type FlowWorld, startFlowWorld, winNearWin } from "../logic/game/flowWorld";
+import { DEAL_PATH, type FlowWorld } from "../logic/game/flowWorld";
 import { dealReply, ORDER } from "../logic/modules/serviceWorld";
-import { click, dealtWorld, recordSounds, stopScreens, viewOf } from "./screens";
+import { click, dealtWorld, recordSounds, startWon, stopScreens, viewOf } from "./screens";
 
 let world: FlowWorld;
 afterEach(() => stopScreens(world));
@@ -205,7 +204,7 @@ describe("leaving the result", () => {
   ])(
     "after a %s win, New Game closes it, resets Undo and deals the next game of that kind",
     async (_case, mode, infoType) => {
-      world = await startWon(mode);
+      world = await startWon({ mode });
       const v = result();
       // no file is served here: the result shows without its crown
       await world.replyUntil(() => v.finishPanel_img.alpha === 1);
@@ -267,15 +266,3 @@ describe("the finish analytics", () => {
     expect(world.events.slice(from)).toEqual(logged);
   });
 });
-
-/** A saved game of the mode, resumed and won by its last move, with its result up. */
-async function startWon(mode: GameMode): Promise<FlowWorld> {
-  const w = await startFlowWorld();
-  // past the first-game deals, owning every card back a win could give
-  w.player.PlayerInfo.StandardStat.RoundStartTotal = 3;
-  for (let id = 10; id <= 30; id++) w.player.PlayerInfo.CardBack.CardBackInfoArr.push(id);
-  winNearWin(w, { mode });
-  w.framesUntil(() => w.flow() === SolitaireStates.STATE_SCORE, "the result");
-  GameText.LOCALIZATION = 0;
-  return w;
-}

@@ -547,6 +547,8 @@ describe("card backs given when the table opens", () => {
   it("a friend's card back not owned yet is announced 1200 ms later with the friend message", async () => {
     world = await openedWorld(() => {
       GameConst.SHARE_CARDBACK_ID = 12;
+      // as a win earlier in the run would have left it
+      GameConst.CARDBACK_UNLOCK_AFTER_WIN = true;
     });
     expect([world.player.PlayerInfo.CardBackId, GameConst.CARDBACK_UNLOCK_CONTENT]).toEqual([
       12,
@@ -556,7 +558,8 @@ describe("card backs given when the table opens", () => {
     expect(world.opened).not.toContain(UIRes.CARDBACKUNLOCK);
     world.frames(40);
     expect(world.opened).toContain(UIRes.CARDBACKUNLOCK);
-    expect(world.player.PlayerInfo.CardBack.hasCardBack(12), "the unlock screen adds it").toBe(false);
+    expect(world.player.PlayerInfo.CardBack.hasCardBack(12), "the unlock screen adds it").toBe(true);
+    expect(GameConst.CARDBACK_UNLOCK_AFTER_WIN, "a gift, not a win, leads to it").toBe(false);
   });
 
   it("a friend's card back already owned gives nothing", async () => {
@@ -589,7 +592,10 @@ describe("card backs given when the table opens", () => {
       return;
     }
     const gift = player.TodayCardId;
-    expect([player.CardBackId, player.CardBack.hasCardBack(gift)]).toEqual([gift, false]);
+    expect([player.CardBackId, player.CardBack.hasCardBack(gift)], "the pop-up adds it").toEqual([
+      gift,
+      true,
+    ]);
     expect(LocalStorage.getItem("TodayCardId"), "saved").toBe(String(gift));
   });
 });

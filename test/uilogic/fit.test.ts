@@ -1,58 +1,30 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { type Button, Calendar, Engine, Label } from "../../src/engine";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type Button, Calendar, Engine, type Label } from "../../src/engine";
 import { CommonRes } from "../../src/logic/CommonRes";
+import { StaticDataFactory } from "../../src/logic/data/StaticDataFactory";
 import { GameText } from "../../src/logic/GameText";
 import { UIRes } from "../../src/logic/UIRes";
+import type { CardBackHintUI } from "../../src/ui/panel/CardBackHintUI";
+import type { CardBackLimitHintUI } from "../../src/ui/panel/CardBackLimitHintUI";
+import type { CardBackLimitUI } from "../../src/ui/panel/CardBackLimitUI";
+import type { CardBackUnlockUI } from "../../src/ui/panel/CardBackUnlockUI";
+import type { CardBackDesignPanel } from "../../src/uilogic/CardBackDesignPanel";
 import type { ChangeNamePanel } from "../../src/uilogic/ChangeNamePanel";
 import type { InvitePanel } from "../../src/uilogic/InvitePanel";
 import type { LeaderboardsPanel } from "../../src/uilogic/LeaderboardsPanel";
 import type { LiveBureauPanel } from "../../src/uilogic/LiveBureauPanel";
 import type { ShareMorePanel } from "../../src/uilogic/ShareMorePanel";
 import type { TrophyDisplayPanel } from "../../src/uilogic/TrophyDisplayPanel";
-import { useScreenWorld } from "./screens";
-
-/** What a button's rounded ends leave its label, each side. */
-const BUTTON_END = 30;
+import { useScreenWorld, viewOf } from "./screens";
+import { button, label, widthOf, wrapped } from "./textWidth";
 
 const world = useScreenWorld();
-
-const CJK = /[\u3000-\u9fff\uff00-\uffef]/g;
-
-/**
- * The width a label's text takes. Chinese is counted at one em a character, as every CJK font draws it:
- * the test machines have no CJK font to measure with.
- */
-function widthOf(text: string, like: Label): number {
-  const cjk = text.match(CJK)?.length ?? 0;
-  if (cjk === 0) return like.textWidth;
-  const rest = new Label(text.replace(CJK, ""));
-  rest.fontSize = like.fontSize;
-  rest.bold = like.bold;
-  return rest.textWidth + cjk * like.fontSize;
-}
-
-const label = (l: Label): [string, number, number] => [l.text, widthOf(l.text, l), l.width];
-
-/** A wrapped label: the height its lines take against its own (Chinese lines counted at one em a character). */
-function wrapped(l: Label): [string, number, number] {
-  if (!l.text.match(CJK)) return [l.text, l.textHeight, l.height];
-  const line = new Label("Ag");
-  line.fontSize = l.fontSize;
-  line.bold = l.bold;
-  const lines = Math.ceil(widthOf(l.text, l) / l.width);
-  return [l.text, lines * line.textHeight + (lines - 1) * l.leading, l.height];
-}
 
 /** The invitation titles the game makes, with the widest numbers they take. */
 const TITLES: [number, string][] = [
   [GameText.TX_ID_SCORE_RANK1_SHARE, "10"],
   [GameText.TX_ID_STEP_RANK1_SHARE, "10"],
   [GameText.TX_ID_CLEARRATE1_SHARE, "100"],
-];
-const button = (b: Button): [string, number, number] => [
-  b.label,
-  widthOf(b.label, b.labelNode),
-  b.width - 2 * BUTTON_END,
 ];
 
 describe.each([0, 1, 2, 3])(
@@ -85,6 +57,91 @@ describe.each([0, 1, 2, 3])(
           title.text = GameText.formatText1(id, value);
           measured.push(wrapped(title));
         }
+      const overflowing = measured.filter(([text, width, room]) => !text || width > room);
+      expect(overflowing, "text, its width, the room it has").toEqual([]);
+    });
+  },
+);
+
+/** Opens a screen by its name and gives its layout. */
+function shown<V>(name: string): V {
+  world().open(name);
+  return viewOf<V>(name);
+}
+
+/** The texts of kinds and unlock conditions that the hint on a locked back shows. */
+function cardBackTexts(): { kinds: number[]; conditions: number[] } {
+  const kinds = new Set<number>();
+  const conditions = new Set<number>();
+  for (let id = 1; id <= CommonRes.CARD_BACK_COUNT; id++) {
+    const back = StaticDataFactory.findCardBack(id);
+    // a limited-edition back has its own hint, which shows neither
+    if (!back || back.UnlockType === 99) continue;
+    kinds.add(back.TypeName);
+    conditions.add(back.ConditionName);
+  }
+  return { kinds: [...kinds], conditions: [...conditions] };
+}
+
+describe.each([0, 1, 2, 3])(
+  "in language %i the texts of the card-back screens fit their controls",
+  (language) => {
+    it("the picker in both modes, the two hints with every kind and condition, the two reward pop-ups", async () => {
+      GameText.LOCALIZATION = language;
+      const measured: [string, number, number][] = [];
+      for (const cardMode of [true, false]) {
+        world().player.isCardBack = cardMode;
+        const picker = world().open<CardBackDesignPanel>(UIRes.CARDBACKDESIGNE);
+        await vi.waitFor(() => {
+          if (!picker.View?.displayedInStage) throw new Error("not shown yet");
+        });
+        measured.push(label(picker.View!.title_lbl), button(picker.View!.close_btn));
+        picker._doClosePanel();
+      }
+
+      const hint = shown<CardBackHintUI>(UIRes.CARDBACKHINT);
+      measured.push(
+        label(hint.title_lbl),
+        label(hint.mode_lbl),
+        label(hint.condition_lbl),
+        button(hint.back_btn),
+      );
+      const { kinds, conditions } = cardBackTexts();
+      for (const id of kinds) {
+        hint.lbl1.text = GameText.getText(id);
+        measured.push(label(hint.lbl1));
+      }
+      for (const id of conditions) {
+        hint.lbl2.text = GameText.getText(id);
+        measured.push(label(hint.lbl2));
+      }
+      hint.lbl3.text = "(1000/25)";
+      measured.push(label(hint.lbl3));
+
+      const limitHint = shown<CardBackLimitHintUI>(UIRes.CARDBACKLIMITHINT);
+      limitHint.content_lbl.text = GameText.getText(GameText.TX_LIMIT_GET);
+      measured.push(label(limitHint.title_lbl), wrapped(limitHint.content_lbl), button(limitHint.back_btn));
+
+      const unlock = shown<CardBackUnlockUI>(UIRes.CARDBACKUNLOCK);
+      measured.push(
+        label(unlock.title_lbl),
+        button(unlock.replace_btn),
+        button(unlock.wait_btn),
+        label(unlock.setting_lbl),
+      );
+      for (const id of [GameText.TX_CARDBACK_GET, GameText.TX_CARDBACK_FRIEND]) {
+        unlock.content_lbl.text = GameText.getText(id);
+        measured.push(wrapped(unlock.content_lbl));
+      }
+      const limit = shown<CardBackLimitUI>(UIRes.CARDBACKLIMIT);
+      measured.push(
+        label(limit.title_lbl),
+        label(limit.design_lbl),
+        button(limit.invite_btn),
+        button(limit.wait_btn),
+        wrapped(limit.content_lbl),
+      );
+
       const overflowing = measured.filter(([text, width, room]) => !text || width > room);
       expect(overflowing, "text, its width, the room it has").toEqual([]);
     });

@@ -9,13 +9,22 @@ import { UIManager } from "../../src/libs/tolvane/ui/UIManager";
 import { GameConst } from "../../src/logic/GameConst";
 import { GameEvents } from "../../src/logic/GameEvents";
 import { GameText } from "../../src/logic/GameText";
+import { SolitaireStates } from "../../src/logic/game/solitaire/solitairestates/SolitaireStates";
 import { MODULE_SOCIAL } from "../../src/logic/modules/ModuleId";
 import type { SocialModule } from "../../src/logic/modules/SocialModule";
 import { PlatformConst } from "../../src/logic/PlatformConst";
 import { SystemHelper } from "../../src/logic/SystemHelper";
 import { UIRes } from "../../src/logic/UIRes";
 import type { GameTableUI } from "../../src/ui/panel/GameTableUI";
-import { type FlowWorld, landed, saveNearWin, startFlowWorld, stopFlowWorld } from "../logic/game/flowWorld";
+import {
+  type FlowWorld,
+  landed,
+  type SavedGameOptions,
+  saveNearWin,
+  startFlowWorld,
+  stopFlowWorld,
+  winNearWin,
+} from "../logic/game/flowWorld";
 
 export interface ScreenWorld extends FlowWorld {
   social: SocialModule;
@@ -39,6 +48,7 @@ export function useScreenWorld(): () => ScreenWorld {
   afterEach(async () => {
     GameText.LOCALIZATION = 0;
     GameConst.LOCAL_DEBUG = false;
+    GameConst.CARDBACK_UNLOCK_AFTER_WIN = false;
     if (world) await stopFlowWorld(world);
     world = null;
   });
@@ -112,6 +122,7 @@ export async function stopScreens(world: FlowWorld): Promise<void> {
   GameText.LOCALIZATION = 0;
   Object.assign(GameConst, {
     SHARE_CARDBACK_ID: 0,
+    CARDBACK_UNLOCK_AFTER_WIN: false,
     ROBOT_CARD: 0,
     FUNCTION_SCALE: 1,
     HEIGHT_WIDTH_SCALE: 1860 / 1080,
@@ -141,4 +152,16 @@ export function saveNearEnd(world: FlowWorld): void {
   [50, 51, 52].forEach((id, i) => {
     history.setRowData(4 + i, String(-id), 2);
   });
+}
+
+/** A saved game resumed and won by its last move, with its result up; the player owns every card back a win gives. */
+export async function startWon(options: SavedGameOptions): Promise<FlowWorld> {
+  const w = await startFlowWorld();
+  // past the first-game deals, owning every card back a win could give
+  w.player.PlayerInfo.StandardStat.RoundStartTotal = 3;
+  for (let id = 10; id <= 30; id++) w.player.PlayerInfo.CardBack.CardBackInfoArr.push(id);
+  winNearWin(w, options);
+  w.framesUntil(() => w.flow() === SolitaireStates.STATE_SCORE, "the result");
+  GameText.LOCALIZATION = 0;
+  return w;
 }

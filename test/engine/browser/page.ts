@@ -9,7 +9,6 @@ const checks: Record<string, () => Promise<unknown>> = {
   modal: () => import("./modal"),
   console: () => import("./console"),
   socialScreens: () => import("./socialScreens"),
-  challengeScreens: () => import("./challengeScreens"),
 };
 
 void checks[location.search.slice(1).split("&")[0]]?.();

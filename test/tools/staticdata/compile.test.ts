@@ -176,8 +176,8 @@ describe("static-data compiler refuses a source that does not fit", () => {
     ],
     [
       "two messages the screens must tell apart reading the same",
-      (raw) => (text(raw, 545).zh = text(raw, 536).zh),
-      `texts/texts.json, row ${textRow(545)} (Id 545), field "zh": reads the same as TX_CARDBACK_GET`,
+      (raw) => (text(raw, 560).zh = text(raw, 333).zh),
+      `texts/texts.json, row ${textRow(560)} (Id 560), field "zh": reads the same as TX_COMPLETE`,
     ],
   ];
 

@@ -1,7 +1,8 @@
 // A page that shows one of the shared dialogs, built by the game's own screen classes on the game's atlases,
 // texts and screen manager, over the table's felt. The query names the dialog and the language:
-// ?screen=Hint&lang=2. The page opens it as the screen's caller would (fields first, then openView); the test
-// then plays it through the page probe with real pointer events. window.dialogPage reads what the dialog
+// ?screen=Hint&lang=2 (the design picker by CardBackDesignCards or CardBackDesignTables, one for each of its
+// modes). The page opens it as the screen's caller would (fields first, then openView); the test then plays
+// it through the page probe with real pointer events. window.dialogPage reads what the dialog
 // shows (texts and their boxes, in design pixels) and what its answers reached; it changes nothing.
 import { Button, Byte, Engine, Handler, Image, Loader, type Node, Stage } from "../../../src/engine";
 import { StaticDataManager } from "../../../src/libs/tolvane/data/StaticDataManager";
@@ -15,7 +16,8 @@ import { GameEvents } from "../../../src/logic/GameEvents";
 import { GameText } from "../../../src/logic/GameText";
 import type { GameModule } from "../../../src/logic/modules/GameModule";
 import { ModuleFactory } from "../../../src/logic/modules/ModuleFactory";
-import { MODULE_GAME, MODULE_SOCIAL } from "../../../src/logic/modules/ModuleId";
+import { MODULE_GAME, MODULE_PLAYER, MODULE_SOCIAL } from "../../../src/logic/modules/ModuleId";
+import type { PlayerModule } from "../../../src/logic/modules/PlayerModule";
 import { SocialModule } from "../../../src/logic/modules/SocialModule";
 import { UIRes } from "../../../src/logic/UIRes";
 import type { Quoril } from "../../../src/Quoril";
@@ -134,6 +136,38 @@ function openDialog(): void {
       UIManager.openView(UIRes.GAMEGRADE);
       EventsDispatcher.eventNotify(GameEvents.EVENT_DOWNLOAD_NEWGAME_TIP_INIT);
       return;
+    case "CardBackDesignCards":
+    case "CardBackDesignTables": {
+      const player = ModuleManager.getModule<PlayerModule>(MODULE_PLAYER)!;
+      player.PlayerInfo.CardBack.CardBackInfoArr.push(12, 10);
+      player.PlayerInfo.SelectCardBack = 12;
+      player.PlayerInfo.SelectTableBackGround = 2;
+      player.isCardBack = screen === "CardBackDesignCards";
+      UIManager.openView(UIRes.CARDBACKDESIGNE);
+      return;
+    }
+    case UIRes.CARDBACKHINT:
+    case UIRes.CARDBACKLIMITHINT: {
+      // as the picker leaves them for the last back won by draw-one wins, with 3 wins of 25
+      const player = ModuleManager.getModule<PlayerModule>(MODULE_PLAYER)!.PlayerInfo;
+      const back = StaticDataFactory.findCardBack(16)!;
+      player.CardBackType = screen === UIRes.CARDBACKHINT ? text(back.TypeName) : text(GameText.TX_LIMIT_GET);
+      player.CardBackCondition = text(back.ConditionName);
+      player.CardBackData = `(3/${back.UnlockParameter})`;
+      UIManager.openView(screen);
+      return;
+    }
+    case UIRes.CARDBACKUNLOCK:
+    case UIRes.CARDBACKLIMIT: {
+      // as the score state leaves them after a win
+      const player = ModuleManager.getModule<PlayerModule>(MODULE_PLAYER)!.PlayerInfo;
+      player.CardBackId = screen === UIRes.CARDBACKUNLOCK ? 10 : 17;
+      player.RobotCardBack = screen === UIRes.CARDBACKLIMIT ? 1 : 0;
+      GameConst.CARDBACK_UNLOCK_CONTENT = text(GameText.TX_CARDBACK_GET);
+      GameConst.CARDBACK_UNLOCK_AFTER_WIN = true;
+      UIManager.openView(screen);
+      return;
+    }
     case UIRes.LEADER_BOARD:
       game.DateIndex = 3650;
       game.CurrentSolitaireDailyRank.loadFromJson(BOARD);
@@ -168,10 +202,15 @@ async function run(): Promise<void> {
     CommonRes.UI_BASE,
     CommonRes.UI_WARNING,
     CommonRes.UI_CHANLLENGE,
+    CommonRes.UI_CARDBACK,
     CommonRes.UI_BUTTONTAB,
     CommonRes.UI_LIST,
   ];
   const pictures = [
+    "img/cardback_unlock.png",
+    "img/cardback_limit.png",
+    "img/cardback_bg1.png",
+    "img/card_design.png",
     ...HelperPanel.PAGE_PICTURES,
     ...GameDescriptionPanel.PAGE_PICTURES,
     "img/gamegrade3.png",

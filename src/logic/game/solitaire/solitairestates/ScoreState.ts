@@ -66,6 +66,7 @@ export class ScoreState extends BaseSolitaireState {
     if (player && milestone) {
       player.CardBackId = milestone;
       GameConst.CARDBACK_UNLOCK_CONTENT = GameText.getText(GameText.TX_CARDBACK_GET);
+      GameConst.CARDBACK_UNLOCK_AFTER_WIN = true;
       UIManager.openView(UIRes.CARDBACKUNLOCK);
       return;
     }
