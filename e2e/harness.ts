@@ -5,7 +5,6 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { type Browser, chromium, type Page } from "playwright-core";
-import type { ServicePeer } from "../test/peers/ServicePeer";
 import { isServicePath } from "../tools/servicePaths";
 
 export function findChromium(): string | null {
@@ -213,24 +212,4 @@ export async function servePage(
   });
   const served = await serveFolder(outDir);
   return { ...served, pageUrl: served.url + html.split(sep).join("/") };
-}
-
-/**
- * Hands the page's requests to the game's services to the local service peer, path, method and body as they
- * stand; the rest go to the page's own server. The page sees the peer's answer, or none while the peer is silent.
- */
-export async function servicesFromPeer(page: Page, peer: ServicePeer): Promise<void> {
-  await page.route(
-    (url) => isServicePath(url.pathname),
-    async (route) => {
-      const { pathname, search } = new URL(route.request().url());
-      try {
-        const response = await route.fetch({ url: peer.origin + pathname + search, timeout: 0 });
-        await route.fulfill({ response });
-      } catch {
-        // the peer stopped or the page closed while the request waited on a silent peer
-        await route.abort().catch(() => undefined);
-      }
-    },
-  );
 }

@@ -1,14 +1,15 @@
 // The whole game as a player meets it, on a phone and on a desktop window, with real taps, clicks and drags at
-// the places the page's probe gives: a new player's first game won from the deal to the next deal, a game left
-// mid-way and brought back by a reload, the deal choices of the Play cell, the settings taking effect at once and
-// kept over a reload, the statistics of won and abandoned games and their reset, and Winnable against the local
-// game-service peer, answering or silent.
+// the places the page's probe gives: a new player's first game won from the deal, past the card back it earns
+// (taken at once on the phone, left for later on the desktop), to the next deal; a game left mid-way and brought
+// back by a reload; the deal choices of the Play cell; the settings taking effect at once and kept over a
+// reload; the statistics of won and abandoned games and their reset; and Winnable against the local game-service
+// peer on the page's own origin, answering or silent.
 // A screenshot of each screen met goes to test-results/whole-game/.
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { ProbeControl, ProbePile } from "../src/QuorilProbe";
 import { ServicePeer } from "../test/peers/ServicePeer";
-import { type E2ETest, servicesFromPeer } from "./harness";
+import type { E2ETest } from "./harness";
 import {
   AUTO_FINISH,
   cardCount,
@@ -23,6 +24,7 @@ import {
   type LineMove,
   type Look,
   layout,
+  PHONE,
   Player,
   STOCK,
   TABLE_DEALING,
@@ -36,6 +38,8 @@ const HOW_TO_PLAY = "GAMEDESCRIPTION";
 const CHOICE = "BeginGameSelection";
 const RESULT = "Finish";
 const CARD_BACK_UNLOCK = "CardBackUnlock";
+/** The card back the first draw-one win earns. */
+const FIRST_WIN_BACK = 10;
 /** A new player's first deal is one of the first three built-in deals, the second one of the last three. */
 const FIRST_DEALS = [9000, 9001, 9002];
 const SECOND_DEALS = [9003, 9004, 9005];
@@ -88,7 +92,7 @@ async function checkMenu(player: Player): Promise<void> {
 }
 
 const firstGameRoad = (device: Device): E2ETest => ({
-  name: `on a ${device.name}, a new player's first game is won move by move, through the dance and the card-back pop-up to the next deal`,
+  name: `on a ${device.name}, a new player's first game is won move by move, through the dance and the card-back pop-up (${device === PHONE ? "Use Now" : "Later"}) to the next deal`,
   async run({ browser, baseUrl }) {
     const player = await open(browser, baseUrl, device);
     const shot = (name: string) => player.shot(`${device.name}-${name}`);
@@ -146,16 +150,25 @@ const firstGameRoad = (device: Device): E2ETest => ({
         timeout: 20_000,
       });
 
-      // the first draw-one win earns a card back: its pop-up comes before the result
-      await player.opened(CARD_BACK_UNLOCK);
+      // the first draw-one win earns a card back: its pop-up stands where the result would, and the result waits
+      // for it; the phone's player takes the new back at once, the desktop's leaves it for later
+      const useNow = await player.settled(CARD_BACK_UNLOCK, "replace_btn");
+      for (const name of ["card_img", "content_lbl", "wait_btn", "title_lbl"])
+        assert.ok((await player.control(CARD_BACK_UNLOCK, name))?.shown, `${name} shows`);
+      assert.ok(!(await player.isOpen(RESULT)), "no result screen under the pop-up yet");
+      const owned = (await player.stored("CardBack")) ?? "";
+      assert.ok(
+        owned.split(",").includes(String(FIRST_WIN_BACK)),
+        `back ${FIRST_WIN_BACK} owned as it shows`,
+      );
       await shot("06-card-back-unlock");
-      if (!(await player.controls(CARD_BACK_UNLOCK)).length) {
-        console.log("    (the card-back pop-up shows nothing yet: the road ends at it)");
-        player.assertClean();
-        return;
-      }
-      await player.tap(CARD_BACK_UNLOCK, "wait_btn");
+      const takeIt = device === PHONE;
+      if (takeIt) await player.tapBox(useNow);
+      else await player.tap(CARD_BACK_UNLOCK, "wait_btn");
       await player.closed(CARD_BACK_UNLOCK);
+      const backAfter = JSON.parse((await player.stored("Setting")) ?? "{}").CardBack;
+      if (takeIt) assert.equal(backAfter, FIRST_WIN_BACK, "the new back saved in use");
+      else assert.notEqual(backAfter, FIRST_WIN_BACK, "the back in use kept");
 
       const newGame = await player.settled(RESULT, "new_btn");
       const figures = won.play!;
@@ -664,14 +677,13 @@ const PEER_DEAL = {
 
 const winnableRoad = (device: Device): E2ETest => ({
   name: `on a ${device.name}, Winnable deals the game service's deal, and with the service silent a built-in deal after the spinner's time`,
-  async run({ browser, baseUrl }) {
+  async run({ browser, baseUrl, forwardServices }) {
     const peer = new ServicePeer();
-    await peer.start();
+    // the start-up deal too is asked of the service: it answers "not found" to that one
+    forwardServices(await peer.start());
     const player = await open(browser, baseUrl, device, seasonedStorage());
     const shot = (name: string) => player.shot(`${device.name}-winnable-${name}`);
     try {
-      // the start-up deal too is asked of the service: it answers "not found" to that one
-      await servicesFromPeer(player.page, peer);
       await player.goto();
       const first = await player.dealtTable();
       const before = peer.to(WINNABLE_PATH).length;
