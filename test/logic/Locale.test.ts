@@ -10,7 +10,11 @@ afterEach(() => {
 describe("the display language", () => {
   it("is one value, read and written through the texts' language or the locale", () => {
     GameText.LOCALIZATION = Language.French;
-    expect([Locale.language, Locale.is(Language.French), Locale.is(Language.English)]).toEqual([2, true, false]);
+    expect([Locale.language, Locale.is(Language.French), Locale.is(Language.English)]).toEqual([
+      2,
+      true,
+      false,
+    ]);
     Locale.language = Language.Chinese;
     expect(GameText.LOCALIZATION).toBe(1);
   });
