@@ -28,7 +28,7 @@ import { Quoril } from "../../../src/Quoril";
 import { LobbyStage } from "../../../src/stage/LobbyStage";
 import { SoundPlayer } from "../../../src/uilogic/SoundPlayer";
 import { UIFactory } from "../../../src/uilogic/UIFactory";
-import { ServicePeer } from "../../peers/ServicePeer";
+import { ServicePeer } from "../../../tools/service/ServicePeer";
 import { stopWorld } from "../modules/serviceWorld";
 
 const dataFile = readFileSync(new URL("../../../public/data/solitaire.dat", import.meta.url));
