@@ -13,6 +13,7 @@ import { GameEvents } from "../logic/GameEvents";
 import { GameLevels } from "../logic/GameLevels";
 import { GameText } from "../logic/GameText";
 import { ShareInfo } from "../logic/info/ShareInfo";
+import { Locale } from "../logic/Locale";
 import { VersionManager } from "../logic/manager/VersionManager";
 import { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME, MODULE_PLAYER } from "../logic/modules/ModuleId";
@@ -116,7 +117,7 @@ export class LoadingStage extends BaseStage {
     const player = this._playerModule;
     if (!player) return;
     const info = player.PlayerInfo;
-    if (info.Language < 4) GameText.LOCALIZATION = info.Language;
+    if (info.Language < Locale.COUNT) GameText.LOCALIZATION = info.Language;
     else info.Language = GameText.LOCALIZATION;
     StatConst.logEvent(StatConst.CP_MAIN_UI);
     const usa = LoadingStage.usaDate(Calendar.today());
