@@ -31,6 +31,7 @@ import { STAGE_LOBBY } from "../../src/stage/StageConst";
 import { LoadingView } from "../../src/uilogic/loading/LoadingView";
 import { CONSOLE_TOOLS } from "../../src/uilogic/tools/ConsoleTools";
 import { StaticDataWriter } from "../../tools/staticdata/StaticDataWriter";
+import { withEverySheet } from "./offline";
 
 const CONFIG = {
   LOCAL_DEBUG: false,
@@ -66,7 +67,7 @@ function makeFixture(): string {
   w.int32(GameText.TX_GAMEUPDATE_DESC);
   for (const text of ["更新", "Update now", "Mettre à jour", "Actualizar"]) w.string(text);
   w.endSheet();
-  writeFileSync(join(dir, "data/solitaire.dat"), w.toBytes());
+  writeFileSync(join(dir, "data/solitaire.dat"), withEverySheet(w, [4]));
   for (const name of ["solitairelevel1.txt", "solitairelevel3.txt"]) {
     copyFileSync(join("public/data", name), join(dir, "data", name));
   }
