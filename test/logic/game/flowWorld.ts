@@ -24,6 +24,7 @@ import { MODULE_GAME, MODULE_PLAYER } from "../../../src/logic/modules/ModuleId"
 import type { PlayerModule } from "../../../src/logic/modules/PlayerModule";
 import { PlatformConst } from "../../../src/logic/PlatformConst";
 import { FBInstance_Login } from "../../../src/plateform/FBInstance_Login";
+import { Quoril } from "../../../src/Quoril";
 import { LobbyStage } from "../../../src/stage/LobbyStage";
 import { SoundPlayer } from "../../../src/uilogic/SoundPlayer";
 import { UIFactory } from "../../../src/uilogic/UIFactory";
@@ -113,6 +114,7 @@ export async function startFlowWorld(seed = 7): Promise<FlowWorld> {
   Engine.loader.cacheRes(CommonRes.UI_BASE, {});
   EventsDispatcher.reset();
   ModuleManager.clear();
+  Quoril.connectShell();
   ModuleManager.init(new ModuleFactory());
   UIManager.init(new UIFactory(), new SoundPlayer());
   const stream = new Byte(dataFile);
