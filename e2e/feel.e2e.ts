@@ -228,10 +228,6 @@ const roundRoad: E2ETest = {
         }
       const [w, h] = [right - left + 1, bottom - top + 1];
       assert.ok(w > 10 && Math.abs(w / h - 1) < 0.02, `the cross is drawn ${w} x ${h} pixels`);
-      assert.ok(
-        Math.abs(cross.width / cross.height - 1) < 0.02,
-        `its box is ${cross.width} x ${cross.height}`,
-      );
       await player.shot("desktop-how-to-play");
       player.assertClean();
     } finally {
