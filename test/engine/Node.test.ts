@@ -209,6 +209,53 @@ describe("Node input", () => {
     expect(n.display.hitArea).toBeNull();
   });
 
+  describe("a hit pad", () => {
+    const listening = (pad: string) => {
+      const n = new Node();
+      n.size(80, 60);
+      n.on(Event.CLICK, null, () => {});
+      n.hitPad = pad;
+      return n;
+    };
+
+    it.each<[string, string, [number, number], boolean]>([
+      ["widens the box upward", "20,0,0,0", [40, -20], true],
+      ["and no further", "20,0,0,0", [40, -21], false],
+      ["to the right, up to its edge", "0,25,0,0", [104.9, 30], true],
+      ["the left side alone", "0,0,0,10", [85, 30], false],
+      ["the box itself still takes taps", "5,5,5,5", [79, 59], true],
+      ["a text that is not four lengths is no pad", "20,20", [40, -10], false],
+      ["a negative length is no pad", "20,-4,20,20", [40, -10], false],
+    ])("%s (%s)", (_name, pad, [x, y], hit) => {
+      expect(listening(pad).display.hitArea?.contains(x, y)).toBe(hit);
+    });
+
+    it("reports the box it takes taps in, and follows a change of size", () => {
+      const n = listening("10,30,10,30");
+      expect(n.hitBox).toEqual({ x: -30, y: -10, width: 140, height: 80 });
+      n.size(100, 60);
+      expect([n.hitBox.width, n.display.hitArea?.contains(129, 30)]).toEqual([160, true]);
+      n.hitPad = "";
+      expect([n.hitPad, n.hitBox, n.display.hitArea?.contains(-5, 30)]).toEqual([
+        "",
+        { x: 0, y: 0, width: 100, height: 60 },
+        false,
+      ]);
+    });
+
+    it("takes nothing from a node that does not listen, and passes on when the last listener goes", () => {
+      const n = new Node();
+      n.size(80, 60);
+      n.hitPad = "20,20,20,20";
+      expect([n.display.eventMode, n.display.hitArea]).toEqual(["passive", null]);
+      const f = () => {};
+      n.on(Event.MOUSE_DOWN, null, f);
+      expect(n.display.hitArea?.contains(-10, -10)).toBe(true);
+      n.off(Event.MOUSE_DOWN, null, f);
+      expect(n.display.hitArea).toBeNull();
+    });
+  });
+
   it("a pointer event reaches our listener with the node hit and design-pixel coordinates", () => {
     const stage = Engine.stage;
     stage.fit(540, 930); // half size

@@ -107,6 +107,24 @@ describe("Switch", () => {
       "#000000",
     ]);
   });
+
+  it("widens its outer edges for a thumb, each half on its own sides, and none between them", () => {
+    const sw = View.build({
+      type: "Switch",
+      props: { width: 240, height: 70, hitPad: "14,10,13,6" },
+    }) as Switch;
+    const [off, on] = sw.items;
+    expect([off.hitBox, on.hitBox, sw.hitPad]).toEqual([
+      { x: -6, y: -14, width: 126, height: 97 },
+      { x: 0, y: -14, width: 130, height: 97 },
+      "14,10,13,6",
+    ]);
+    // the two halves still meet at the middle: a tap there goes to the one it falls on
+    expect([off.display.hitArea?.contains(120, 35), on.display.hitArea?.contains(-1, 35)]).toEqual([
+      false,
+      false,
+    ]);
+  });
 });
 
 describe("TextInput", () => {

@@ -1,11 +1,20 @@
 import { Container, type FederatedPointerEvent, Rectangle } from "pixi.js";
 import { Event } from "../events/Event";
 import { EventDispatcher } from "../events/EventDispatcher";
+import { parseSides, type Sides } from "../utils/Sides";
 import { NodeGraphics } from "./NodeGraphics";
 
 /** Anything with contains(x, y) in the node's own coordinates. */
 export interface HitArea {
   contains(x: number, y: number): boolean;
+}
+
+/** A box in a node's own coordinates. */
+export interface HitBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 const POINTER_TYPES: Record<string, string> = {
@@ -49,6 +58,7 @@ export class Node extends EventDispatcher {
   private _hasHeight = false;
   private _graphics: NodeGraphics | null = null;
   private _hitArea: HitArea | null = null;
+  private _hitPad: Sides | null = null;
   private _autoHit: Rectangle | null = null;
   private _anchorX = Number.NaN;
   private _anchorY = Number.NaN;
@@ -277,6 +287,26 @@ export class Node extends EventDispatcher {
   set hitArea(v: HitArea | null) {
     this._hitArea = v;
     this.updateInteractive();
+  }
+
+  /**
+   * How far beyond its own box the node takes taps, "top,right,bottom,left" in its own pixels ("" for not at
+   * all): a small control keeps its picture and gets a target a thumb can hit. It counts while the node listens
+   * to the pointer.
+   */
+  get hitPad(): string {
+    return this._hitPad ? this._hitPad.join(",") : "";
+  }
+  set hitPad(v: string) {
+    const pad = parseSides(v);
+    this._hitPad = pad?.some((side) => side > 0) ? pad : null;
+    this.updateInteractive();
+  }
+
+  /** The box in which the node takes taps, in its own coordinates: its own box widened by hitPad. */
+  get hitBox(): HitBox {
+    const [top, right, bottom, left] = this._hitPad ?? [0, 0, 0, 0];
+    return { x: 0 - left, y: 0 - top, width: this.width + left + right, height: this.height + top + bottom };
   }
 
   get parent(): Node | null {
@@ -552,6 +582,16 @@ export class Node extends EventDispatcher {
     } else if (!this.isStageRoot) {
       d.hitArea = null;
     }
+    // the pad widens whatever takes the node's taps
+    if (this._hitPad && active && !this.isStageRoot) {
+      const own = d.hitArea;
+      d.hitArea = { contains: (x, y) => this.inHitBox(x, y) || (own?.contains(x, y) ?? false) };
+    }
+  }
+
+  private inHitBox(x: number, y: number): boolean {
+    const box = this.hitBox;
+    return x >= box.x && y >= box.y && x < box.x + box.width && y < box.y + box.height;
   }
 
   private forwardPointer(type: string, e: FederatedPointerEvent): void {

@@ -1,19 +1,14 @@
 import { Container, NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
 import { Loader } from "../net/Loader";
 import { Handler } from "../utils/Handler";
+import { parseSides, type Sides } from "../utils/Sides";
 
 /** "top,right,bottom,left" in pixels of the texture, or null when not a nine-slice. */
-export type SizeGrid = [number, number, number, number] | null;
+export type SizeGrid = Sides | null;
 
 /** Reads a sizeGrid text "top,right,bottom,left"; anything else is no grid. */
 export function parseSizeGrid(value: string | null | undefined): SizeGrid {
-  if (!value) return null;
-  const n = String(value)
-    .split(",")
-    .slice(0, 4)
-    .map((v) => Number(v));
-  if (n.length < 4 || n.some((v) => !Number.isFinite(v) || v < 0)) return null;
-  return [n[0], n[1], n[2], n[3]];
+  return parseSides(value);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Event } from "../events/Event";
+import { parseSides } from "../utils/Sides";
 import { Button } from "./Button";
 import { Label } from "./Label";
 import { Tab } from "./Tab";
@@ -15,6 +16,7 @@ export class Switch extends Tab {
   private readonly texts: [Label, Label] = [new Label(), new Label()];
   private _skin = "";
   private _labelColors: string[] = [];
+  private _outerPad = "";
 
   constructor() {
     super();
@@ -71,6 +73,20 @@ export class Switch extends Tab {
   }
   set labelBold(v: boolean) {
     for (const t of this.texts) t.bold = v;
+  }
+
+  /**
+   * The switch takes taps beyond its outer edges ("top,right,bottom,left"), each half on its own sides: the
+   * left half above, below and to the left, the right half above, below and to the right; none between them.
+   */
+  override get hitPad(): string {
+    return this._outerPad;
+  }
+  override set hitPad(v: string) {
+    this._outerPad = v ?? "";
+    const [top, right, bottom, left] = parseSides(v) ?? [0, 0, 0, 0];
+    this.halves[0].hitPad = `${top},0,${bottom},${left}`;
+    this.halves[1].hitPad = `${top},${right},${bottom},0`;
   }
 
   /** "idle,selected": the colour of the label over the half not selected and over the selected one. */
