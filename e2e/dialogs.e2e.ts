@@ -12,6 +12,7 @@ import type {} from "../test/uilogic/browser/page";
 import { hasChineseFont, misfits } from "./fit";
 import { type E2ETest, servePage } from "./harness";
 import { PHONE, Player, TABLE_DEALT } from "./player";
+import { assertThumbTargets } from "./thumbs";
 
 const LANGUAGES = ["en", "zh", "fr", "es"];
 /** The page's query name of each dialog, the screen it opens, and the window that holds its texts. */
@@ -121,6 +122,7 @@ export const tests: E2ETest[] = [
           for (let lang = 0; lang < LANGUAGES.length; lang++) {
             await openDialog(page, url, query, lang);
             await page.screenshot({ path: join(outDir, `dialog-${query}-${LANGUAGES[lang]}.png`) });
+            await assertThumbTargets(page, `${query} in ${LANGUAGES[lang]}`);
             const { texts, box, icons } = await page.evaluate(
               ([s, w]) => ({
                 texts: window.dialogPage!.texts(s),

@@ -16,6 +16,7 @@ import type {
 } from "../src/QuorilProbe";
 import { type PageWatch, watchPage } from "./harness";
 import { seedStorage } from "./profiles";
+import { assertThumbTargets } from "./thumbs";
 
 declare global {
   interface Window {
@@ -390,11 +391,15 @@ export class Player {
     return upTo;
   }
 
-  /** A screenshot of the page, named, under the player's screenshot folder. */
+  /**
+   * A screenshot of the page, named, under the player's screenshot folder. On the phone, every control of the
+   * screens open then must be a target a thumb can hit.
+   */
   async shot(name: string): Promise<void> {
     const path = join(this._shots, `${name}.png`);
     mkdirSync(dirname(path), { recursive: true });
     await this.page.screenshot({ path });
+    if (this.device.name === "phone") await assertThumbTargets(this.page, name);
   }
 
   /** No page error, and no failed request but the known ones. */

@@ -8,6 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import type { ProbeControl } from "../src/QuorilProbe";
 import { type E2ETest, servePage } from "./harness";
 import { PHONE, Player } from "./player";
+import { assertThumbTargets } from "./thumbs";
 
 /** What the page asks of services that the static test server does not run. */
 const KNOWN_MISSING = /\/(solitaire|pcenter|npcenter)\/|\/img\/finish_bg\.png /;
@@ -50,8 +51,10 @@ export const tests: E2ETest[] = [
     async run({ browser, outDir }) {
       const root = join(import.meta.dirname, "..");
       const served = await servePage(root, "test/engine/browser/page.html", join(outDir, "social"), true);
-      const shot = (page: Page, name: string) =>
-        page.screenshot({ path: join(outDir, `social-${name}.png`) });
+      const shot = async (page: Page, name: string) => {
+        await page.screenshot({ path: join(outDir, `social-${name}.png`) });
+        await assertThumbTargets(page, name);
+      };
       try {
         // the invite screen with four friends: a tab lays the page out, a drag moves it up to its limit
         await onPhone(browser, async (page, player) => {

@@ -1,4 +1,4 @@
-import { Button, Engine, Label, type Node } from "./engine";
+import { Button, Component, Engine, Event, Label, type Node } from "./engine";
 import { ModuleManager } from "./libs/tolvane/module/ModuleManager";
 import { StageManager } from "./libs/tolvane/stage/StageManager";
 import { UIManager } from "./libs/tolvane/ui/UIManager";
@@ -31,6 +31,17 @@ export interface ProbeControl {
   height: number;
   /** The control and every parent up to the stage are visible, and none is fully transparent. */
   shown: boolean;
+  /** Where a tap reaches the control, when that is more than its box: a small control widened for a thumb. */
+  hit?: ProbeRect;
+}
+
+/** A control of an open screen that takes taps (a button, or a node listening for a tap), and where it takes them. */
+export interface ProbeTarget extends ProbeControl {
+  hit: ProbeRect;
+  /** A parent cuts the target short: it lies partly outside the window of a list or panel scrolled past it. */
+  clipped: boolean;
+  /** The names of the named controls it lies in, outermost first ("ranklist_tab", "soundSet_tab"). */
+  within: string[];
 }
 
 /** A box: where a text or a control stands. */
@@ -128,6 +139,10 @@ export class QuorilProbe {
       return !!view?.visible && view.displayedInStage;
     });
   }
+  /** CSS pixels of the page to a design pixel of the canvas, across and down. */
+  get stageScale(): { x: number; y: number } {
+    return { x: Engine.stage.clientScaleX, y: Engine.stage.clientScaleY };
+  }
   /** The score, moves and clock of the game on the table; null before the lobby. */
   get play(): ProbePlay | null {
     const play = GameLogic.Current?.CurrentGame.PlayInfo;
@@ -216,6 +231,50 @@ export class QuorilProbe {
     return out.filter((c) => c.shown);
   }
 
+  /**
+   * Every named control of an open screen that a player can see and tap, with where a tap reaches it: its box,
+   * or more where it takes taps beyond it, within what its parents let through (a scrolled panel takes taps only
+   * in its window). Not a modal dim, nor a control under a parent that takes no taps.
+   */
+  targets(screen: string): ProbeTarget[] {
+    const view = viewOf(screen);
+    if (!view?.displayedInStage) return [];
+    const out: ProbeTarget[] = [];
+    const walk = (node: Node, within: string[]): void => {
+      for (const child of node.children) {
+        if (!child.visible) continue;
+        if (child.name && takesTaps(child)) {
+          const control = this._box(child);
+          const { x, y, width, height } = control.hit ?? control;
+          const hit = this._letThrough(child, { x, y, width, height });
+          const clipped = !!hit && (hit.width < width - 0.5 || hit.height < height - 0.5);
+          if (control.shown && hit) out.push({ ...control, hit, clipped, within });
+        }
+        walk(child, child.name ? [...within, child.name] : within);
+      }
+    };
+    walk(view, []);
+    return out;
+  }
+
+  /** The part of a box on the page that the node's parents let taps through to: each parent with an area of its own that takes taps clips it. */
+  private _letThrough(node: Node, box: ProbeRect): ProbeRect | null {
+    let { x, y, width, height } = box;
+    for (let p = node.parent; p; p = p.parent) {
+      if (!p.hitArea || (p instanceof Component && p.modal)) continue;
+      const own = p.hitBox;
+      const clip = this._pageBox(p, own.x, own.y, own.width, own.height);
+      const right = Math.min(x + width, clip.x + clip.width);
+      const bottom = Math.min(y + height, clip.y + clip.height);
+      x = Math.max(x, clip.x);
+      y = Math.max(y, clip.y);
+      width = right - x;
+      height = bottom - y;
+      if (width <= 0 || height <= 0) return null;
+    }
+    return { x, y, width, height };
+  }
+
   /** Every text a player sees on an open screen (labels, and the labels of buttons), in CSS pixels. */
   texts(screen: string): ProbeText[] {
     const view = viewOf(screen);
@@ -280,24 +339,32 @@ export class QuorilProbe {
   }
 
   private _box(node: Node): ProbeControl {
-    const page = this._pagePoint();
     // the node's own box (its layout size, else what it draws) through its transforms to the stage
-    const a = node.localToGlobal(0, 0);
-    const b = node.localToGlobal(node.width, node.height);
-    const corner = page(Math.min(a.x, b.x), Math.min(a.y, b.y));
-    const far = page(Math.max(a.x, b.x), Math.max(a.y, b.y));
+    const box = this._pageBox(node, 0, 0, node.width, node.height);
     let shown = true;
     for (let n: Node | null = node; n; n = n.parent) {
       if (!n.visible || n.alpha <= 0) shown = false;
     }
+    const hit = node.hitBox;
+    const widened = hit.x < 0 || hit.y < 0 || hit.width > node.width || hit.height > node.height;
     return {
       name: node.name,
-      x: corner.x,
-      y: corner.y,
-      width: far.x - corner.x,
-      height: far.y - corner.y,
+      ...box,
       shown,
+      ...(widened && takesTaps(node)
+        ? { hit: this._pageBox(node, hit.x, hit.y, hit.width, hit.height) }
+        : {}),
     };
+  }
+
+  /** A box in a node's own coordinates, on the page. */
+  private _pageBox(node: Node, x: number, y: number, width: number, height: number): ProbeRect {
+    const page = this._pagePoint();
+    const a = node.localToGlobal(x, y);
+    const b = node.localToGlobal(x + width, y + height);
+    const corner = page(Math.min(a.x, b.x), Math.min(a.y, b.y));
+    const far = page(Math.max(a.x, b.x), Math.max(a.y, b.y));
+    return { x: corner.x, y: corner.y, width: far.x - corner.x, height: far.y - corner.y };
   }
 
   /** Design pixels of the stage to CSS pixels of the page: the stage's stretch, then the canvas's place. */
@@ -308,6 +375,16 @@ export class QuorilProbe {
     const top = box?.top ?? 0;
     return (x, y) => ({ x: left + x * stage.clientScaleX, y: top + y * stage.clientScaleY });
   }
+}
+
+/** A button, or a node that listens for a tap, that the pointer reaches: not a modal dim, nothing switched off. */
+function takesTaps(node: Node): boolean {
+  if (node instanceof Component && node.modal) return false;
+  for (let n: Node | null = node; n; n = n.parent) if (!n.mouseEnabled) return false;
+  return (
+    node instanceof Button ||
+    [Event.CLICK, Event.MOUSE_DOWN, Event.MOUSE_UP].some((type) => node.hasListener(type))
+  );
 }
 
 /** A control of an open screen by its name or path of names; null when the screen is closed or has none. */

@@ -115,6 +115,7 @@ export class BoardParts {
           skin: skin(i),
           stateNum: 2,
           sizeGrid: DialogLook.grid(skin(i)),
+          hitPad: DialogLook.thumbPad(tabWidth, TAB_HEIGHT),
           x: i * tabWidth,
           y: 0,
           width: tabWidth,

@@ -90,15 +90,9 @@ export class ChallengesUI extends View {
         "bg_img",
         { skin: "challenge/greenbg.png", x: 0, y: 1940, width: 1080, height: 1860 },
         [
-          control("Image", "return_btn", { skin: "base/fanhui.png", x: 30, y: 40, width: 110, height: 110 }),
+          DialogLook.image("return_btn", "base/fanhui.png", { x: 30, y: 40, width: 110, height: 110 }),
           light("title_lbl", { x: 150, y: 45, width: 780, height: 100, fontSize: 76, bold: true, stroke: 6 }),
-          control("Image", "help_img", {
-            skin: "base/btn_cuphelp.png",
-            x: 940,
-            y: 40,
-            width: 110,
-            height: 110,
-          }),
+          DialogLook.image("help_img", "base/btn_cuphelp.png", { x: 940, y: 40, width: 110, height: 110 }),
           control("Image", "cup_img", { skin: "img/cap_null.png", x: 340, y: 185, width: 400, height: 380 }),
           control("Image", "progressBg_img", {
             skin: "img/jindutiao1.png",
@@ -123,18 +117,14 @@ export class ChallengesUI extends View {
             "month_img",
             { skin: "img/monthbg.png", x: 40, y: 740, width: 1000, height: 130 },
             [
-              control("Button", "left_btn", {
-                skin: "base/btn_turnleft.png",
-                stateNum: 1,
+              DialogLook.button("left_btn", "base/btn_turnleft.png", {
                 x: 40,
                 y: 15,
                 width: 100,
                 height: 100,
               }),
               light("month_lbl", { x: 160, y: 15, width: 680, height: 100, fontSize: 64, bold: true }),
-              control("Button", "right_btn", {
-                skin: "base/btn_turnright.png",
-                stateNum: 1,
+              DialogLook.button("right_btn", "base/btn_turnright.png", {
                 x: 860,
                 y: 15,
                 width: 100,
@@ -164,18 +154,9 @@ export class ChallengesUI extends View {
             labelStroke: 5,
             labelStrokeColor: "#a66f12",
           }),
-          control("Button", "leaderboards_btn", {
-            skin: "base/rank.png",
-            stateNum: 1,
-            x: 72,
-            y: 1580,
-            width: 120,
-            height: 120,
-          }),
+          DialogLook.button("leaderboards_btn", "base/rank.png", { x: 72, y: 1580, width: 120, height: 120 }),
           light("ranking_lbl", { x: 12, y: 1704, width: 240, height: 56, fontSize: 40, bold: true }),
-          control("Button", "trophydisplay_btn", {
-            skin: "challenge/challenge.png",
-            stateNum: 1,
+          DialogLook.button("trophydisplay_btn", "challenge/challenge.png", {
             x: 888,
             y: 1580,
             width: 120,

@@ -15,10 +15,13 @@ const BUTTON = {
   y: 515,
   width: 350,
   height: 90,
+  hitPad: DialogLook.thumbPad(350, 90),
   labelSize: 44,
   labelBold: true,
   labelColors: "#ffffff,#ffffff,#ffffff",
 };
+/** The dice's picture, square. */
+const DICE = 100;
 const LINE = { width: 722, height: 45, align: "center", valign: "middle", color: "#6b4a12" };
 
 /**
@@ -66,13 +69,7 @@ export class ChangeNameUI extends View {
                 bold: true,
                 color: "#ffffff",
               }),
-              control("Image", "btnClose", {
-                skin: "base/btn_close.png",
-                x: 857,
-                y: 35,
-                width: 82,
-                height: 82,
-              }),
+              DialogLook.image("btnClose", "base/btn_close.png", { x: 857, y: 35, width: 82, height: 82 }),
             ],
           },
           {
@@ -96,13 +93,22 @@ export class ChangeNameUI extends View {
                 y: 35,
                 width: 715,
                 height: 62,
+                hitPad: DialogLook.thumbPad(715, 62),
                 fontSize: 45,
                 bold: true,
                 align: "center",
                 color: "#3a2506",
                 maxChars: NAME_MAX_CHARS,
               }),
-              control("Image", "btnDice", { skin: "base/dice.png", x: 723, y: 0 }),
+              // the name field runs up to the dice on its left: the dice widens to its right alone
+              control("Image", "btnDice", {
+                skin: "base/dice.png",
+                x: 723,
+                y: 0,
+                width: DICE,
+                height: DICE,
+                hitPad: `0,${DialogLook.THUMB.width - DICE},0,0`,
+              }),
             ],
           },
           control("Label", "lblID", { ...LINE, x: 143, y: 215, fontSize: 40 }),

@@ -1,5 +1,6 @@
 import catalog from "../../../content/art/catalog.json";
 import type { ViewDescription } from "../../engine";
+import { GameConst } from "../../logic/GameConst";
 import { UIUtil } from "../../logic/utils/UIUtil";
 
 /**
@@ -27,6 +28,10 @@ const LABEL_OUTLINES: Readonly<Record<string, string>> = {
 const PLAIN_DARK_LABEL = "#5a3a00";
 const PLAIN_LABEL_SIZE = 56;
 
+/** A thumb's least target, 44 CSS px each way, on the phone the layouts are measured on (390 × 844 CSS px). */
+const THUMB_CSS = 44;
+const PHONE_CSS = { width: 390, height: 844 };
+
 type Props = Record<string, unknown>;
 
 /**
@@ -43,6 +48,40 @@ export class DialogLook {
   /** A name shown in the highlight colour: gold with a dark outline. */
   static readonly HIGHLIGHT = "#f5a623";
   static readonly HIGHLIGHT_OUTLINE = "#6b4a12";
+
+  /**
+   * The least box a thumb hits, in design pixels: the canvas stretches to the phone's window, so 44 CSS px is
+   * wider in design pixels than it is tall.
+   */
+  static readonly THUMB = {
+    width: Math.ceil((THUMB_CSS * GameConst.SCEEN_WIDTH) / PHONE_CSS.width),
+    height: Math.ceil((THUMB_CSS * GameConst.SCEEN_HEIGHT) / PHONE_CSS.height),
+  };
+
+  /**
+   * The hit pad ("top,right,bottom,left") that widens a control of this size to a thumb's box around its
+   * middle, without its picture growing; "" for a control already that large.
+   */
+  static thumbPad(width: number, height: number): string {
+    const x = Math.max(0, Math.ceil((DialogLook.THUMB.width - width) / 2));
+    const y = DialogLook.thumbSide(height);
+    return x || y ? `${y},${x},${y},${x}` : "";
+  }
+
+  /**
+   * The hit pad of a two-half switch of this size: each half widens on its outer side alone, so the halves still
+   * meet in the middle, and both above and below.
+   */
+  static switchPad(width: number, height: number): string {
+    const x = Math.max(0, Math.ceil(DialogLook.THUMB.width - width / 2));
+    const y = DialogLook.thumbSide(height);
+    return x || y ? `${y},${x},${y},${x}` : "";
+  }
+
+  /** What a control of this height lacks, above and below each, to be as tall as a thumb's box. */
+  private static thumbSide(height: number): number {
+    return Math.max(0, Math.ceil((DialogLook.THUMB.height - height) / 2));
+  }
 
   /** The nine-slice margins of a skin, or "" for a skin drawn without them. */
   static grid(skin: string): string {
@@ -73,7 +112,11 @@ export class DialogLook {
   ): ViewDescription {
     const grid = GRIDS[skin];
     return DialogLook.named(
-      { type: "Image", props: { skin, ...(grid ? { sizeGrid: grid } : {}), ...props }, child },
+      {
+        type: "Image",
+        props: { skin, ...(grid ? { sizeGrid: grid } : {}), ...thumbOf(props), ...props },
+        child,
+      },
       name,
     );
   }
@@ -93,7 +136,14 @@ export class DialogLook {
     return DialogLook.named(
       {
         type: "Button",
-        props: { skin, stateNum: 1, ...(grid ? { sizeGrid: grid } : {}), ...label, ...props },
+        props: {
+          skin,
+          stateNum: 1,
+          ...(grid ? { sizeGrid: grid } : {}),
+          ...label,
+          ...thumbOf(props),
+          ...props,
+        },
       },
       name,
     );
@@ -184,4 +234,12 @@ export class DialogLook {
     if (!name) return d;
     return { ...d, var: name, props: { name, ...d.props } };
   }
+}
+
+/** A picture or button of a set size smaller than a thumb's box takes taps in that box (when it takes any). */
+function thumbOf(props: Props): Props {
+  const { width, height } = props;
+  if (typeof width !== "number" || typeof height !== "number") return {};
+  const hitPad = DialogLook.thumbPad(width, height);
+  return hitPad ? { hitPad } : {};
 }

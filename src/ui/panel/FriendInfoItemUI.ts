@@ -44,6 +44,7 @@ export class FriendInfoItemUI extends View {
         y: 70,
         width: 220,
         height: 70,
+        hitPad: DialogLook.thumbPad(220, 70),
         label: "play",
         labelSize: 40,
         labelBold: true,

@@ -6,6 +6,9 @@ const ORNAMENT_ALPHA = 0.5;
 /** The faded button picture under the Later text. */
 const LATER_BACK = "base/btn_blue.png";
 const LATER_BACK_ALPHA = 0.4;
+const LATER_BACK_SIZE = { width: 350, height: 110 };
+/** The Later text on its back. */
+const LATER = { x: 16, y: 8, width: 315, height: 80 };
 
 /**
  * Layout of the rating prompt, in both its kinds: the dim, the tall window with its title ribbon, the text panel,
@@ -84,12 +87,11 @@ export class GameGradeUI extends View {
           type: "Box",
           props: { name: "bClose", x: 95, y: 1346, height: 110 },
           child: [
-            DialogLook.image(null, LATER_BACK, { width: 350, height: 110, alpha: LATER_BACK_ALPHA }),
+            DialogLook.image(null, LATER_BACK, { ...LATER_BACK_SIZE, alpha: LATER_BACK_ALPHA }),
             DialogLook.block("btnClose", {
-              x: 16,
-              y: 8,
-              width: 315,
-              height: 80,
+              ...LATER,
+              // the label takes taps over the whole of its back, as a button would
+              hitPad: `${LATER.y},${LATER_BACK_SIZE.width - LATER.x - LATER.width},${LATER_BACK_SIZE.height - LATER.y - LATER.height},${LATER.x}`,
               fontSize: 55,
               color: DialogLook.LIGHT,
               stroke: 4,

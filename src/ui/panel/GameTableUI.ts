@@ -78,16 +78,31 @@ function mark(name: string, skin: string): ViewDescription {
   return { type: "Image", var: name, props: { skin, width: MARK_W, height: MARK_H } };
 }
 
-/** The score line's labels ride 75 px above the menu bar's top. */
-function scoreLabel(name: string, x: number, align: string): ViewDescription {
+/** The score line's labels ride 75 px above the menu bar's top, 60 px tall. */
+const SCORE_Y = -75;
+const SCORE_H = 60;
+/**
+ * The score, which a tap opens the scoring rules from, takes taps down to the menu bar and as far above as makes
+ * a thumb's height.
+ */
+const SCORE_BELOW = -SCORE_Y - SCORE_H;
+const SCORE_PAD = `${DialogLook.THUMB.height - SCORE_H - SCORE_BELOW},0,${SCORE_BELOW},0`;
+
+function scoreLabel(
+  name: string,
+  x: number,
+  align: string,
+  extra: Record<string, unknown> = {},
+): ViewDescription {
   return {
     type: "Label",
     var: name,
     props: {
+      ...extra,
       x,
-      y: -75,
+      y: SCORE_Y,
       width: 340,
-      height: 60,
+      height: SCORE_H,
       fontSize: 40,
       color: "#ffffff",
       stroke: 3,
@@ -192,6 +207,8 @@ export class GameTableUI extends View {
                     y: ICON_Y,
                     width: ICON,
                     height: ICON,
+                    // the Scores cell takes a tap anywhere on it, as the other cells do
+                    hitPad: `${ICON_Y},${ICON_X},${CELL_H - ICON_Y - ICON},${ICON_X}`,
                   },
                 },
                 cellLabel("txtRank"),
@@ -208,7 +225,7 @@ export class GameTableUI extends View {
               ]),
             ],
           },
-          scoreLabel("score_lbl", 30, "left"),
+          scoreLabel("score_lbl", 30, "left", { hitPad: SCORE_PAD }),
           scoreLabel("passtime_lbl", 370, "center"),
           scoreLabel("movetimes_lbl", 710, "right"),
         ],

@@ -15,6 +15,7 @@ const TAB = {
   y: 0,
   width: 260,
   height: 80,
+  hitPad: DialogLook.thumbPad(260, 80),
   labelSize: 40,
   labelBold: true,
   labelColors: "#ffffff,#ffffff,#0e5b0e",

@@ -47,6 +47,7 @@ function switchRow(label: string, tab: string, last = false): Row {
             y: 15,
             width: 240,
             height: 70,
+            hitPad: DialogLook.switchPad(240, 70),
             skin: SWITCH_SKIN,
             labels: "Off,On",
             labelSize: 32,

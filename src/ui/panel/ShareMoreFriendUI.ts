@@ -38,7 +38,7 @@ export class ShareMoreFriendUI extends View {
         labelBold: true,
         labelColors: "#ffffff,#ffffff,#ffffff",
       }),
-      control("Image", "close_btn", { skin: "base/guanbi.png", x: 825, y: 571, width: 60, height: 65 }),
+      DialogLook.image("close_btn", "base/guanbi.png", { x: 825, y: 571, width: 60, height: 65 }),
     ],
   };
 

@@ -7,6 +7,7 @@ const TAB = {
   y: 0,
   width: 350,
   height: 90,
+  hitPad: DialogLook.thumbPad(350, 90),
   labelSize: 40,
   labelBold: true,
   labelColors: "#ffffff,#ffffff,#0e5b0e",

@@ -71,7 +71,7 @@ const TILE: ViewDescription = {
 /** An icon button at the bottom with its caption under it. */
 function iconButton(button: string, skin: string, caption: string, x: number): ViewDescription[] {
   return [
-    control("Image", button, { skin, x, y: 1690, width: 96, height: 96 }),
+    DialogLook.image(button, skin, { x, y: 1690, width: 96, height: 96 }),
     control("Label", caption, light({ x: x - 62, y: 1788, width: 220, height: 50, fontSize: 36 })),
   ];
 }
@@ -87,7 +87,7 @@ export class TrophydisplayUI extends View {
     props: { width: 1080, height: 1860 },
     child: [
       control("Image", "bg_img", { skin: "challenge/greenbg.png", left: 0, right: 0, top: 0, bottom: 0 }),
-      control("Image", "return_btn", { skin: "base/fanhui.png", x: 30, y: 60, width: 88, height: 88 }),
+      DialogLook.image("return_btn", "base/fanhui.png", { x: 30, y: 60, width: 88, height: 88 }),
       DialogLook.title("title_img", {
         x: 130,
         y: 50,
@@ -96,7 +96,7 @@ export class TrophydisplayUI extends View {
         fontSize: 80,
         text: "Trophy Room",
       }),
-      control("Image", "helper_img", { skin: "base/btn_cuphelp.png", x: 962, y: 60, width: 88, height: 88 }),
+      DialogLook.image("helper_img", "base/btn_cuphelp.png", { x: 962, y: 60, width: 88, height: 88 }),
       control("List", "trophy_list", {
         x: 60,
         y: 216,
