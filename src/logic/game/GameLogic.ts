@@ -70,7 +70,7 @@ export class GameLogic {
     return this._gameStates;
   }
 
-  /** The flow measures its own step from the frame times; the lobby's capped delta is not passed on. */
+  /** The flow measures its own step from the frame times, capped as the main loop caps its delta. */
   onFrame(time: number, _delta: number): void {
     this._gameStates.onFrame(time);
   }
