@@ -1,9 +1,14 @@
 // A restart of the app (a reload, a crash, an app switch that drops the page) in the middle of a game brings
 // the same table back: every road that deals a game, built-in deals included, resumes its deal, its piles and
-// faces, its score and moves, and its clock to within the last second.
+// faces, its score and moves, and its clock to within the last second; a page that goes away while the game
+// finishes itself keeps the run's progress, and one that goes away during the victory dance keeps the win.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { LocalStorage, type MemoryStorage } from "../../../src/engine";
+import { Engine, LocalStorage, type MemoryStorage } from "../../../src/engine";
+import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
+import { GameConst } from "../../../src/logic/GameConst";
+import { GameEvents } from "../../../src/logic/GameEvents";
 import { AutoPlay, GameMode } from "../../../src/logic/game/solitaire/SolitaireConst";
+import { SolitaireStates } from "../../../src/logic/game/solitaire/solitairestates/SolitaireStates";
 import { library } from "../../peers/GameService";
 import { dealReply } from "../modules/serviceWorld";
 import {
@@ -16,6 +21,7 @@ import {
   type ReplayMove,
   startFlowWorld,
   stopFlowWorld,
+  winNearWin,
 } from "./flowWorld";
 
 let world: FlowWorld;
@@ -73,13 +79,44 @@ async function dealt(service: "answers" | "silent" = "answers"): Promise<void> {
   world.framesUntil(() => world.table.IsGameValid && world.table.IsDealed, "a dealt game", 8000);
 }
 
+/** What a page that goes away does first: it turns hidden. */
+function hidePage(): void {
+  Engine.stage.setVisibility(false);
+}
+
+const onFoundations = () => [1, 2, 3, 4].reduce((n, id) => n + world.table.getRowById(id)!.CardCount, 0);
+
+/**
+ * Stores a saved game that finishes itself: the four suits home up to their sixes, each suit's seven to king
+ * face up on a column of its own, king at the bottom; in storage, as a game of an earlier run.
+ */
+function saveSelfFinishing(w: FlowWorld): void {
+  const id = (group: number, rank: number) => (group - 1) * 13 + rank;
+  const history = w.player.GameHistory;
+  history.reset();
+  for (let g = 1; g <= 4; g++) {
+    history.setRowData(g - 1, Array.from({ length: 6 }, (_, r) => -id(g, r + 1)).join(","), 1);
+    history.setRowData(g + 3, Array.from({ length: 7 }, (_, r) => -id(g, 13 - r)).join(","), 1);
+  }
+  history.PlayHistory = 1;
+  history.PlayGameId = 5_000_777;
+  history.PlayCards = Array.from({ length: 52 }, (_, i) => i + 1).join(",");
+  history.PlayMode = GameMode.Solved;
+  history.PlayStep = 60;
+  history.PlayScore = 400;
+  history.PlayTime = 120_000;
+  w.player.saveGameHistoryInfo();
+  w.player.saveGameHistoryPlay();
+}
+
 /** The app stops and starts again on what it left in storage, and the lobby resumes the saved game. */
-async function restart(): Promise<void> {
+async function restart(resumes = true): Promise<void> {
   const stored = new Map((LocalStorage.current as MemoryStorage).items);
   await stopFlowWorld(world);
   world = await startFlowWorld(11, stored);
   world.enter();
-  world.framesUntil(() => landed(world.table), "resumed table");
+  if (resumes) world.framesUntil(() => landed(world.table), "resumed table");
+  else world.frames(FRAME_MS);
 }
 
 /** Restarts mid-game and checks that the same table comes back, the clock within the last second. */
@@ -174,5 +211,37 @@ describe("a restart in the middle of a game brings the same table back", () => {
     expect(world.table.PlayInfo!.moveCount).toBe(0);
     playSome(2);
     await expectSameTableAfterRestart();
+  });
+
+  it("the page hidden while the game finishes itself keeps the table the run had reached", async () => {
+    saveSelfFinishing(world);
+    world.enter();
+    world.framesUntil(() => landed(world.table), "resumed table");
+    EventsDispatcher.eventNotify(GameEvents.EVENT_AUTO_MOVE);
+    world.framesUntil(() => onFoundations() >= 24 + 8, "eight cards finished");
+    expect(world.table.IsAutoMoveState, "still finishing").toBe(true);
+    const before = tableNow();
+    hidePage();
+    await restart();
+    expect(tableNow()).toEqual(before);
+  });
+
+  it.each([
+    ["a winnable deal", GameMode.Solved],
+    ["a daily challenge", GameMode.Challenge],
+  ])("the page hidden during the victory dance of %s keeps the win, counted once", async (_n, mode) => {
+    const day = GameConst.TODAY_DATE_INDEX;
+    const wins = world.player.PlayerInfo.StandardStat.RoundSuc;
+    winNearWin(world, { mode, day });
+    world.framesUntil(() => world.flow() === SolitaireStates.STATE_CELEBRATE, "dance");
+    hidePage();
+    await restart(false);
+    const player = world.player.PlayerInfo;
+    expect(player.StandardStat.RoundSuc, "the win counted").toBe(wins + 1);
+    expect(
+      player.Challenge.ChallengeInfoArr.map((d) => d.DateId),
+      "the day's crown",
+    ).toEqual(mode === GameMode.Challenge ? [day] : []);
+    expect(world.table.GameInfo?.IsGameHistory, "no won game to resume: a new deal").toBe(false);
   });
 });
