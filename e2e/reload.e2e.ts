@@ -10,7 +10,7 @@ import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Random } from "../src/engine/utils/Random";
-import { GameService, type LibraryDeal, library } from "../test/peers/GameService";
+import { GameService, type LibraryDeal, library } from "../tools/service/GameService";
 import { decodePng, type E2EContext, type E2ETest } from "./harness";
 import {
   AUTO_FINISH,

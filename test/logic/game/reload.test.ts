@@ -9,7 +9,7 @@ import { GameConst } from "../../../src/logic/GameConst";
 import { GameEvents } from "../../../src/logic/GameEvents";
 import { AutoPlay, GameMode } from "../../../src/logic/game/solitaire/SolitaireConst";
 import { SolitaireStates } from "../../../src/logic/game/solitaire/solitairestates/SolitaireStates";
-import { library } from "../../peers/GameService";
+import { library } from "../../../tools/service/GameService";
 import { dealReply } from "../modules/serviceWorld";
 import {
   DEAL_PATH,

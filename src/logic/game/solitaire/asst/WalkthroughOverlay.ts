@@ -3,6 +3,7 @@ import { EventsDispatcher } from "../../../../libs/tolvane/events/EventsDispatch
 import { GameConst } from "../../../GameConst";
 import { GameEvents } from "../../../GameEvents";
 import { GameText } from "../../../GameText";
+import { Language, Locale } from "../../../Locale";
 import { StatConst } from "../../../StatConst";
 import type { SolitaireGame } from "../SolitaireGame";
 import { TipMovingInfo } from "./TipMovingInfo";
@@ -230,7 +231,7 @@ export class WalkthroughOverlay {
       this.ContentBack.visible = false;
       this._placeSkip(SKIP_Y_NO_TEXT);
     }
-    this.ContentText.innerHTML = texts ? texts[GameText.LOCALIZATION === 0 ? 0 : 1] : "";
+    this.ContentText.innerHTML = texts ? texts[Locale.is(Language.English) ? 0 : 1] : "";
   }
 
   /** The markup of the step shown, "" for a step without text. */

@@ -5,7 +5,6 @@ import { ModuleManager } from "../../../../libs/tolvane/module/ModuleManager";
 import type { StatesManager } from "../../../../libs/tolvane/state/StatesManager";
 import { UIManager } from "../../../../libs/tolvane/ui/UIManager";
 import { GameUtil } from "../../../../libs/tolvane/utils/GameUtil";
-import { PlateFormBridge } from "../../../../plateform/PlateFormBridge";
 import { StaticDataFactory } from "../../../data/StaticDataFactory";
 import { GameConst } from "../../../GameConst";
 import { GameEvents } from "../../../GameEvents";
@@ -247,9 +246,9 @@ export class PrepareState extends BaseSolitaireState {
     const module = this._gameModule;
     if (this._playerModule?.PlayerInfo.isFirstDay) {
       this._waitingAd = true;
-      PlateFormBridge.showAdWithBack(this, this._adShowComplete);
+      PlatformConst.Shell?.showAdWithBack(this, this._adShowComplete);
     } else {
-      PlateFormBridge.showVideoAdWithBack();
+      PlatformConst.Shell?.showVideoAdWithBack();
     }
     if (module?.AutoPlay === AutoPlay.Retry) {
       module.CancelInvite = false;
@@ -309,7 +308,7 @@ export class PrepareState extends BaseSolitaireState {
 
   /** Asks the device's language; the answer becomes the display language. */
   setLan(): void {
-    PlateFormBridge.getDeviceLanguage(this, this.onGetLan);
+    PlatformConst.Shell?.getDeviceLanguage(this, this.onGetLan);
   }
 
   onGetLan(lan: string): void {
