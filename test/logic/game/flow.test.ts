@@ -259,6 +259,26 @@ describe("the clock counts play, not time away", () => {
     ]);
   });
 
+  it("the cards keep their own timing: a card in flight reaches its place within one stalled frame", () => {
+    world.enter();
+    world.framesUntil(() => landed(world.table), "dealt table");
+    const stock = world.table.OptionalRow;
+    tap(world.table, ...pressPoint(stock.getTopCard()!));
+    world.framesUntil(() => landed(world.table), "the first draw landed");
+    // a draw in play flies at the slow speed, for longer than one 100 ms step
+    const drawn = stock.getTopCard()!;
+    tap(world.table, ...pressPoint(drawn));
+    const clock = world.table.PlayInfo!;
+    const before = clock.timePassed;
+    world.frames(10_000, 10_000);
+    const card = drawn.CardInfo;
+    expect([card.CurrentPx, card.CurrentPy], "at its place").toEqual([card.TargetPx, card.TargetPy]);
+    world.frames(1000);
+    expect(clock.timePassed - before, "the clock counted one step").toBeLessThanOrEqual(
+      1000 + 100 + FRAME_MS,
+    );
+  });
+
   it("a stall during the deal still lets every card land and turns the seven tops", () => {
     world.enter();
     world.frames(FRAME_MS);

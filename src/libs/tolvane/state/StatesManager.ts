@@ -52,7 +52,7 @@ export class StatesManager<O = any> {
   get FrameTick(): number {
     return this._frameTick;
   }
-  /** ms between the last two frame calls. */
+  /** ms between the last two frame calls: the whole gap, which the states' step may be cut short of. */
   get FrameDelta(): number {
     return this._frameDelta;
   }
@@ -110,8 +110,9 @@ export class StatesManager<O = any> {
       this._lastTimeStmap = time;
       return;
     }
-    const delta = Math.min(time - this._lastTimeStmap, this._maxFrameDelta);
-    this._frameDelta = delta;
+    const gap = time - this._lastTimeStmap;
+    const delta = Math.min(gap, this._maxFrameDelta);
+    this._frameDelta = gap;
     this._lastTimeStmap = time;
     this._frameTick++;
     if (this._locked) return;

@@ -275,11 +275,15 @@ export class SolitaireGame {
     }
   }
 
-  /** One frame of the game: sprites, hint frame, deal or play, and the auto-finish score sounds. */
-  onFrame(time: number, delta: number): void {
+  /**
+   * One frame of the game: sprites, hint frame, deal or play, and the auto-finish score sounds. `delta` is the
+   * flow's step, by which the clock and the countdowns run; `frame` the frame's whole length, by which the cards
+   * and the hint frame move (the same unless a stall was cut short).
+   */
+  onFrame(time: number, delta: number, frame = delta): void {
     if (this._gameState === GameState.None) return;
-    this._spriteManager?.onFrame(time, delta);
-    this._gameTip.onFrame(time, delta);
+    this._spriteManager?.onFrame(time, frame);
+    this._gameTip.onFrame(time, frame);
     if (this._gameState === GameState.Prepare) {
       this._dealDelay -= delta;
       if (this._dealDelay <= 0) {
