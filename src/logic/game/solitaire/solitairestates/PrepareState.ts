@@ -17,10 +17,9 @@ import { SocialModule } from "../../../modules/SocialModule";
 import { PlatformConst } from "../../../PlatformConst";
 import { StatConst } from "../../../StatConst";
 import { UIRes } from "../../../UIRes";
-import type { GameLogic } from "../../GameLogic";
 import { AutoPlay, DealMode, GameMode } from "../SolitaireConst";
-import { BaseSolitaireState } from "./BaseSolitaireState";
-import { SolitaireStates } from "./SolitaireStates";
+import { BaseSolitaireState, type FlowOwner } from "./BaseSolitaireState";
+import { STATE_DEAL, STATE_PREPARE } from "./StateIds";
 
 /** Without a game for this long, the table points at its Play button. */
 const IDLE_TIP_DELAY = 4000;
@@ -94,9 +93,9 @@ export class PrepareState extends BaseSolitaireState {
   private _gameModule: GameModule | null = null;
   private _socialModule: SocialModule | null = null;
 
-  constructor(owner: GameLogic | null, machine: StatesManager<GameLogic> | null) {
+  constructor(owner: FlowOwner | null, machine: StatesManager<FlowOwner> | null) {
     super(owner, machine);
-    this._stateId = SolitaireStates.STATE_PREPARE;
+    this._stateId = STATE_PREPARE;
     this._name = "prepare";
   }
 
@@ -133,7 +132,7 @@ export class PrepareState extends BaseSolitaireState {
       else if (module.AutoPlay === AutoPlay.History) this.doLoadHistory();
       module.AutoPlay = AutoPlay.None;
     }
-    if (this._currentGame?.IsGameValid) this.changeState(SolitaireStates.STATE_DEAL);
+    if (this._currentGame?.IsGameValid) this.changeState(STATE_DEAL);
     if (!this._idleTiped) {
       this._idleTime += step;
       if (this._idleTime > IDLE_TIP_DELAY) {
