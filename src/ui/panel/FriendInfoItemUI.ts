@@ -34,6 +34,7 @@ export class FriendInfoItemUI extends View {
         valign: "middle",
         fontSize: 50,
         color: "#5b3a0e",
+        singleLine: true,
       }),
       UIUtil.control("Button", "invite_btn", {
         skin: "base/btn_play.png",
@@ -59,6 +60,5 @@ export class FriendInfoItemUI extends View {
     super();
     this.createView(FriendInfoItemUI.uiView);
     roundPhoto(this.photo_img);
-    UIUtil.clipToBox(this.name_lbl);
   }
 }
