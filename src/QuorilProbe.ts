@@ -56,6 +56,8 @@ export interface ProbeRect {
 export interface ProbeText extends ProbeRect {
   name: string;
   text: string;
+  /** The words as drawn: a label's lines joined by line breaks, or the one line it cuts a long text to. */
+  lines: string[];
   /** The control's box (a label's, or a button's for its label). */
   box: ProbeRect;
   /** A label that wraps its lines at its width. */
@@ -312,6 +314,7 @@ export class QuorilProbe {
           out.push({
             name: child.name,
             text: String(child.text),
+            lines: child.shownText.split("\n"),
             ...words,
             box: box(),
             wrapped: child.wordWrap,
@@ -319,7 +322,14 @@ export class QuorilProbe {
         } else if (child instanceof Button && child.label) {
           const l = child.labelNode;
           const words = at(child, l.textWidth, l.textHeight, "center", "middle");
-          out.push({ name: child.name, text: child.label, ...words, box: box(), wrapped: false });
+          out.push({
+            name: child.name,
+            text: child.label,
+            lines: l.shownText.split("\n"),
+            ...words,
+            box: box(),
+            wrapped: false,
+          });
         }
         walk(child);
       }
@@ -398,9 +408,13 @@ function findControl(screen: string, path: string): Node | null {
   return node;
 }
 
-/** The view of a screen, or a view of that name standing on the stage itself. */
+/**
+ * The view of a screen, or a view of that name standing on the stage itself. A screen whose resources are still
+ * loading has no view yet, and the probe must not make it: a view made before its atlas has loaded keeps empty
+ * pictures (the calendar's sheet without its green) for the rest of the run.
+ */
 function viewOf(screen: string): Node | null {
   const panel = UIManager.findUIPanel(screen);
-  if (panel) return panel.getView();
+  if (panel) return panel.isResReady() ? panel.getView() : null;
   return Engine.stage.children.find((c) => c.name === screen) ?? null;
 }
