@@ -1,21 +1,7 @@
-import catalog from "../../../content/art/catalog.json";
 import type { ViewDescription } from "../../engine";
 import { GameConst } from "../../logic/GameConst";
+import { NINE_GRIDS as GRIDS, nineGrid } from "../../logic/utils/NineGrids";
 import { UIUtil } from "../../logic/utils/UIUtil";
-
-/**
- * Nine-slice margins ("top,right,bottom,left") of every picture the art catalogue draws with them, by the
- * picture's name ("base/bgwindow.png"): the catalogue is their one home, and the atlases carry the same.
- */
-const ATLASES = catalog.atlases as Record<string, { members?: Record<string, { grid?: string }> }>;
-const GRIDS: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(ATLASES).flatMap(([atlas, { members }]) => {
-    const dir = atlas.replace(/^res\/atlas\//, "").replace(/\.atlas$/, "");
-    return Object.entries(members ?? {}).flatMap(([file, { grid }]) =>
-      grid ? [[`${dir}/${file}`, grid]] : [],
-    );
-  }),
-);
 
 /** The outline of a button's label: the darkest tone of its button, so white letters read on every skin. */
 const LABEL_OUTLINES: Readonly<Record<string, string>> = {
@@ -85,7 +71,7 @@ export class DialogLook {
 
   /** The nine-slice margins of a skin, or "" for a skin drawn without them. */
   static grid(skin: string): string {
-    return GRIDS[skin] ?? "";
+    return nineGrid(skin);
   }
 
   /** The outline of a white text on a button of that skin. */

@@ -5,6 +5,7 @@ import { GameEvents } from "../../../GameEvents";
 import { GameText } from "../../../GameText";
 import { Language, Locale } from "../../../Locale";
 import { StatConst } from "../../../StatConst";
+import { nineGrid } from "../../../utils/NineGrids";
 import { TipMovingInfo } from "./TipMovingInfo";
 import type { TipSelector } from "./TipSelector";
 
@@ -127,7 +128,7 @@ const STEP_EVENTS: readonly string[] = [
 
 const SKIP_X = 780;
 /** The text panel and, inside it, the text box of a step's markup. */
-const PANEL = { skin: "base/bgwindow.png", y: 1250, height: 300, z: 501, alpha: 0.95, grid: "25,51,64,50" };
+const PANEL = { skin: "base/bgwindow.png", y: 1250, height: 300, z: 501, alpha: 0.95 };
 const TEXT_BOX = { inset: 50, width: 980, height: 200, font: "Impact", fontSize: 40 };
 const SKIP_Y_TEXT = 1170;
 const SKIP_Y_NO_TEXT = 1500;
@@ -182,7 +183,7 @@ export class WalkthroughOverlay {
     this.ContentBack = new Image();
     if (Loader.current.hasTexture(PANEL.skin)) this.ContentBack.skin = PANEL.skin;
     this.ContentBack.name = "newPlayerText";
-    this.ContentBack.sizeGrid = PANEL.grid;
+    this.ContentBack.sizeGrid = nineGrid(PANEL.skin);
     this.ContentBack.pos(0, PANEL.y).size(width, PANEL.height);
     this.ContentBack.zOrder = PANEL.z;
     this.ContentBack.alpha = PANEL.alpha;
