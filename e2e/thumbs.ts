@@ -14,13 +14,13 @@ const PHONE_SCALE = { x: 390 / 1080, y: 844 / 1860 };
  * The controls a thumb need not hit at that size, as "screen/control", and why. A list whose rows are its targets
  * counts by its rows, which span its width.
  */
-export const SMALL_TARGETS: Readonly<Record<string, string>> = {};
+const SMALL_TARGETS: Readonly<Record<string, string>> = {};
 
 /** Views of the page that are not the game's screens: the developer console and its log. */
 const NOT_SCREENS = new Set(["CmdPanel", "LogView"]);
 
 /** The problems with the targets of the screens open now: too small, or a widened one over a neighbour. */
-export async function thumbFaults(page: Page): Promise<string[]> {
+async function thumbFaults(page: Page): Promise<string[]> {
   const { screens, scale } = await page.evaluate(() => ({
     screens: window.quorilProbe?.openScreens ?? [],
     scale: window.quorilProbe?.stageScale ?? { x: 1, y: 1 },
