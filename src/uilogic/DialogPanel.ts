@@ -19,8 +19,8 @@ export abstract class DialogPanel<UI extends Node> extends BaseUIPanel {
   /** Builds the layout. */
   protected abstract buildUI(): UI;
 
-  /** The window that pops in. */
-  protected abstract windowOf(ui: UI): Node;
+  /** The window that pops in; null for a screen that brings its window in by steps of its own. */
+  protected abstract windowOf(ui: UI): Node | null;
 
   /** The handlers of the controls while the dialog shows. */
   protected handlers(_ui: UI): DialogHandler[] {
@@ -42,7 +42,8 @@ export abstract class DialogPanel<UI extends Node> extends BaseUIPanel {
 
   override createView(): Node {
     const ui = this.buildUI();
-    PopIn.prepare(this.windowOf(ui));
+    const window = this.windowOf(ui);
+    if (window) PopIn.prepare(window);
     this._ui = ui;
     return ui;
   }
@@ -50,7 +51,8 @@ export abstract class DialogPanel<UI extends Node> extends BaseUIPanel {
   override onShow(): void {
     const ui = this._ui;
     if (!ui) return;
-    PopIn.grow(this.windowOf(ui));
+    const window = this.windowOf(ui);
+    if (window) PopIn.grow(window);
     for (const [node, method, event] of this.handlers(ui))
       node.on(event ?? Event.CLICK, this, method, [node]);
     EventsDispatcher.registerEventListener(GameEvents.EVENT_LANGUAGE, this, this._relabel);
@@ -61,7 +63,8 @@ export abstract class DialogPanel<UI extends Node> extends BaseUIPanel {
   override onHide(): void {
     const ui = this._ui;
     if (!ui) return;
-    PopIn.shrink(this.windowOf(ui));
+    const window = this.windowOf(ui);
+    if (window) PopIn.shrink(window);
     for (const [node, method, event] of this.handlers(ui)) node.off(event ?? Event.CLICK, this, method);
     EventsDispatcher.unregisterEventListener(GameEvents.EVENT_LANGUAGE, this, this._relabel);
     this.hideUI(ui);
