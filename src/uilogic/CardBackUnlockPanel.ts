@@ -8,6 +8,7 @@ import { GameEvents } from "../logic/GameEvents";
 import { GameText } from "../logic/GameText";
 import { GameMode } from "../logic/game/solitaire/SolitaireConst";
 import { ShareInfo } from "../logic/info/ShareInfo";
+import { Language, Locale } from "../logic/Locale";
 import type { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME, MODULE_PLAYER, MODULE_SOCIAL } from "../logic/modules/ModuleId";
 import type { PlayerModule } from "../logic/modules/PlayerModule";
@@ -149,7 +150,7 @@ export abstract class CardBackReward<UI extends RewardView> extends DialogPanel<
       share.InviteType = this.kind.inviteType;
       social.SocialInfo.SelectedFriend.set("", "", "");
       share.ShareData = { CardBackId: id, ShareSource: share.ShareSource, InviteType: share.InviteType };
-      share.useTemplate(share.ShareInfo3, GameText.LOCALIZATION === 1, {
+      share.useTemplate(share.ShareInfo3, Locale.is(Language.Chinese), {
         text: GameText.getText(GameText.TX_ID_SHARE_CARDBACK),
         image: "img/share16.png",
         havePhoto: false,

@@ -8,6 +8,7 @@ import { GameConst } from "../logic/GameConst";
 import { GameEvents } from "../logic/GameEvents";
 import { GameText } from "../logic/GameText";
 import { AutoPlay, GameMode } from "../logic/game/solitaire/SolitaireConst";
+import { Locale } from "../logic/Locale";
 import type { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME, MODULE_PLAYER, MODULE_SOCIAL } from "../logic/modules/ModuleId";
 import type { PlayerModule } from "../logic/modules/PlayerModule";
@@ -34,7 +35,6 @@ const BOX_FADES_MS: readonly number[] = [100, 180, 180, 180];
 /** French and Spanish, whose words run longer, get smaller letters on the share button and the hidden line. */
 const LONG_WORDS = { share: 45, describe: 40 };
 const SHORT_WORDS = { share: 58, describe: 50 };
-const CHINESE = 1;
 /** The daily result has no finish mark by kind of deal; its own mark follows the others. */
 const NO_MARK_BY_MODE: Readonly<Record<number, string>> = {};
 
@@ -87,7 +87,7 @@ export class ChallengeFinishPanel extends DialogPanel<ChallengeFinishUI> {
   protected override labelUI(ui: ChallengeFinishUI): void {
     ResultCard.label(ui);
     ui.finish_btn.label = GameText.getText(GameText.TX_ID_NEW);
-    const sizes = GameText.LOCALIZATION > CHINESE ? LONG_WORDS : SHORT_WORDS;
+    const sizes = Locale.longWords ? LONG_WORDS : SHORT_WORDS;
     ui.share_btn.labelSize = sizes.share;
     ui.describe_lab.fontSize = sizes.describe;
     ui.describe_lab2.fontSize = sizes.describe;
@@ -203,14 +203,7 @@ export class ChallengeFinishPanel extends DialogPanel<ChallengeFinishUI> {
     const player = this._playerModule?.PlayerInfo;
     if (!ui || !game || !player) return;
     ResultCard.fillScores(ui, game, player);
-    ui.gameId_lab.text = `${GameText.getText(GameText.TX_DAILY_RANK)}  ${ChallengeFinishPanel.dateText(game.DateIndex)}`;
-  }
-
-  /** "3/5/2027" for the 5th of March, or "2027/3/5" in Chinese. */
-  static dateText(dateIndex: number): string {
-    const day = GameUtil.dayOfDate(dateIndex);
-    const [y, m, d] = [day.getFullYear(), day.getMonth() + 1, day.getDate()];
-    return GameText.LOCALIZATION === CHINESE ? `${y}/${m}/${d}` : `${m}/${d}/${y}`;
+    ui.gameId_lab.text = `${GameText.getText(GameText.TX_DAILY_RANK)}  ${Locale.dayText(game.DateIndex)}`;
   }
 
   /**

@@ -19,6 +19,7 @@ import { SolitairePlayInfo } from "../logic/game/info/SolitairePlayInfo";
 import { GameMode } from "../logic/game/solitaire/SolitaireConst";
 import { PlayerInfo } from "../logic/info/PlayerInfo";
 import { ShareInfo } from "../logic/info/ShareInfo";
+import { Language, Locale } from "../logic/Locale";
 import type { GameModule } from "../logic/modules/GameModule";
 import type { SocialModule } from "../logic/modules/SocialModule";
 import { StatConst } from "../logic/StatConst";
@@ -81,7 +82,6 @@ const LONG_TERM_FINISH: Readonly<Record<number, string>> = {
 const LONG_TERM_DAYS = 14;
 /** The share of a result without a template of the service. */
 const RESULT_SHARE = { image: "img/share25.png", cta: "Have a try", ctaChinese: "挑战" };
-const CHINESE = 1;
 /** The card scales in, bounces once, and fades in meanwhile. */
 const CARD_GROW_MS = 450;
 const CARD_BOUNCE_MS = 100;
@@ -185,7 +185,7 @@ export class ResultCard {
       deal.PlayNum ?? 0,
       game.CurrentPlayinfo.StandardScore,
     );
-    const figure = `${Math.floor(rate * 100)}%`;
+    const figure = Locale.wholePercent(rate);
     ui.describe_lab1.text = figure;
     const span = (text: string, look: { size: number; color: string }) =>
       UIUtil.getHtmlSpan(text, look.size, look.color, "middle", "center");
@@ -257,7 +257,7 @@ export class ResultCard {
       const share = social.ShareInfo;
       share.ShareSource = ShareInfo.SHARE_TYPE_MORE;
       share.InviteType = ShareInfo.INVITE_TYPE_SHARE;
-      share.useTemplate(share.ShareInfo1, GameText.LOCALIZATION === CHINESE, {
+      share.useTemplate(share.ShareInfo1, Locale.is(Language.Chinese), {
         text: GameText.getText(GameText.TX_ID_SHARE_MESSAGE11),
         havePhoto: true,
         ...RESULT_SHARE,

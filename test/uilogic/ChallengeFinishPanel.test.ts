@@ -197,10 +197,12 @@ describe("the challenge result", () => {
     [1, "2027/3/5"],
     [2, "3/5/2027"],
     [3, "3/5/2027"],
-  ])("in language %d the date reads %s", (language, date) => {
+  ])("in language %d the badge's date reads %s", async (language, date) => {
+    const v = await openDaily();
+    UIManager.closeView(UIRes.CHALLENGE_FINISH);
     GameText.LOCALIZATION = language;
-    expect(ChallengeFinishPanel.dateText(MARCH_5)).toBe(date);
-    GameText.LOCALIZATION = 0;
+    UIManager.openView(UIRes.CHALLENGE_FINISH);
+    expect(v.gameId_lab.text).toBe(`${GameText.getText(GameText.TX_DAILY_RANK)}  ${date}`);
   });
 
   it("puts the texts of its percentage line into the rich text as text, markup and all", async () => {

@@ -16,7 +16,7 @@ import { PlatformConst } from "../../../src/logic/PlatformConst";
 import { UIRes } from "../../../src/logic/UIRes";
 import { HintBoxPanel } from "../../../src/uilogic/HintBoxPanel";
 import { WaitingPanel } from "../../../src/uilogic/WaitingPanel";
-import { ServicePeer } from "../../peers/ServicePeer";
+import { ServicePeer } from "../../../tools/service/ServicePeer";
 
 const level1 = readFileSync(new URL("../../../public/data/solitairelevel1.txt", import.meta.url));
 const level3 = readFileSync(new URL("../../../public/data/solitairelevel3.txt", import.meta.url));
