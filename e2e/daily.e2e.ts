@@ -163,6 +163,7 @@ const sequenceRoad = (device: Device): E2ETest => ({
       assert.equal(table.gameId, SAVED_DEAL, "the saved daily game resumed");
       await watchResult(player);
       await player.tapBox(await player.settled(AUTO_FINISH, "finishgame_btn"));
+      // the cards go home, the dance and the crown come first: a loaded machine slows them down
       const next = await player.settled(RESULT, "finish_btn", 60_000);
       const frames = await player.page.evaluate(
         () => (window as unknown as { resultFrames: ResultFrame[] }).resultFrames,
@@ -250,7 +251,8 @@ export const tests: E2ETest[] = [
         assert.equal((await player.look()).gameId, deal.id, "the service's deal of the day is on the table");
 
         await playLine(player, deal.moves);
-        const next = await player.settled(RESULT, "finish_btn");
+        // the win, the dance and the crown come first: a loaded machine slows them down
+        const next = await player.settled(RESULT, "finish_btn", 60_000);
         for (const name of ["gameId_lab", "htmlDiv", "result1_lab", "result2_lab", "result3_lab"])
           assert.ok((await player.control(RESULT, name))?.shown, `${name} shows`);
         assert.ok(next.y + next.height <= PHONE.options.viewport!.height, "New Game within the window");

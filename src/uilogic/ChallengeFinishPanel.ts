@@ -62,8 +62,8 @@ export class ChallengeFinishPanel extends DialogPanel<ChallengeFinishUI> {
   /** The boxes of this show have begun to fade in. */
   private _revealed = false;
 
-  /** The view, once built. */
-  get _gameFinishPanel(): ChallengeFinishUI | null {
+  /** The view, built once. */
+  private get _gameFinishPanel(): ChallengeFinishUI | null {
     return this._ui;
   }
 
@@ -138,7 +138,7 @@ export class ChallengeFinishPanel extends DialogPanel<ChallengeFinishUI> {
 
   /** The crown has loaded: it plays once with its sound; the card comes 20 frames on, the ding 35. */
   playBigHuangGuan(): void {
-    const crown = this._ui?.finish_resultani;
+    const crown = this._gameFinishPanel?.finish_resultani;
     if (!crown) return;
     crown.on(Event.COMPLETE, this, this.showFinishAnimation1);
     crown.play(0, false);
@@ -152,7 +152,7 @@ export class ChallengeFinishPanel extends DialogPanel<ChallengeFinishUI> {
   }
 
   showBottomPanel(): void {
-    const card = this._ui?.finishPanel_img;
+    const card = this._gameFinishPanel?.finishPanel_img;
     if (!card) return;
     card.alpha = 0;
     this.nextAnimation();
@@ -160,7 +160,7 @@ export class ChallengeFinishPanel extends DialogPanel<ChallengeFinishUI> {
 
   /** The card grows to full size, bounces once, and fades in meanwhile. */
   nextAnimation(): void {
-    const card = this._ui?.finishPanel_img;
+    const card = this._gameFinishPanel?.finishPanel_img;
     if (!card) return;
     this._timeLine?.destroy();
     this._timeLine = ResultCard.popCard(card);
@@ -168,7 +168,7 @@ export class ChallengeFinishPanel extends DialogPanel<ChallengeFinishUI> {
 
   /** The crown has played: the floating crown and the shine load, and the boxes fade in one after the other. */
   showFinishAnimation1(): void {
-    const ui = this._ui;
+    const ui = this._gameFinishPanel;
     if (!ui) return;
     this._revealed = true;
     Engine.timer.clear(this, this._revealAnyway);
@@ -180,25 +180,25 @@ export class ChallengeFinishPanel extends DialogPanel<ChallengeFinishUI> {
 
   /** The floating crown repeats over the crown, which fades almost away; then the shine shows. */
   onPlayFloat(): void {
-    const ui = this._ui;
+    const ui = this._gameFinishPanel;
     if (!ui) return;
     ResultCard.floatOver(ui.finish_resultani, ui.finish_resultani1, Handler.create(this, this.playShine));
   }
 
   playShine(): void {
-    const shine = this._ui?.finish_shine;
+    const shine = this._gameFinishPanel?.finish_shine;
     if (!shine) return;
     shine.visible = true;
     shine.play(0, true);
   }
 
   onLoadedShine(): void {
-    this._ui?.finish_shine.play(0, true);
+    this._gameFinishPanel?.finish_shine.play(0, true);
   }
 
   /** This game's figures against the draw-one bests, and the day played on the badge. */
   setScoreData(): void {
-    const ui = this._ui;
+    const ui = this._gameFinishPanel;
     const game = this._gameModule;
     const player = this._playerModule?.PlayerInfo;
     if (!ui || !game || !player) return;
@@ -252,11 +252,11 @@ export class ChallengeFinishPanel extends DialogPanel<ChallengeFinishUI> {
   }
 
   doShare(): void {
-    ResultCard.takeShare(this._ui?.share_btn, this, this.enableShareBtn);
+    ResultCard.takeShare(this._gameFinishPanel?.share_btn, this, this.enableShareBtn);
   }
 
   enableShareBtn(): void {
-    if (this._ui) this._ui.share_btn.disabled = false;
+    if (this._gameFinishPanel) this._gameFinishPanel.share_btn.disabled = false;
   }
 
   /** The answer of the player chooser of the share, which nothing opens. */
@@ -272,7 +272,7 @@ export class ChallengeFinishPanel extends DialogPanel<ChallengeFinishUI> {
   }
 
   private _revealAnyway(): void {
-    const card = this._ui?.finishPanel_img;
+    const card = this._gameFinishPanel?.finishPanel_img;
     if (!card || this._revealed || !this.isVisible()) return;
     console.log("daily result: the crown did not play through; the result shows without it");
     Engine.timer.clear(this, this.showBottomPanel);

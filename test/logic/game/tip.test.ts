@@ -117,11 +117,9 @@ describe("walkthrough overlay, as it would run if switched on", () => {
     game.addNewPlayerTip();
     const overlay = game.GameTip.Overlay!;
     overlay.showStep(tip, step);
-    expect([overlay._tipContentBackSprite.visible, overlay._skipLabel.y, overlay.ContentHtml !== ""]).toEqual([
-      withText,
-      skipY,
-      withText,
-    ]);
+    expect([overlay._tipContentBackSprite.visible, overlay._skipLabel.y, overlay.ContentHtml !== ""]).toEqual(
+      [withText, skipY, withText],
+    );
     expect(overlay._handSprite.visible).toBe(step !== 12);
   });
 

@@ -215,8 +215,7 @@ export class WalkthroughOverlay {
 
   showStep(selector: TipSelector, step: number): void {
     this._placeSkip(SKIP_Y_TEXT);
-    for (const n of [this._skipLabel, this._skipBgImg, this._skipImg, this._backGroundSprite, this._tipContentBackSprite])
-      n.visible = true;
+    this._showOverlay(true);
     const pic = selector.MovingInfo1;
     // the first picture stands over the hinted cards, undimmed above the dim layer, and does not fly
     if (pic.Active) pic.showOn(this._game.SceneRoot, TipMovingInfo.FIRST_PICTURE_Z);
@@ -268,8 +267,19 @@ export class WalkthroughOverlay {
   }
 
   hideOverlay(): void {
-    for (const n of [this._backGroundSprite, this._tipContentBackSprite, this._skipLabel, this._skipBgImg, this._skipImg])
-      n.visible = false;
+    this._showOverlay(false);
+  }
+
+  /** The dim layer, the text panel and the skip button, shown or hidden together; not the hand. */
+  private _showOverlay(shown: boolean): void {
+    const parts = [
+      this._backGroundSprite,
+      this._tipContentBackSprite,
+      this._skipLabel,
+      this._skipBgImg,
+      this._skipImg,
+    ];
+    for (const n of parts) n.visible = shown;
   }
 
   hideHand(): void {
