@@ -4,10 +4,12 @@ import { ModuleManager } from "../../src/libs/tolvane/module/ModuleManager";
 import { UIManager } from "../../src/libs/tolvane/ui/UIManager";
 import { GameUtil } from "../../src/libs/tolvane/utils/GameUtil";
 import { CommonRes } from "../../src/logic/CommonRes";
+import { GameConst } from "../../src/logic/GameConst";
 import { GameEvents } from "../../src/logic/GameEvents";
 import { GameText } from "../../src/logic/GameText";
-import { AutoPlay, GameMode } from "../../src/logic/game/solitaire/SolitaireConst";
+import { AutoPlay, DealMode, GameMode } from "../../src/logic/game/solitaire/SolitaireConst";
 import { ChallengeItemInfo } from "../../src/logic/info/ChallengeItemInfo";
+import { PlayerInfo } from "../../src/logic/info/PlayerInfo";
 import { ShareInfo } from "../../src/logic/info/ShareInfo";
 import { MODULE_SOCIAL } from "../../src/logic/modules/ModuleId";
 import type { SocialModule } from "../../src/logic/modules/SocialModule";
@@ -204,6 +206,37 @@ describe("the challenge result", () => {
     UIManager.openView(UIRes.CHALLENGE_FINISH);
     expect(v.gameId_lab.text).toBe(`${GameText.getText(GameText.TX_DAILY_RANK)}  ${date}`);
   });
+
+  it("after a draw-three win the Best column shows the draw-one record, which that win left alone", async () => {
+    world = await startWon({ mode: GameMode.Challenge, day: MARCH_5, deal: DealMode.Tripleton });
+    world.frames(5000);
+    const v = viewOf<ChallengeFinishUI>(UIRes.CHALLENGE_FINISH);
+    const { StandardStat: one, Draw3Stat: three } = world.player.PlayerInfo;
+    expect([one.RoundSuc, three.RoundSuc], "the win counted for draw three").toEqual([0, 1]);
+    expect([v.bestTime_lbl.text, v.bestMoves_lbl.text, v.bestScore_lbl.text]).toEqual(["00:00", "0", "0"]);
+    expect([v.timeBest_img.visible, v.moveBest_img.visible, v.scoreBest_img.visible], "no new best").toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    ["today's", 0, "STGameDailyFinish"],
+    ["another day's", -3, "STGameDailyFinish_N"],
+  ])(
+    "%s daily win logs its own mark after the finish marks, and none by kind of deal",
+    async (_case, days, mark) => {
+      world = await dealtWorld();
+      GameConst.FIRST_PLAYER = 1;
+      world.player.PlayerInfo.FirstPlayDate = PlayerInfo.todayDayIndex() - 3;
+      world.game.setGameMode(GameMode.Challenge);
+      world.game.DateIndex = GameConst.TODAY_DATE_INDEX + days;
+      const from = world.events.length;
+      UIManager.openView(UIRes.CHALLENGE_FINISH);
+      expect(world.events.slice(from)).toEqual(["STGameAllFinish", mark]);
+    },
+  );
 
   it("puts the texts of its percentage line into the rich text as text, markup and all", async () => {
     world = await startWon({ mode: GameMode.Challenge, day: MARCH_5 });
