@@ -122,8 +122,15 @@ export class QuorilProbe {
   get uiLocked(): boolean {
     return ModuleManager.getModule<GameModule>(MODULE_GAME)?.UILocked ?? false;
   }
+  /**
+   * The screens a player sees: open, their view on the stage and shown. A bottom sheet that slid away hides its
+   * view and stays open to hear its events; it is not listed until it shows again.
+   */
   get openScreens(): string[] {
-    return UIManager.openViewNames();
+    return UIManager.openViewNames().filter((name) => {
+      const view = UIManager.findUIPanel(name)?.getView();
+      return !!view?.visible && view.displayedInStage;
+    });
   }
   /** The score, moves and clock of the game on the table; null before the lobby. */
   get play(): ProbePlay | null {

@@ -42,7 +42,7 @@ export class BoardParts {
         control("Label", `score_lbl${suffix}`, { ...text, x: 616, width: 184, align: "right", bold: true }),
         control("Image", `cutLine_img${suffix}`, {
           skin: CUT_LINE,
-          sizeGrid: "0,40,0,40",
+          sizeGrid: DialogLook.grid(CUT_LINE),
           x: (ROW_WIDTH - 830) / 2,
           y: ROW_HEIGHT - 4,
           width: 830,
@@ -114,7 +114,7 @@ export class BoardParts {
         control("Button", name, {
           skin: skin(i),
           stateNum: 2,
-          sizeGrid: "30,40,30,40",
+          sizeGrid: DialogLook.grid(skin(i)),
           x: i * tabWidth,
           y: 0,
           width: tabWidth,
@@ -172,7 +172,6 @@ export class BoardParts {
         align: "right",
       }),
       DialogLook.image(null, CUT_LINE, {
-        sizeGrid: "0,40,0,40",
         x: LIST_X,
         y: y + 76,
         width: ROW_WIDTH,

@@ -43,7 +43,6 @@ function row(index: number, caption: string, value: string, best: string, badge:
       y: y + 14,
       width: COLUMN_W,
       height: ROW_H - 28,
-      sizeGrid: "14,20,14,20",
     }),
     text(best, { x: BEST_X, y, width: COLUMN_W, align: "center", bold: false, alpha: 0.7 }),
     DialogLook.image(badge, "base/newbest.png", {
@@ -58,7 +57,6 @@ function row(index: number, caption: string, value: string, best: string, badge:
             y: y + ROW_H - 2,
             width: TABLE_W - 2 * CAPTION_X,
             height: 4,
-            sizeGrid: "0,40,0,40",
           }),
         ]
       : []),

@@ -1,6 +1,7 @@
 import type { Button, Image, Label, ViewDescription } from "../../engine";
 import { View } from "../../engine";
 import { UIUtil } from "../../logic/utils/UIUtil";
+import { DialogLook } from "./DialogLook";
 
 const PHOTO_SIZE = 160;
 /** What a player's photo shows while there is none. */
@@ -38,7 +39,7 @@ export class FriendInfoItemUI extends View {
       UIUtil.control("Button", "invite_btn", {
         skin: "base/btn_play.png",
         stateNum: 1,
-        sizeGrid: "24,34,30,34",
+        sizeGrid: DialogLook.grid("base/btn_play.png"),
         x: 800,
         y: 70,
         width: 220,

@@ -1,6 +1,7 @@
 import type { Image, Label, ViewDescription } from "../../engine";
 import { View } from "../../engine";
 import { UIUtil } from "../../logic/utils/UIUtil";
+import { DialogLook } from "./DialogLook";
 import { PHOTO, roundPhoto } from "./FriendInfoItemUI";
 
 const { control } = UIUtil;
@@ -14,7 +15,7 @@ export class LeaderBoardItemUI extends View {
     child: [
       control("Image", "bkg_img", {
         skin: "base/settouming.png",
-        sizeGrid: "14,20,14,20",
+        sizeGrid: DialogLook.grid("base/settouming.png"),
         x: 10,
         y: 5,
         width: 1020,

@@ -23,6 +23,8 @@ const divider = (y: number): ViewDescription =>
     y: y + ROW_HEIGHT - 3,
     width: ROW_WIDTH,
     height: 4,
+    // stretched whole, so the line fades out over its whole length
+    sizeGrid: "",
   });
 
 const arrow = (): ViewDescription =>
@@ -86,7 +88,8 @@ function header(label: string): Row {
     DialogLook.image(
       null,
       "base/settouming.png",
-      { x: 20, y: y + 6, width: 960, height: HEADER_HEIGHT - 12 },
+      // stretched whole, so the band's ends round off softly
+      { x: 20, y: y + 6, width: 960, height: HEADER_HEIGHT - 12, sizeGrid: "" },
       [
         DialogLook.text(label, {
           x: 30,

@@ -278,8 +278,6 @@ export class SolitaireGame {
   /** One frame of the game: sprites, hint frame, deal or play, and the auto-finish score sounds. */
   onFrame(time: number, delta: number): void {
     if (this._gameState === GameState.None) return;
-    this._spriteManager?.onFrame(time, delta);
-    this._gameTip.onFrame(time, delta);
     if (this._gameState === GameState.Prepare) {
       this._dealDelay -= delta;
       if (this._dealDelay <= 0) {
@@ -289,6 +287,10 @@ export class SolitaireGame {
     } else if (this._gameState === GameState.Playing) {
       this._playingFrame(delta);
     }
+    // the sprites move after the rules' step, so a card that the step moved (an automatic finish's draw from
+    // the stock) starts on this frame instead of standing face up for a frame where it was
+    this._spriteManager?.onFrame(time, delta);
+    this._gameTip.onFrame(time, delta);
     this._autoFinish.scoreSoundFrame(delta);
   }
 
