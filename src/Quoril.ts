@@ -1,4 +1,4 @@
-import { Calendar, Engine, Event, Handler, Loader, Stage } from "./engine";
+import { Calendar, Engine, Event, Handler, Loader, MAX_FRAME_STEP_MS, Stage } from "./engine";
 import { ModuleManager } from "./libs/tolvane/module/ModuleManager";
 import { StageManager } from "./libs/tolvane/stage/StageManager";
 import { UIManager } from "./libs/tolvane/ui/UIManager";
@@ -31,9 +31,6 @@ interface GameConfig {
   versionCode?: unknown;
   versionName?: unknown;
 }
-
-/** The longest frame step handed to panels, stages and background jobs. */
-const MAX_FRAME_DELTA = 100;
 
 /**
  * The start class, made once by the entry point. It sets up the stage, shows the loading view, reads the
@@ -273,7 +270,7 @@ export class Quoril {
       return;
     }
     this.frameTime = Engine.timer.currTimer;
-    this.frameDelta = Math.min(Engine.timer.delta, MAX_FRAME_DELTA);
+    this.frameDelta = Math.min(Engine.timer.delta, MAX_FRAME_STEP_MS);
     UIManager.onFrame(this.frameTime, this.frameDelta);
     StageManager.onFrame(this.frameTime, this.frameDelta);
     PreLoadManager.update(this.frameTime, this.frameDelta);

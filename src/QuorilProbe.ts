@@ -327,9 +327,13 @@ function findControl(screen: string, path: string): Node | null {
   return node;
 }
 
-/** The view of a screen, or a view of that name standing on the stage itself. */
+/**
+ * The view of a screen, or a view of that name standing on the stage itself. A screen whose resources are still
+ * loading has no view yet, and the probe must not make it: a view made before its atlas has loaded keeps empty
+ * pictures (the calendar's sheet without its green) for the rest of the run.
+ */
 function viewOf(screen: string): Node | null {
   const panel = UIManager.findUIPanel(screen);
-  if (panel) return panel.getView();
+  if (panel) return panel.isResReady() ? panel.getView() : null;
   return Engine.stage.children.find((c) => c.name === screen) ?? null;
 }

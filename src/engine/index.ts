@@ -66,6 +66,6 @@ export type { RandomSource } from "./utils/Random";
 export { Random } from "./utils/Random";
 export { Stat } from "./utils/Stat";
 export { TimeLine } from "./utils/TimeLine";
-export { Timer } from "./utils/Timer";
+export { MAX_FRAME_STEP_MS, Timer } from "./utils/Timer";
 export type { TweenProps } from "./utils/Tween";
 export { Tween } from "./utils/Tween";

@@ -8,7 +8,8 @@ export interface BuiltInDealRecord {
   LevelFlag: number;
   IsGameHistory: boolean;
   clear(): void;
-  addCardOrder(position: number, cardId: number): void;
+  /** Deals a card-order text (52 card ids joined by ",") and keeps it as the deal's card order. */
+  loadCardOrder(text: string): boolean;
 }
 
 /** A record of a deal file: its id (int32), its flag byte, then its 52 cards, one byte each. */
@@ -50,8 +51,8 @@ export class GameLevels {
   }
 
   /**
-   * Fills the record with a random built-in deal of the draw mode it holds. A table that is missing or empty
-   * gives way to the other one, and a shuffled deck stands in when both are.
+   * Fills the record with a random built-in deal of the draw mode it holds, with its card order in `GameCards`.
+   * A table that is missing or empty gives way to the other one, and a shuffled deck stands in when both are.
    */
   static getRandomLevel(gameinfo: BuiltInDealRecord): boolean {
     const mode = gameinfo.DealMode === DealMode.Tripleton ? DealMode.Tripleton : DealMode.Classic;
@@ -104,10 +105,11 @@ export class GameLevels {
       }
       seen[id] = 1;
     }
+    // dealt from its card order like a service deal, so that the saved game can rebuild it after a restart
+    gameinfo.loadCardOrder(Array.from(cards).join(","));
     data.pos = base;
     gameinfo.GameId = data.getInt32();
     gameinfo.LevelFlag = data.getInt8();
-    for (let pos = 0; pos < CARD_COUNT; pos++) gameinfo.addCardOrder(pos, data.getUint8());
     return true;
   }
 
@@ -121,6 +123,6 @@ export class GameLevels {
       [deck[i], deck[j]] = [deck[j], deck[i]];
     }
     gameinfo.GameId = 1 + Math.floor(Engine.random() * 9999999);
-    for (let pos = 0; pos < deck.length; pos++) gameinfo.addCardOrder(pos, deck[pos]);
+    gameinfo.loadCardOrder(deck.join(","));
   }
 }
