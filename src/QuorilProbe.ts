@@ -49,6 +49,8 @@ export interface ProbeRect {
 export interface ProbeText extends ProbeRect {
   name: string;
   text: string;
+  /** The words as drawn: a label's lines joined by line breaks, or the one line it cuts a long text to. */
+  lines: string[];
   /** The control's box (a label's, or a button's for its label). */
   box: ProbeRect;
   /** A label that wraps its lines at its width. */
@@ -257,6 +259,7 @@ export class QuorilProbe {
           out.push({
             name: child.name,
             text: String(child.text),
+            lines: child.shownText.split("\n"),
             ...words,
             box: box(),
             wrapped: child.wordWrap,
@@ -264,7 +267,14 @@ export class QuorilProbe {
         } else if (child instanceof Button && child.label) {
           const l = child.labelNode;
           const words = at(child, l.textWidth, l.textHeight, "center", "middle");
-          out.push({ name: child.name, text: child.label, ...words, box: box(), wrapped: false });
+          out.push({
+            name: child.name,
+            text: child.label,
+            lines: l.shownText.split("\n"),
+            ...words,
+            box: box(),
+            wrapped: false,
+          });
         }
         walk(child);
       }

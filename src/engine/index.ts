@@ -22,6 +22,8 @@ export type { NativeCallback } from "./native/NativeClass";
 export { NativeClass } from "./native/NativeClass";
 export type { NativeHost } from "./native/NativeRuntime";
 export { NATIVE_HOST_NAME, NATIVE_OS_ANDROID, NATIVE_OS_IOS, NativeRuntime } from "./native/NativeRuntime";
+export type { FontFaceSource, FontLoadOptions } from "./net/FontLoader";
+export { FONT_TIMEOUT, FontLoader } from "./net/FontLoader";
 export type { HttpMethod, HttpResponseType } from "./net/HttpRequest";
 export { HttpRequest } from "./net/HttpRequest";
 export type { Fetcher, ImageDecoder, LoadItem } from "./net/Loader";

@@ -105,7 +105,7 @@ export class ChangeNameUI extends View {
               control("Image", "btnDice", { skin: "base/dice.png", x: 723, y: 0 }),
             ],
           },
-          control("Label", "lblID", { ...LINE, x: 143, y: 215, fontSize: 40 }),
+          control("Label", "lblID", { ...LINE, x: 143, y: 215, fontSize: 40, singleLine: true }),
           control("Label", "lblDesc", { ...LINE, x: 139, y: 430, fontSize: 38 }),
           control("Button", "btnCancel", {
             ...BUTTON,

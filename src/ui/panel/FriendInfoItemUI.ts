@@ -35,6 +35,7 @@ export class FriendInfoItemUI extends View {
         valign: "middle",
         fontSize: 50,
         color: "#5b3a0e",
+        singleLine: true,
       }),
       UIUtil.control("Button", "invite_btn", {
         skin: "base/btn_play.png",
@@ -60,6 +61,5 @@ export class FriendInfoItemUI extends View {
     super();
     this.createView(FriendInfoItemUI.uiView);
     roundPhoto(this.photo_img);
-    UIUtil.clipToBox(this.name_lbl);
   }
 }

@@ -22,7 +22,7 @@ export class LeaderBoardItemUI extends View {
         height: 220,
       }),
       PHOTO,
-      control("Label", "name_lbl", { ...TEXT, y: 30, fontSize: 48, color: "#5b3a0e" }),
+      control("Label", "name_lbl", { ...TEXT, y: 30, fontSize: 48, color: "#5b3a0e", singleLine: true }),
       control("Label", "score_lbl", { ...TEXT, y: 100, fontSize: 44, color: "#1f7a4d" }),
       control("Label", "order_lbl", {
         x: 900,
@@ -48,6 +48,5 @@ export class LeaderBoardItemUI extends View {
     super();
     this.createView(LeaderBoardItemUI.uiView);
     roundPhoto(this.photo_img);
-    UIUtil.clipToBox(this.name_lbl);
   }
 }

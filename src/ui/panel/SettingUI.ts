@@ -113,7 +113,8 @@ const ROWS: ReadonlyArray<[height: number, row: Row]> = [
       {
         type: "Box",
         props: { x: ROW_X, y, width: ROW_WIDTH, height: ROW_HEIGHT },
-        child: [text("lblID", 20, 880)],
+        // the player's name, on one line and cut to the row
+        child: [text("lblID", 20, 880, { singleLine: true })],
       },
       divider(y),
     ],

@@ -31,6 +31,7 @@ const FRIEND_ROW: ViewDescription = {
       valign: "middle",
       fontSize: 40,
       color: "#5b3a0e",
+      singleLine: true,
     }),
     control("Button", "invite_btn", {
       skin: "base/btn_play.png",
@@ -47,16 +48,6 @@ const FRIEND_ROW: ViewDescription = {
     }),
   ],
 };
-
-/** A row of the list, its name clipped to its box so a long one stays clear of the share button. */
-class FriendRow extends View {
-  constructor() {
-    super();
-    this.createView(FRIEND_ROW);
-    const name = this.getChildByName("name_lbl");
-    if (name) UIUtil.clipToBox(name);
-  }
-}
 
 /**
  * Layout of the share prompt over a dimmed table: on its window a fixed congratulation, a list of friends
@@ -89,7 +80,7 @@ export class ShareFriendUI extends View {
           repeatX: 1,
           repeatY: 8,
           spaceY: 8,
-          itemRender: FriendRow,
+          itemRender: FRIEND_ROW,
           vScrollBarSkin: "template/List/vscroll.png",
         }),
         control("Button", "shareMore_btn", {
