@@ -21,6 +21,11 @@ const CHOICE = "BeginGameSelection";
 const REMINDER = "ChallengeStartHint";
 const CALENDAR = "Challenges";
 const RESULT = "ChallengeFinish";
+/**
+ * The game's frames from the winning move to the daily result's New Game in full: the cards going home, the dance,
+ * the crown and the rows after it take some 300; the rest is room to spare.
+ */
+const RESULT_FRAMES = 3000;
 const BOARD = "Leaderboards";
 /** The probe numbers piles from 1: the line's pile index plus one. */
 const COLUMNS = [5, 11];
@@ -164,7 +169,7 @@ const sequenceRoad = (device: Device): E2ETest => ({
       await watchResult(player);
       await player.tapBox(await player.settled(AUTO_FINISH, "finishgame_btn"));
       // the cards go home, the dance and the crown come first: a loaded machine slows them down
-      const next = await player.settled(RESULT, "finish_btn", 60_000);
+      const next = await player.settled(RESULT, "finish_btn", { frames: RESULT_FRAMES });
       const frames = await player.page.evaluate(
         () => (window as unknown as { resultFrames: ResultFrame[] }).resultFrames,
       );
@@ -252,7 +257,7 @@ export const tests: E2ETest[] = [
 
         await playLine(player, deal.moves);
         // the win, the dance and the crown come first: a loaded machine slows them down
-        const next = await player.settled(RESULT, "finish_btn", 60_000);
+        const next = await player.settled(RESULT, "finish_btn", { frames: RESULT_FRAMES });
         for (const name of ["gameId_lab", "htmlDiv", "result1_lab", "result2_lab", "result3_lab"])
           assert.ok((await player.control(RESULT, name))?.shown, `${name} shows`);
         assert.ok(next.y + next.height <= PHONE.options.viewport!.height, "New Game within the window");
