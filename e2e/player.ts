@@ -363,8 +363,8 @@ export class Player {
    * Plays a winning line move by move, taps and drags mixed: the stock by taps, moves home by taps (the
    * first foundation that takes a card is the one the line names) with every third one dragged, moves between
    * columns by drags. Stops early when the game offers to finish by itself, and answers how many actions were
-   * played. Each action waits for the cards to come to rest, unless rest is false: then only for the move to be
-   * made. With by "drag" every move is dragged (with tap-to-move off).
+   * played. Each action waits for the cards to come to rest, unless rest is false: then the last action waits
+   * only for its move to be made. With by "drag" every move is dragged (with tap-to-move off).
    */
   async playLine(
     line: readonly LineMove[],
@@ -381,6 +381,8 @@ export class Player {
       const source = piles.find((p) => p.id === from)!;
       const target = piles.find((p) => p.id === to)!;
       const where = `action ${i + 1} (${move.kind} ${from} to ${to})`;
+      // only the last action may leave its cards flying: the next one looks where they came to rest
+      const rest = options.rest !== false || i < upTo - 1;
       if (move.kind !== "move") {
         // a tap on the stock draws, a tap on the empty stock turns the waste back
         const stock = piles.find((p) => p.id === STOCK)!;
@@ -411,7 +413,7 @@ export class Player {
           )
           .catch(() => assert.fail(`${where}: card ${card.id} did not reach pile ${to}`));
       }
-      if (options.rest !== false) await this.cardsAtRest();
+      if (rest) await this.cardsAtRest();
     }
     return upTo;
   }
