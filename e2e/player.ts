@@ -24,6 +24,9 @@ declare global {
   }
 }
 
+/** A wait bound by the game's frames gives up by the clock only on a page that has stopped running them. */
+const FROZEN_PAGE_MS = 300_000;
+
 export interface Device {
   name: "phone" | "desktop";
   options: BrowserContextOptions;
@@ -252,13 +255,36 @@ export class Player {
     await this.page.waitForFunction((s) => !window.quorilProbe?.openScreens.includes(s), screen, { timeout });
   }
 
-  /** Waits until a control of a screen shows and stands still (a sheet slides, a group fades in). */
-  async settled(screen: string, name: string, timeout = 20_000): Promise<ProbeControl> {
-    await this.page.waitForFunction(
-      ([s, n]) => window.quorilProbe?.control(s, n)?.shown === true,
-      [screen, name],
-      { timeout },
-    );
+  /**
+   * Waits until a control of a screen shows and stands still (a sheet slides, a group fades in): within a time,
+   * or, for a long road of the game's own (the cards going home, the dance, a crown), within a number of the
+   * game's frames, which a loaded machine runs more slowly but no fewer of.
+   */
+  async settled(
+    screen: string,
+    name: string,
+    within: number | { frames: number } = 20_000,
+  ): Promise<ProbeControl> {
+    if (typeof within === "number") {
+      await this.page.waitForFunction(
+        ([s, n]) => window.quorilProbe?.control(s, n)?.shown === true,
+        [screen, name],
+        { timeout: within },
+      );
+    } else {
+      const until = (await this.page.evaluate(() => window.quorilProbe?.framesRun ?? 0)) + within.frames;
+      const seen = await this.page.waitForFunction(
+        ([s, n, last]) => {
+          const p = window.quorilProbe;
+          if (p?.control(s, n)?.shown === true) return "shown";
+          return (p?.framesRun ?? 0) >= last ? "late" : false;
+        },
+        [screen, name, until] as const,
+        // the frames bound the wait; the time only stops a page that runs none at all
+        { polling: "raf", timeout: FROZEN_PAGE_MS },
+      );
+      assert.equal(await seen.jsonValue(), "shown", `${screen} shows ${name} within ${within.frames} frames`);
+    }
     await this._still(screen, name);
     const box = await this.control(screen, name);
     assert.ok(box?.shown, `${screen} shows ${name}`);

@@ -1,4 +1,4 @@
-import { Button, Component, Engine, Event, Label, type Node } from "./engine";
+import { Animation, Button, Component, Engine, Event, Label, type Node } from "./engine";
 import { ModuleManager } from "./libs/tolvane/module/ModuleManager";
 import { StageManager } from "./libs/tolvane/stage/StageManager";
 import { UIManager } from "./libs/tolvane/ui/UIManager";
@@ -31,6 +31,10 @@ export interface ProbeControl {
   height: number;
   /** The control and every parent up to the stage are visible, and none is fully transparent. */
   shown: boolean;
+  /** The control's own opacity, 0 to 1, whatever its parents' is. */
+  alpha: number;
+  /** A frame animation: whether it is playing its frames. */
+  playing?: boolean;
   /** Where a tap reaches the control, when that is more than its box: a small control widened for a thumb. */
   hit?: ProbeRect;
 }
@@ -361,6 +365,8 @@ export class QuorilProbe {
       name: node.name,
       ...box,
       shown,
+      alpha: node.alpha,
+      ...(node instanceof Animation ? { playing: node.isPlaying } : {}),
       ...(widened && takesTaps(node)
         ? { hit: this._pageBox(node, hit.x, hit.y, hit.width, hit.height) }
         : {}),

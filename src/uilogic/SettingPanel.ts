@@ -50,11 +50,6 @@ export class SettingPanel extends DialogPanel<SettingUI> {
   private _setRight = false;
   protected override _haveSound = false;
 
-  /** The view, once built. */
-  get View(): SettingUI | null {
-    return this._ui;
-  }
-
   override getDependenceRes(): LoadItem[] {
     return [
       { url: CommonRes.UI_BASE, type: Loader.ATLAS },
@@ -209,6 +204,11 @@ export class SettingPanel extends DialogPanel<SettingUI> {
 
   onDescription(): void {
     UIManager.openView(UIRes.GAMEDESCRIPTION);
+  }
+
+  /** Would open the nickname dialog; no control of the settings calls it. */
+  _doChangeName(): void {
+    UIManager.openView(UIRes.CHANGENAME);
   }
 
   onShowPolice(): void {

@@ -17,7 +17,7 @@ import { GameLevels } from "../../../src/logic/GameLevels";
 import { GameLogic } from "../../../src/logic/game/GameLogic";
 import { CARD_COUNT, cardIdOf, KING } from "../../../src/logic/game/info/CardIds";
 import type { CardUnit } from "../../../src/logic/game/info/CardUnit";
-import { type AutoPlay, GameMode } from "../../../src/logic/game/solitaire/SolitaireConst";
+import { type AutoPlay, DealMode, GameMode } from "../../../src/logic/game/solitaire/SolitaireConst";
 import type { SolitaireGame } from "../../../src/logic/game/solitaire/SolitaireGame";
 import { SpriteConst } from "../../../src/logic/game/sprite/SpriteConst";
 import type { GameModule } from "../../../src/logic/modules/GameModule";
@@ -307,6 +307,8 @@ export const LAST_KING = cardIdOf(KING, 4);
 export interface SavedGameOptions {
   mode?: GameMode;
   day?: number;
+  /** Draw one unless given. */
+  deal?: DealMode;
   /** Moves made before the game was saved: with none the deal waits for a first move. */
   steps?: number;
 }
@@ -327,6 +329,7 @@ export function saveNearWin(world: FlowWorld, options: SavedGameOptions = {}): v
   history.PlayCards = Array.from({ length: CARD_COUNT }, (_, i) => i + 1).join(",");
   history.PlayMode = options.mode ?? GameMode.Solved;
   history.PlayDate = options.day ?? 0;
+  history.PlayDeal = options.deal ?? DealMode.Classic;
   history.PlayStep = options.steps ?? 40;
   history.PlayScore = 300;
   history.PlayTime = 90_000;
