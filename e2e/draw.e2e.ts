@@ -55,8 +55,12 @@ async function canvasPicture(page: Page, path?: string): Promise<Pixels> {
 
 /** Draws the whole stage anew (every render group rebuilt) and answers its picture. */
 async function fullRedraw(page: Page, path?: string): Promise<Pixels> {
-  const before = await frames(page);
-  await page.evaluate(() => window.draw!.redrawAll());
+  // the count before, taken with the request: a resting page may run a few frames between two calls
+  const before = await page.evaluate(() => {
+    const at = window.draw!.frames();
+    window.draw!.redrawAll();
+    return at;
+  });
   const after = await runFrames(page, 3, before);
   assert.equal(after.drawn - before.drawn, 1, "a full redraw is one frame");
   return canvasPicture(page, path);
@@ -106,8 +110,11 @@ export const tests: E2ETest[] = [
 
         const changes = await page.evaluate(() => window.draw!.changes);
         for (const [name, draws] of changes as Array<[string, Draws]>) {
-          const before = await frames(page);
-          await page.evaluate((n) => window.draw!.apply(n), name);
+          const before = await page.evaluate((n) => {
+            const at = window.draw!.frames();
+            window.draw!.apply(n);
+            return at;
+          }, name);
           const after = await runFrames(page, draws === "several" ? 30 : SETTLE_FRAMES, before);
           const drew = after.drawn - before.drawn;
           if (draws === "one") assert.equal(drew, 1, `${name}: one frame drawn`);
@@ -152,6 +159,8 @@ export const tests: E2ETest[] = [
         );
         const between = await ratio(1.5);
         assert.deepEqual([between.resolution, ...between.buffer], [1.5, 810, 1395], "at 1.5x");
+        // back to the page's own ratio, at which its screenshots are taken (one at another ratio is a ratio change)
+        await ratio(3);
 
         const before = await frames(page);
         await page.evaluate(() => {
@@ -159,7 +168,7 @@ export const tests: E2ETest[] = [
         });
         const resized = await runFrames(page, SETTLE_FRAMES, before);
         assert.ok(resized.drawn > before.drawn, "a resize draws");
-        assert.equal(resized.buffer[0], 750, "the canvas follows its container");
+        assert.equal(resized.buffer[0], 500 * resized.resolution, "the canvas follows its container");
 
         // a lost drawing context, restored: the picture comes back as a full redraw draws it
         const kept = await canvasPicture(page);
@@ -174,7 +183,7 @@ export const tests: E2ETest[] = [
       }),
   },
   {
-    name: "the game at rest on its table draws no frame",
+    name: "the game at rest on its table draws no frame and asks the browser for none",
     async run({ browser, baseUrl, outDir }) {
       // a phone's window and pixel ratio, with the mouse
       const device: Device = {
@@ -184,15 +193,30 @@ export const tests: E2ETest[] = [
       };
       const player = await Player.open(browser, baseUrl, device);
       const page = player.page;
+      // every animation frame the page asks for: asking alone makes the browser make a picture
+      await page.addInitScript(() => {
+        const w = window as unknown as { framesAsked: number };
+        w.framesAsked = 0;
+        const ask = window.requestAnimationFrame.bind(window);
+        window.requestAnimationFrame = (callback) => {
+          w.framesAsked++;
+          return ask(callback);
+        };
+      });
       await player.goto();
       const probe = () =>
-        page.evaluate(() => ({ run: window.quorilProbe!.framesRun, drawn: window.quorilProbe!.framesDrawn }));
+        page.evaluate(() => ({
+          run: window.quorilProbe!.framesRun,
+          drawn: window.quorilProbe!.framesDrawn,
+          asked: (window as unknown as { framesAsked: number }).framesAsked,
+        }));
       // the first deal flies out and its tops turn before the table is at rest
       await page.waitForFunction((dealt) => window.quorilProbe?.gameState === dealt, TABLE_DEALT, {
         timeout: 30_000,
       });
+      // polled by a timer, so the waiting itself asks for no animation frame
       const untilFrame = (n: number, timeout = 30_000) =>
-        page.waitForFunction((at) => (window.quorilProbe?.framesRun ?? 0) >= at, n, { timeout });
+        page.waitForFunction((at) => (window.quorilProbe?.framesRun ?? 0) >= at, n, { timeout, polling: 50 });
       // the last tops finish turning: at rest once a stretch of frames draws nothing
       let rest = await probe();
       for (let tries = 0; tries < 30; tries++) {
@@ -201,9 +225,16 @@ export const tests: E2ETest[] = [
         if (now.drawn === rest.drawn) break;
         rest = now;
       }
-      await untilFrame(rest.run + REST_FRAMES, 60_000);
+      // from here on, a stretch of frames past the last drawn one
+      const still = await probe();
+      await untilFrame(still.run + REST_FRAMES, 60_000);
       const after = await probe();
       assert.equal(after.drawn, rest.drawn, `no frame drawn over ${REST_FRAMES} frames on the table at rest`);
+      assert.equal(
+        after.asked,
+        still.asked,
+        `no animation frame asked for over ${REST_FRAMES} frames at rest`,
+      );
       const px = await decodePng(await page.screenshot({ path: join(outDir, "draw-table-rest.png") }));
       assert.ok(countColour(px, TABLE_COLOUR, 24) > px.width * px.height * 0.2, "the table is shown");
       const canvas = await page.evaluate(() => document.querySelector("#game canvas")!.getAttribute("width"));
