@@ -5,7 +5,13 @@
 // the table by New Game; and after a reload, today's crown on the calendar. Cards and controls are found through the page's probe.
 import assert from "node:assert/strict";
 import type { ProbePile } from "../src/QuorilProbe";
-import { DEAL_PATH, GameService, type LineMove, OTHER_PLAYERS, REPORT_PATH } from "../test/peers/GameService";
+import {
+  DEAL_PATH,
+  GameService,
+  type LineMove,
+  OTHER_PLAYERS,
+  REPORT_PATH,
+} from "../tools/service/GameService";
 import type { E2ETest } from "./harness";
 import { AUTO_FINISH, PHONE, Player, STOCK, touchDrag } from "./player";
 

@@ -7,7 +7,7 @@
 import assert from "node:assert/strict";
 import type { Browser } from "playwright-core";
 import type { ProbeText } from "../src/QuorilProbe";
-import { BOARD_PATH, GameService } from "../test/peers/GameService";
+import { BOARD_PATH, GameService } from "../tools/service/GameService";
 import type { E2ETest } from "./harness";
 import { type OpenOptions, PHONE, Player } from "./player";
 import { seasonedStorage } from "./profiles";

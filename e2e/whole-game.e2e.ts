@@ -8,7 +8,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { ProbeControl, ProbePile } from "../src/QuorilProbe";
-import { ServicePeer } from "../test/peers/ServicePeer";
+import { ServicePeer } from "../tools/service/ServicePeer";
 import type { E2ETest } from "./harness";
 import {
   AUTO_FINISH,

@@ -11,6 +11,7 @@ import { ModuleFactory } from "./logic/modules/ModuleFactory";
 import { type EntryPointData, PlatformConst } from "./logic/PlatformConst";
 import { PreLoadManager } from "./logic/preload/PreLoadManager";
 import { StatConst } from "./logic/StatConst";
+import { DebugUtil } from "./logic/utils/DebugUtil";
 import { DeviceUtil } from "./logic/utils/DeviceUtil";
 import { FBInstance_Login } from "./plateform/FBInstance_Login";
 import { PlateFormBridge } from "./plateform/PlateFormBridge";
@@ -18,6 +19,7 @@ import { STAGE_LOADING } from "./stage/StageConst";
 import { StageFactory } from "./stage/StageFactory";
 import { LoadingView } from "./uilogic/loading/LoadingView";
 import { SoundPlayer } from "./uilogic/SoundPlayer";
+import { CONSOLE_TOOLS } from "./uilogic/tools/ConsoleTools";
 import { UIFactory } from "./uilogic/UIFactory";
 
 /** The configuration file as the start class reads it. */
@@ -256,12 +258,22 @@ export class Quoril {
       // a hidden browser tab stops the game clock too
       stage.on(Event.VISIBILITY_CHANGE, this, this.onStageVisibleChanged);
     }
+    Quoril.connectShell();
     ModuleManager.init(new ModuleFactory());
     UIManager.init(new UIFactory(), new SoundPlayer());
     StageManager.init(STAGE_LOADING, new StageFactory());
     PreLoadManager.Instance.init();
     this.showDebugPanel();
     this.startSteps.push("running");
+  }
+
+  /**
+   * Hands the game what it reaches only through interfaces of its own, since it stands below the shell and
+   * the screens: the native bridge, and the developer console with its on-screen log.
+   */
+  static connectShell(): void {
+    PlatformConst.Shell = PlateFormBridge;
+    DebugUtil.tools = CONSOLE_TOOLS;
   }
 
   onFrame(): void {

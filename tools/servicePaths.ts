@@ -1,4 +1,4 @@
-import paths from "./servicePaths.json";
+import paths from "./servicePaths.json" with { type: "json" };
 
 /**
  * The path prefixes of the game's services on the page's own origin, which a local server forwards to a service

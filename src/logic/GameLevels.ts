@@ -1,6 +1,15 @@
 import { Engine } from "../engine";
-import type { SolitaireGameInfo } from "./game/info/SolitaireGameInfo";
 import { DealMode } from "./game/solitaire/SolitaireConst";
+
+/** What a built-in deal writes into the deal record it fills. */
+export interface BuiltInDealRecord {
+  GameId: number;
+  DealMode: DealMode;
+  LevelFlag: number;
+  IsGameHistory: boolean;
+  clear(): void;
+  addCardOrder(position: number, cardId: number): void;
+}
 
 /** One table of built-in deals: records of 57 bytes (id int32 LE, flag byte, 52 card bytes). */
 interface LevelTable {
@@ -51,7 +60,7 @@ export class GameLevels {
    * Fills the record with a random built-in deal of the draw mode it holds. A table that is missing or empty
    * gives way to the other one, and a shuffled deck stands in when both are.
    */
-  static getRandomLevel(gameinfo: SolitaireGameInfo): boolean {
+  static getRandomLevel(gameinfo: BuiltInDealRecord): boolean {
     const mode = gameinfo.DealMode === DealMode.Tripleton ? DealMode.Tripleton : DealMode.Classic;
     const own = mode === DealMode.Tripleton ? GameLevels._level3 : GameLevels._level1;
     const other = mode === DealMode.Tripleton ? GameLevels._level1 : GameLevels._level3;
@@ -88,7 +97,7 @@ export class GameLevels {
     };
   }
 
-  private static _readRecord(table: LevelTable, index: number, gameinfo: SolitaireGameInfo): boolean {
+  private static _readRecord(table: LevelTable, index: number, gameinfo: BuiltInDealRecord): boolean {
     const base = index * GameLevels._LEVEL_DATA_LENGTH;
     const seen = new Uint8Array(53);
     for (let i = 0; i < 52; i++) {
@@ -105,7 +114,7 @@ export class GameLevels {
     return true;
   }
 
-  private static _shuffledDeal(gameinfo: SolitaireGameInfo): void {
+  private static _shuffledDeal(gameinfo: BuiltInDealRecord): void {
     const mode = gameinfo.DealMode;
     gameinfo.clear();
     gameinfo.DealMode = mode;

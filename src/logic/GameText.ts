@@ -1,4 +1,5 @@
 import { StaticDataFactory } from "./data/StaticDataFactory";
+import { Language, Locale } from "./Locale";
 
 // Localized texts: the current display language, the named text ids and the lookups that read the
 // texts of the static data's localization sheet. No language falls back on another.
@@ -13,7 +14,12 @@ export interface LocalizedTexts {
 
 export class GameText {
   /** The display language: 0 English, 1 Chinese, 2 French, 3 Spanish; any other value reads English. */
-  static LOCALIZATION = 0;
+  static get LOCALIZATION(): number {
+    return Locale.language;
+  }
+  static set LOCALIZATION(value: number) {
+    Locale.language = value;
+  }
 
   /** Finds the localization row of a text id; null before the static data has loaded. */
   private static findTexts(id: number): LocalizedTexts | null {
@@ -22,19 +28,7 @@ export class GameText {
 
   /** Sets the language from a locale text such as "zh_CN" or "en_US"; anything unknown or short is English. */
   static setLocalization(locale: string | null | undefined): void {
-    GameText.LOCALIZATION = 0;
-    if (!locale || locale.length <= 3) return;
-    switch (locale.toLowerCase().substring(0, 2)) {
-      case "zh":
-        GameText.LOCALIZATION = 1;
-        break;
-      case "fr":
-        GameText.LOCALIZATION = 2;
-        break;
-      case "es":
-        GameText.LOCALIZATION = 3;
-        break;
-    }
+    GameText.LOCALIZATION = Locale.ofLocale(locale);
   }
 
   /** The text of an id in the current language, or "" when the id has no row. */
@@ -43,13 +37,13 @@ export class GameText {
     if (!row) return "";
     let text: string | undefined;
     switch (GameText.LOCALIZATION) {
-      case 1:
+      case Language.Chinese:
         text = row.Cn;
         break;
-      case 2:
+      case Language.French:
         text = row.Fn;
         break;
-      case 3:
+      case Language.Spanish:
         text = row.Sp;
         break;
       default:

@@ -21,9 +21,23 @@ export interface EntryPointData {
   TemplateId?: number;
 }
 
+/**
+ * What the game flow asks of the native shell: its advertisements and the device's language. In a plain
+ * browser the answers are the bridge's own fall-backs.
+ */
+export interface NativeShell {
+  /** Shows an advertisement; closeBack runs when the shell says it has closed. */
+  showAdWithBack(caller: unknown, closeBack: (this: unknown) => void): void;
+  showVideoAdWithBack(): void;
+  /** The device's locale text, such as "en_US". */
+  getDeviceLanguage(caller: unknown, callback: (this: unknown, lan: string) => void): void;
+}
+
 export class PlatformConst {
   /** The storage and analytics adapter, stored once the base resources have loaded. */
   static FB: PlatformAdapter | null = null;
+  /** The native bridge, handed over by the start class before the game flow runs. */
+  static Shell: NativeShell | null = null;
   private static _gameId: string | null = null;
   private static _isUpdateSended = true;
   static Locale = "";

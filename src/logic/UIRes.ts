@@ -34,3 +34,6 @@ export class UIRes {
   static readonly GAMEGRADE = "GAMEGRADE";
   static readonly CHANGENAME = "CHANGENAME";
 }
+
+/** A screen's name: one of the names above. */
+export type ScreenName = (typeof UIRes)[Exclude<keyof typeof UIRes, "prototype">];

@@ -1,4 +1,4 @@
-import { Byte, Calendar, Engine, Handler, Loader } from "../engine";
+import { Browser, Byte, Calendar, Engine, Handler, Loader } from "../engine";
 import { StaticDataManager } from "../libs/tolvane/data/StaticDataManager";
 import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
@@ -13,6 +13,7 @@ import { GameEvents } from "../logic/GameEvents";
 import { GameLevels } from "../logic/GameLevels";
 import { GameText } from "../logic/GameText";
 import { ShareInfo } from "../logic/info/ShareInfo";
+import { Locale } from "../logic/Locale";
 import { VersionManager } from "../logic/manager/VersionManager";
 import { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME, MODULE_PLAYER } from "../logic/modules/ModuleId";
@@ -27,6 +28,24 @@ import { STAGE_LOADING, STAGE_LOBBY } from "./StageConst";
 
 /** The tag of the update question in the shared confirm dialog. */
 const UPDATE_QUESTION = "gameUpdate";
+/** The tag of the offer to load again when the static data could not be read. */
+const RELOAD_QUESTION = "dataReload";
+/**
+ * What the game says when its static data could not be read whole, in each display language. The texts of the
+ * static data are what is missing then, so these live here; a language without them reads English.
+ */
+const DATA_FAILED: Readonly<Record<number, { message: string; reload: string }>> = {
+  0: { message: "The game's data could not be loaded. Check your connection and reload.", reload: "Reload" },
+  1: { message: "游戏数据未能加载。请检查网络连接后重新加载。", reload: "重新加载" },
+  2: {
+    message: "Les données du jeu n'ont pas pu être chargées. Vérifiez la connexion et rechargez.",
+    reload: "Recharger",
+  },
+  3: {
+    message: "No se pudieron cargar los datos del juego. Revisa la conexión y recarga.",
+    reload: "Recargar",
+  },
+};
 
 /**
  * The first stage: brings the static data, the built-in deals, the player's profile and the saved game into
@@ -101,13 +120,16 @@ export class LoadingStage extends BaseStage {
       LoadingStage.bytes(loader.getRes(CommonRes.LEVELS3_DATA)),
     );
     const data = LoadingStage.bytes(loader.getRes(CommonRes.STATIC_DATA));
+    let whole = false;
     if (data) {
       const stream = new Byte(data);
       stream.endian = Byte.LITTLE_ENDIAN;
       stream.pos = 0;
-      StaticDataManager.loadStaticData(stream, new StaticDataFactory());
+      whole =
+        StaticDataManager.loadStaticData(stream, new StaticDataFactory()) &&
+        StaticDataFactory.hasEverySheet();
     } else {
-      console.warn(`loading: ${CommonRes.STATIC_DATA} did not load; the game runs without its texts`);
+      console.warn(`loading: ${CommonRes.STATIC_DATA} did not load`);
     }
     const today = Calendar.today();
     GameConst.TODAY_DATE_INDEX = GameUtil.dateOfDay2(
@@ -119,14 +141,41 @@ export class LoadingStage extends BaseStage {
       StageManager.enterStage(STAGE_LOBBY);
       return;
     }
+    if (!whole) {
+      this._offerReload(this._playerModule);
+      return;
+    }
     this._playerModule.loadPlayerSavedData(() => this._onPlayerDataLoaded());
+  }
+
+  /**
+   * Without its static data whole the game has no cards to draw and no texts to show: a table laid out from it
+   * would be written back over the saved game. So nothing of the profile or the saved game is written in this
+   * run, the lobby is not entered, and the player is told so in the profile's language and offered to load again.
+   */
+  private _offerReload(player: PlayerModule): void {
+    console.warn(
+      `loading: ${CommonRes.STATIC_DATA} could not be read whole; the game waits to be loaded again`,
+    );
+    player.holdWrites();
+    player.loadPlayerSavedData(() => {
+      const language = player.PlayerInfo.Language;
+      const texts = DATA_FAILED[language] ?? DATA_FAILED[0];
+      const game = this._gameModule;
+      if (!game) return;
+      game.HintAction = RELOAD_QUESTION;
+      game.HintContent = texts.message;
+      game.HintNo = GameModule.HINT_ONE_BUTTON;
+      game.HintYes = texts.reload;
+      UIManager.openView(UIRes.HINT);
+    });
   }
 
   private _onPlayerDataLoaded(): void {
     const player = this._playerModule;
     if (!player) return;
     const info = player.PlayerInfo;
-    if (info.Language < 4) GameText.LOCALIZATION = info.Language;
+    if (info.Language < Locale.COUNT) GameText.LOCALIZATION = info.Language;
     else info.Language = GameText.LOCALIZATION;
     StatConst.logEvent(StatConst.CP_MAIN_UI);
     const usa = LoadingStage.usaDate(Calendar.today());
@@ -177,9 +226,9 @@ export class LoadingStage extends BaseStage {
 
   private _doHintRespond(): void {
     const game = this._gameModule;
-    if (game?.HintAction === UPDATE_QUESTION && game.HintFlag) {
-      PlateFormBridge.operateAppOnMarket(GameConst.PACKAGE_NAME);
-    }
+    if (!game?.HintFlag) return;
+    if (game.HintAction === UPDATE_QUESTION) PlateFormBridge.operateAppOnMarket(GameConst.PACKAGE_NAME);
+    else if (game.HintAction === RELOAD_QUESTION) Browser.reload();
   }
 
   /** First-launch or second-day analytics; a first launch also marks the profile. */

@@ -8,6 +8,7 @@ import { GameEvents } from "../logic/GameEvents";
 import { GameText } from "../logic/GameText";
 import { GameMode } from "../logic/game/solitaire/SolitaireConst";
 import { ShareInfo } from "../logic/info/ShareInfo";
+import { Language, Locale } from "../logic/Locale";
 import type { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME, MODULE_PLAYER, MODULE_SOCIAL } from "../logic/modules/ModuleId";
 import type { PlayerModule } from "../logic/modules/PlayerModule";
@@ -150,7 +151,7 @@ export abstract class CardBackReward<UI extends RewardView> extends DialogPanel<
       social.SocialInfo.SelectedFriend.set("", "", "");
       share.ShareData = { CardBackId: id, ShareSource: share.ShareSource, InviteType: share.InviteType };
       const template = share.ShareInfo3;
-      const chinese = GameText.LOCALIZATION === 1;
+      const chinese = Locale.is(Language.Chinese);
       if (template) {
         share.HavePhoto = template.havePhoto !== 0;
         share.ShareImgStr = template.url;

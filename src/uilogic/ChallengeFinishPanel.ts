@@ -4,6 +4,7 @@ import { GameUtil } from "../libs/tolvane/utils/GameUtil";
 import { GameConst } from "../logic/GameConst";
 import { GameText } from "../logic/GameText";
 import { AutoPlay, GameMode } from "../logic/game/solitaire/SolitaireConst";
+import { Locale } from "../logic/Locale";
 import type { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME, MODULE_PLAYER } from "../logic/modules/ModuleId";
 import type { PlayerModule } from "../logic/modules/PlayerModule";
@@ -13,7 +14,6 @@ import type { FinishUI } from "../ui/panel/FinishUI";
 import { FinishPanel } from "./FinishPanel";
 
 /** The Chinese texts write a date year first; the others month, day, year. */
-const CHINESE = 1;
 
 /** The day index of a local date's midnight. */
 function midnightIndex(date: Date): number {
@@ -44,9 +44,7 @@ export class ChallengeFinishPanel extends FinishPanel {
 
   /** "3/5/2027" for the 5th of March, or "2027/3/5" in Chinese. */
   static dateText(dateIndex: number): string {
-    const day = GameUtil.dayOfDate(dateIndex);
-    const [y, m, d] = [day.getFullYear(), day.getMonth() + 1, day.getDate()];
-    return GameText.LOCALIZATION === CHINESE ? `${y}/${m}/${d}` : `${m}/${d}/${y}`;
+    return Locale.dayText(dateIndex);
   }
 
   protected override logFinish(): void {

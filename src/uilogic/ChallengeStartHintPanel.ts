@@ -6,7 +6,6 @@ import { GameUtil } from "../libs/tolvane/utils/GameUtil";
 import { CommonRes } from "../logic/CommonRes";
 import { GameEvents } from "../logic/GameEvents";
 import { GameText } from "../logic/GameText";
-import { AutoPlay, GameMode } from "../logic/game/solitaire/SolitaireConst";
 import type { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME, MODULE_PLAYER } from "../logic/modules/ModuleId";
 import type { PlayerModule } from "../logic/modules/PlayerModule";
@@ -57,17 +56,15 @@ export class ChallengeStartHintPanel extends DialogPanel<ChallengeStartHintUI> {
   /** Play It: today's challenge, whatever deal was chosen. */
   _doStart(): void {
     UIManager.closeView(UIRes.CHALLENGE_START_HINT);
-    EventsDispatcher.eventNotify(GameEvents.EVENT_FINISH_GAME);
     const game = this._gameModule;
     if (!game) return;
-    game.setGameMode(GameMode.Challenge);
     const now = Calendar.today();
     const today = GameUtil.dateOfDay2(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
     game.DateIndex = today;
     game.DateMonth = now.getMonth() + 1;
     const won = ModuleManager.getModule<PlayerModule>(MODULE_PLAYER)?.PlayerInfo.Challenge.findItem(today);
     game.FirstPlay = won ? 0 : 1;
-    game.AutoPlay = AutoPlay.NewGame;
     console.log(`daily reminder: today's challenge, day ${today}, first play ${game.FirstPlay}`);
+    game.requestChallengeGame();
   }
 }

@@ -19,7 +19,7 @@ import { CommonRes } from "../logic/CommonRes";
 import { GameConst } from "../logic/GameConst";
 import { GameEvents } from "../logic/GameEvents";
 import { GameText } from "../logic/GameText";
-import { AutoPlay, GameMode } from "../logic/game/solitaire/SolitaireConst";
+import { GameMode } from "../logic/game/solitaire/SolitaireConst";
 import type { PlayerChallengeInfo } from "../logic/info/PlayerChallengeInfo";
 import type { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME, MODULE_PLAYER } from "../logic/modules/ModuleId";
@@ -343,7 +343,7 @@ export class ChallengesPanel extends BaseUIPanel {
     v.left_btn.alpha = 1;
   }
 
-  /** Start: the sheet slides away, then the selected day's deal is asked for. */
+  /** Start: the sheet slides away, then the selected day's deal is asked for; its game starts when it comes. */
   _startGame(): void {
     this._leave(this._start);
   }
@@ -356,11 +356,10 @@ export class ChallengesPanel extends BaseUIPanel {
     if (game) logNewRound(game, started ?? 0);
     UIManager.closeView(UIRes.CHALLENGES);
     EventsDispatcher.eventNotify(GameEvents.EVENT_UNPAUSE);
-    EventsDispatcher.eventNotify(GameEvents.EVENT_FINISH_GAME);
     if (!game) return;
-    game.setGameMode(GameMode.Challenge);
     game.ChallengeFinish = 1;
-    game.AutoPlay = AutoPlay.NewGame;
+    // the game on the table goes on until the day's deal is here
+    game.requestChallengeGame();
   }
 
   /** Return: the sheet slides away and the calendar closes; the selected day stays. */

@@ -10,6 +10,7 @@ import { GameText } from "../logic/GameText";
 import { SolitairePlayInfo } from "../logic/game/info/SolitairePlayInfo";
 import { AutoPlay, GameMode } from "../logic/game/solitaire/SolitaireConst";
 import { PlayerInfo } from "../logic/info/PlayerInfo";
+import { Locale } from "../logic/Locale";
 import type { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME, MODULE_PLAYER } from "../logic/modules/ModuleId";
 import type { PlayerModule } from "../logic/modules/PlayerModule";
@@ -338,7 +339,7 @@ export class FinishPanel extends BaseUIPanel {
       deal.PlayNum ?? 0,
       game.CurrentPlayinfo.StandardScore,
     );
-    const figure = `${Math.floor(this.passRate * 100)}%`;
+    const figure = Locale.wholePercent(this.passRate);
     v.describe_lab1.text = figure;
     const span = (text: string, look: { size: number; color: string }) =>
       UIUtil.getHtmlSpan(text, look.size, look.color, "middle", "center");

@@ -3,7 +3,6 @@ import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
 import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
 import { UIManager } from "../libs/tolvane/ui/UIManager";
-import { GameUtil } from "../libs/tolvane/utils/GameUtil";
 import { CommonRes } from "../logic/CommonRes";
 import { GameConst } from "../logic/GameConst";
 import { GameEvents } from "../logic/GameEvents";
@@ -13,6 +12,7 @@ import { RowPosition } from "../logic/game/info/RowPosition";
 import { AutoPlay, GameMode } from "../logic/game/solitaire/SolitaireConst";
 import { CardBackRewards } from "../logic/game/solitaire/solitairestates/CardBackRewards";
 import { SpriteConst } from "../logic/game/sprite/SpriteConst";
+import { Language, Locale } from "../logic/Locale";
 import type { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME, MODULE_PLAYER } from "../logic/modules/ModuleId";
 import type { PlayerModule } from "../logic/modules/PlayerModule";
@@ -43,8 +43,6 @@ const MOVES_DIGITS = 3;
 /** The Finish label's font: Spanish needs it smaller. */
 const FINISH_FONT = 39;
 const FINISH_FONT_SPANISH = 36;
-const SPANISH = 3;
-const CHINESE = 1;
 const UNDO_ICON = "base/resume.png";
 const FINISH_ICON = "base/btn_end.png";
 /** The daily banner slides in over the score line, rests, and slides out below the canvas. */
@@ -528,7 +526,7 @@ export class GameTablePanel extends BaseUIPanel {
     if (!v) return;
     v.reventicon_img.skin = FINISH_ICON;
     v.revent_lab.text = GameText.getText(GameText.TX_ID_FINISH);
-    v.revent_lab.fontSize = GameText.LOCALIZATION === SPANISH ? FINISH_FONT_SPANISH : FINISH_FONT;
+    v.revent_lab.fontSize = Locale.is(Language.Spanish) ? FINISH_FONT_SPANISH : FINISH_FONT;
   }
 
   /** Finish becomes Undo again: a game started or resumed. The label keeps its size. */
@@ -575,9 +573,7 @@ export class GameTablePanel extends BaseUIPanel {
 
   /** The date of a day index: 2018/3/28 in Chinese, 3/28/2018 in the other languages. */
   static _dailyDate(dayIndex: number): string {
-    if (GameText.LOCALIZATION === CHINESE) return GameUtil.dateStrOfDate(dayIndex);
-    const date = GameUtil.dayOfDate(dayIndex);
-    return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
+    return Locale.dayText(dayIndex);
   }
 
   private _changScoreStatus(): void {

@@ -2,11 +2,11 @@ import type { List, Node } from "../engine";
 import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
 import { UIManager } from "../libs/tolvane/ui/UIManager";
-import { GameUtil } from "../libs/tolvane/utils/GameUtil";
 import { CommonRes } from "../logic/CommonRes";
 import { GameEvents } from "../logic/GameEvents";
 import { GameText } from "../logic/GameText";
 import type { SolitaireRankLine } from "../logic/game/info/SolitaireRankLine";
+import { Locale } from "../logic/Locale";
 import type { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME } from "../logic/modules/ModuleId";
 import { StatConst } from "../logic/StatConst";
@@ -18,8 +18,6 @@ import { type DialogHandler, DialogPanel } from "./DialogPanel";
 
 /** The tab the board opens on: best score. */
 const FIRST_TAB = 1;
-/** Chinese writes a date year first. */
-const CHINESE = 1;
 
 /**
  * The daily challenge's leaderboard: the day's date and three lists on three tabs (first game, best score,
@@ -84,10 +82,7 @@ export class LeaderboardsPanel extends DialogPanel<LeaderboardsUI> {
 
   /** The date line of a day index: "Play: 1/31/2027", in Chinese "开始: 2027/1/31". */
   static dateLine(dateIndex: number): string {
-    const date = GameUtil.dayOfDate(dateIndex);
-    const [y, m, d] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
-    const day = GameText.LOCALIZATION === CHINESE ? `${y}/${m}/${d}` : `${m}/${d}/${y}`;
-    return `${GameText.getText(GameText.TX_ID_PLAY)}: ${day}`;
+    return `${GameText.getText(GameText.TX_ID_PLAY)}: ${Locale.dayText(dateIndex)}`;
   }
 
   _showCurRankList(index: number): void {

@@ -4,6 +4,7 @@ import { UIManager } from "../libs/tolvane/ui/UIManager";
 import { CommonRes } from "../logic/CommonRes";
 import { GameEvents } from "../logic/GameEvents";
 import { GameText } from "../logic/GameText";
+import { Locale } from "../logic/Locale";
 import { SystemHelper } from "../logic/SystemHelper";
 import { UIRes } from "../logic/UIRes";
 import { ScoreHintUI } from "../ui/panel/ScoreHintUI";
@@ -20,8 +21,6 @@ const RULE_TEXTS: readonly number[] = [
   GameText.TX_ID_SCORERULE_DESC6,
   GameText.TX_ID_SCORERULE_DESC7,
 ];
-/** French and Spanish, whose rule lines run longer, get the smaller size. */
-const LONG_LANGUAGES_FROM = 2;
 const RULE_SIZE = 45;
 const RULE_SIZE_LONG = 35;
 
@@ -47,7 +46,7 @@ export class ScoreHintPanel extends DialogPanel<ScoreHintUI> {
 
   protected override showUI(ui: ScoreHintUI): void {
     ui.lab0.text = GameText.getText(GameText.TX_ID_SCORERULE_DESC0);
-    const size = GameText.LOCALIZATION >= LONG_LANGUAGES_FROM ? RULE_SIZE_LONG : RULE_SIZE;
+    const size = Locale.longWords ? RULE_SIZE_LONG : RULE_SIZE;
     ui.ruleLines.forEach((line, i) => {
       line.text = GameText.getText(RULE_TEXTS[i]);
       line.fontSize = size;

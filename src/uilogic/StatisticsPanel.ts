@@ -6,6 +6,7 @@ import { CommonRes } from "../logic/CommonRes";
 import { GameEvents } from "../logic/GameEvents";
 import { GameText } from "../logic/GameText";
 import { DealMode } from "../logic/game/solitaire/SolitaireConst";
+import { Language, Locale } from "../logic/Locale";
 import type { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME, MODULE_PLAYER } from "../logic/modules/ModuleId";
 import type { PlayerModule } from "../logic/modules/PlayerModule";
@@ -18,7 +19,6 @@ import { type DialogHandler, DialogPanel } from "./DialogPanel";
 const RESET_QUESTION = "ResetStat";
 const SCROLL_BAR = "template/List/vscroll.png";
 /** French words run long: the reset label is smaller in French. */
-const FRENCH = 2;
 const FRENCH_RESET_SIZE = 38;
 const RESET_SIZE = 60;
 
@@ -89,7 +89,7 @@ export class StatisticsPanel extends DialogPanel<StatisticsUI> {
     ui.title_lbl.text = GameText.getText(GameText.TX_ID_STATISTICS);
     ui.draw1card_btn.label = GameText.getText(GameText.TX_ID_DRAW1CARD);
     ui.draw3card_btn.label = GameText.getText(GameText.TX_ID_DRAW3CARD);
-    ui.reset_btn.labelSize = GameText.LOCALIZATION === FRENCH ? FRENCH_RESET_SIZE : RESET_SIZE;
+    ui.reset_btn.labelSize = Locale.is(Language.French) ? FRENCH_RESET_SIZE : RESET_SIZE;
     ui.statistics_list.refresh();
   }
 

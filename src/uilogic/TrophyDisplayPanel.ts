@@ -18,6 +18,7 @@ import { GameEvents } from "../logic/GameEvents";
 import { GameText } from "../logic/GameText";
 import { GameMode } from "../logic/game/solitaire/SolitaireConst";
 import type { PlayerChallengeInfo } from "../logic/info/PlayerChallengeInfo";
+import { Language, Locale } from "../logic/Locale";
 import type { GameModule } from "../logic/modules/GameModule";
 import { MODULE_GAME, MODULE_PLAYER } from "../logic/modules/ModuleId";
 import type { PlayerModule } from "../logic/modules/PlayerModule";
@@ -30,7 +31,6 @@ import { TrophyInfo } from "./TrophyInfo";
 /** Won days a month needs for a cup of bronze. */
 const BRONZE_DAYS = 10;
 /** The no-cup label is set smaller in French, whose words are longer. */
-const FRENCH = 2;
 const RED_TILE = "challenge/bg_month_red.png";
 
 /** A tile's controls, found in its cell by their names. */
@@ -154,7 +154,7 @@ export class TrophyDisplayPanel extends BaseUIPanel {
     cell.playing_lab.text = GameText.getText(GameText.TX_ID_INPROGRESS);
     cell.noTrophy_lab.visible = tile.curMonth <= current - 2 && noCup;
     cell.noTrophy_lab.text = GameText.getText(GameText.TX_ID_ON_TROPHY);
-    cell.noTrophy_lab.fontSize = GameText.LOCALIZATION === FRENCH ? 30 : 40;
+    cell.noTrophy_lab.fontSize = Locale.is(Language.French) ? 30 : 40;
     cell.monthback_img.skin = noCup ? "" : RED_TILE;
     cell.monthchoose_img.visible = tile.IsSelected;
   }

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine";
 import { UIManager } from "../../src/libs/tolvane/ui/UIManager";
 import { UIRes } from "../../src/logic/UIRes";
-import { EmptyPanel } from "../../src/uilogic/EmptyPanel";
 import { GameDescriptionPanel } from "../../src/uilogic/GameDescriptionPanel";
 import { GameGradePanel } from "../../src/uilogic/GameGradePanel";
 import { GameTablePanel } from "../../src/uilogic/GameTablePanel";
@@ -46,10 +45,13 @@ describe("screen factory", () => {
     [UIRes.HELPER, HelperPanel],
     [UIRes.GAMEDESCRIPTION, GameDescriptionPanel],
     [UIRes.GAMEGRADE, GameGradePanel],
-  ])("gives %s its own panel once that panel is written", (name, panel) => {
-    const made = new UIFactory().getUI(name);
-    expect(made).toBeInstanceOf(panel);
-    expect(made).not.toBeInstanceOf(EmptyPanel);
+  ])("gives %s its own panel", (name, panel) => {
+    expect(new UIFactory().getUI(name)?.constructor).toBe(panel);
+  });
+
+  it("makes every screen of a class of its own", () => {
+    const classes = screenNames.map(([, name]) => new UIFactory().getUI(name)?.constructor);
+    expect(new Set(classes).size).toBe(screenNames.length);
   });
 
   it.each([UIRes.CUPHINTBOX, "gametable", "", "Nothing"])("knows no screen named %j", (name) => {

@@ -1,5 +1,6 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Calendar, Engine, type Handler, LocalStorage, MemoryStorage } from "../../src/engine";
+import { Browser, Calendar, Engine, type Handler, LocalStorage, MemoryStorage } from "../../src/engine";
 import { StaticDataManager } from "../../src/libs/tolvane/data/StaticDataManager";
 import { EventsDispatcher } from "../../src/libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../../src/libs/tolvane/module/ModuleManager";
@@ -21,7 +22,8 @@ import { PlateFormBridge } from "../../src/plateform/PlateFormBridge";
 import { LoadingStage } from "../../src/stage/LoadingStage";
 import { SoundPlayer } from "../../src/uilogic/SoundPlayer";
 import { UIFactory } from "../../src/uilogic/UIFactory";
-import { settleLoads, withoutFiles } from "./offline";
+import { StaticDataWriter } from "../../tools/staticdata/StaticDataWriter";
+import { settleLoads, withEverySheet, withoutFiles } from "./offline";
 
 const DAY = 86_400_000;
 // 12:00 UTC on 2 January 2027
@@ -30,11 +32,19 @@ const NOW = Date.UTC(2027, 0, 2, 12, 0, 0);
 let storage: MemoryStorage;
 let events: string[];
 
-/** Every load completes at once, with nothing: the stage does not look at what loaded. */
-function instantLoader(): void {
+/** A static-data file the stage reads whole: every sheet of the game, none with a row. */
+const WHOLE_DATA = withEverySheet(new StaticDataWriter());
+
+/**
+ * Every load completes at once, with nothing loaded but the static data (`data` when given): the stage looks at
+ * nothing else that loaded.
+ */
+function instantLoader(data: Uint8Array | null = WHOLE_DATA): void {
   const loader = Engine.loader;
-  loader.load = ((_items: unknown, complete?: Handler | null) =>
-    complete?.runWith([false])) as typeof loader.load;
+  loader.load = ((_items: unknown, complete?: Handler | null) => {
+    if (data) loader.cacheRes(CommonRes.STATIC_DATA, data.slice().buffer);
+    complete?.runWith([false]);
+  }) as typeof loader.load;
 }
 
 /** One run of the loading stage over the stored profile, as at a start of the game. */
@@ -243,6 +253,75 @@ describe("language, top margin and update question", () => {
       [CommonRes.STATIC_DATA, CommonRes.LEVELS1_DATA, CommonRes.LEVELS3_DATA],
       [CommonRes.GAME_TABLE_TEXTURE],
     ]);
+  });
+});
+
+describe("static data that cannot be read whole", () => {
+  const shipped = new Uint8Array(readFileSync(new URL("../../public/data/solitaire.dat", import.meta.url)));
+  /** The shipped file with its first kilobyte replaced by seeded noise. */
+  const noisy = () => {
+    const bytes = shipped.slice();
+    let seed = 7;
+    for (let i = 0; i < 1024; i++) bytes[i] = (seed = (seed * 1103515245 + 12345) >>> 0) >>> 24;
+    return bytes;
+  };
+  const damaged: Array<[string, Uint8Array | null]> = [
+    ["missing", null],
+    ["empty", new Uint8Array(0)],
+    ["cut after 10 bytes", shipped.slice(0, 10)],
+    ["cut after 1000 bytes", shipped.slice(0, 1000)],
+    ["cut after 10,000 bytes", shipped.slice(0, 10_000)],
+    ["noise in its first kilobyte", noisy()],
+    ["a sheet count of zero", new Uint8Array([0, 0])],
+  ];
+  const profile = {
+    IsFirstPlay: 1,
+    TodayDate: 100,
+    Language: 2,
+    PlayHistory: 1,
+    Row4: "-3,5",
+    PlayTime: 9000,
+  };
+
+  it.each(damaged)(
+    "%s: says so in the profile's language, offers to load again and writes nothing",
+    (_what, data) => {
+      instantLoader(data);
+      store(profile);
+      const stored = () => JSON.stringify([...storage.items]);
+      const before = stored();
+      const opened = vi.spyOn(UIManager, "openView");
+      const reload = vi.spyOn(Browser, "reload").mockImplementation(() => {});
+      const { player, game } = launch();
+      expect(opened.mock.calls.map(([name]) => name)).toEqual(["Hint"]);
+      expect([game.HintAction, game.HintNo, game.HintYes]).toEqual(["dataReload", "hide", "Recharger"]);
+      expect(game.HintContent).toMatch(/^Les données du jeu n'ont pas pu être chargées/);
+      expect(StageManager.CurStage, "the lobby is not entered").toBeNull();
+      player.saveData();
+      player.saveGameHistoryInfo();
+      expect(stored(), "the stored keys as they were").toBe(before);
+
+      game.HintFlag = true;
+      EventsDispatcher.eventNotify(GameEvents.EVENT_HINT_RESPOND);
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("speaks English to a player who has chosen no language", () => {
+    instantLoader(null);
+    const { game } = launch();
+    expect([game.HintYes, game.HintContent]).toEqual([
+      "Reload",
+      "The game's data could not be loaded. Check your connection and reload.",
+    ]);
+  });
+
+  it("the shipped file is read whole and the game goes on to its profile", () => {
+    instantLoader(shipped);
+    const opened = vi.spyOn(UIManager, "openView");
+    const { player } = launch();
+    expect(opened).not.toHaveBeenCalledWith("Hint");
+    expect(player.IsPlayerDataLoaded && player.IsGameHistoryLoaded).toBe(true);
   });
 });
 

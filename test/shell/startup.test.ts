@@ -20,6 +20,7 @@ import { VersionManager } from "../../src/logic/manager/VersionManager";
 import { PlayerModule } from "../../src/logic/modules/PlayerModule";
 import { PlatformConst } from "../../src/logic/PlatformConst";
 import { PreLoadManager } from "../../src/logic/preload/PreLoadManager";
+import { DebugUtil } from "../../src/logic/utils/DebugUtil";
 import { FBInstance_Login } from "../../src/plateform/FBInstance_Login";
 import { PlateFormBridge } from "../../src/plateform/PlateFormBridge";
 import { Quoril } from "../../src/Quoril";
@@ -28,7 +29,9 @@ import { LoadingStage } from "../../src/stage/LoadingStage";
 import { LobbyStage } from "../../src/stage/LobbyStage";
 import { STAGE_LOBBY } from "../../src/stage/StageConst";
 import { LoadingView } from "../../src/uilogic/loading/LoadingView";
+import { CONSOLE_TOOLS } from "../../src/uilogic/tools/ConsoleTools";
 import { StaticDataWriter } from "../../tools/staticdata/StaticDataWriter";
+import { withEverySheet } from "./offline";
 
 const CONFIG = {
   LOCAL_DEBUG: false,
@@ -64,7 +67,7 @@ function makeFixture(): string {
   w.int32(GameText.TX_GAMEUPDATE_DESC);
   for (const text of ["更新", "Update now", "Mettre à jour", "Actualizar"]) w.string(text);
   w.endSheet();
-  writeFileSync(join(dir, "data/solitaire.dat"), w.toBytes());
+  writeFileSync(join(dir, "data/solitaire.dat"), withEverySheet(w, [4]));
   for (const name of ["solitairelevel1.txt", "solitairelevel3.txt"]) {
     copyFileSync(join("public/data", name), join(dir, "data", name));
   }
@@ -126,7 +129,8 @@ function freshProgram(): void {
   EventsDispatcher.reset();
   StaticDataManager.reset();
   Object.assign(GameConst, { LOCAL_DEBUG: false, FIRST_PLAYER: 0, START_METHOD: 0, ROBOT_TIME: 0 });
-  Object.assign(PlatformConst, { FB: null, PlayerId: "", PlayerName: "", EntryPointData: null });
+  Object.assign(PlatformConst, { FB: null, Shell: null, PlayerId: "", PlayerName: "", EntryPointData: null });
+  DebugUtil.tools = null;
 }
 
 /** Runs frames of 16 ms, letting the peer's replies in between, until the lobby is current. */
@@ -203,6 +207,8 @@ describe("start-up", () => {
 
     // what the start-up left in the globals
     expect(PlatformConst.FB).toBeInstanceOf(FBInstance_Login);
+    expect(PlatformConst.Shell, "the game flow reaches the bridge").toBe(PlateFormBridge);
+    expect(DebugUtil.tools, "the language screen's control reaches the console").toBe(CONSOLE_TOOLS);
     expect(PlatformConst.PlayerId).toMatch(/^[0-9]{16}$/);
     expect(PlatformConst.PlayerName).toBe(PlatformConst.PlayerId);
     expect(PlatformConst.Platform).toBe("unknow");

@@ -10,8 +10,11 @@ import { AutoPlay, GameMode } from "../../src/logic/game/solitaire/SolitaireCons
 import { ChallengeItemInfo } from "../../src/logic/info/ChallengeItemInfo";
 import { UIRes } from "../../src/logic/UIRes";
 import type { ChallengesUI } from "../../src/ui/panel/ChallengesUI";
+import type { HintBoxUI } from "../../src/ui/panel/HintBoxUI";
 import type { ChallengesPanel } from "../../src/uilogic/ChallengesPanel";
-import { DEAL_PATH, type FlowWorld } from "../logic/game/flowWorld";
+import type { PeerAnswer } from "../../tools/service/ServicePeer";
+import { DEAL_PATH, type FlowWorld, landed, pressPoint, tap } from "../logic/game/flowWorld";
+import { dealReply, ORDER } from "../logic/modules/serviceWorld";
 import { click, dealtWorld, recordSounds, stopScreens, tableView, viewOf } from "./screens";
 
 let world: FlowWorld;
@@ -217,11 +220,13 @@ describe("the month's cup and progress", () => {
 });
 
 describe("starting a day", () => {
-  it("slides the sheet away, closes, lets the clock run and asks the service for that day's deal, once however often tapped", async () => {
+  it("slides the sheet away, closes, lets the clock run and asks the service for that day's deal, once however often tapped; the game in play ends only when the deal is here", async () => {
     await calendarOn([2027, 6, 15]);
+    world.peer.route(DEAL_PATH, () => "hold");
     const v = openCalendar();
     tapDay(v, 11);
     const from = world.raised.length;
+    const before = world.game.CurrentGameId;
     click(v.start_btn);
     click(v.start_btn);
     world.frames(250);
@@ -229,15 +234,80 @@ describe("starting a day", () => {
     expect(world.isOpen(UIRes.CHALLENGES)).toBe(true);
     world.frames(300);
     expect(world.isOpen(UIRes.CHALLENGES)).toBe(false);
-    const raised = world.raised.slice(from);
-    expect(raised.filter((e) => e === GameEvents.EVENT_UNPAUSE)).toHaveLength(1);
-    expect(raised.filter((e) => e === GameEvents.EVENT_FINISH_GAME)).toHaveLength(1);
-    expect([world.game.CurrentGameMode, world.game.ChallengeFinish]).toEqual([GameMode.Challenge, 1]);
-    world.frames(100);
-    expect(world.game.AutoPlay).toBe(AutoPlay.None);
     await world.replyUntil(() => world.peer.to(DEAL_PATH).length > 0);
     const asked = JSON.parse(world.peer.to(DEAL_PATH).at(-1)!.body);
     expect([asked.InfoType, asked.DateIndex]).toEqual([2, day(2027, 6, 11)]);
     expect(world.events).toContain("STDailyCLOSE");
+    const raised = () => world.raised.slice(from);
+    expect(raised().filter((e) => e === GameEvents.EVENT_UNPAUSE)).toHaveLength(1);
+    expect(raised(), "the game in play goes on while the deal is on its way").not.toContain(
+      GameEvents.EVENT_FINISH_GAME,
+    );
+    expect([world.table.IsGameValid, world.game.CurrentGameId]).toEqual([true, before]);
+
+    world.peer.release(dealReply(4242, ORDER));
+    await world.replyUntil(
+      () => world.count(GameEvents.EVENT_GAME_CONTEXT_LOADED) > 1 || world.game.AutoPlay !== AutoPlay.None,
+    );
+    world.frames(100);
+    expect(raised().filter((e) => e === GameEvents.EVENT_FINISH_GAME)).toHaveLength(1);
+    expect([world.game.CurrentGameMode, world.game.ChallengeFinish, world.game.CurrentGameId]).toEqual([
+      GameMode.Challenge,
+      1,
+      4242,
+    ]);
+    expect(world.game.AutoPlay).toBe(AutoPlay.None);
+    expect(world.peer.to(DEAL_PATH), "the deal is asked for once").toHaveLength(1);
+  });
+
+  const wrongTypes = JSON.stringify({ id: "4242", PlayNum: "many", pokerOrder: ORDER });
+  it.each<[string, PeerAnswer]>([
+    ["answers 500", { status: 500, body: "internal error" }],
+    ["answers garbage", { body: "<html>502 Bad Gateway</html>" }],
+    ["answers members of the wrong types", { body: wrongTypes }],
+    ["answers the deal in the wrong root", { body: `[${dealReply(4242, ORDER)}]` }],
+    ["stays silent", "hold"],
+    ["drops the connection", "reset"],
+  ])("when the service %s, the message shows over the game in play, which goes on", async (_case, answer) => {
+    await calendarOn([2027, 6, 15]);
+    world.peer.route(DEAL_PATH, () => answer);
+    const table = world.table;
+    const stock = table.OptionalRow;
+    tap(table, ...pressPoint(stock.getTopCard()!));
+    world.framesUntil(() => landed(table), "the drawn card lands");
+    const piles = () => [...Array(13).keys()].map((i) => table.getRowById(i + 1)!.RowDataInfo);
+    const before = {
+      id: world.game.CurrentGameId,
+      piles: piles(),
+      moves: world.game.CurrentPlayinfo.moveCount,
+    };
+    const finished = world.count(GameEvents.EVENT_FINISH_GAME);
+
+    const v = openCalendar();
+    tapDay(v, 11);
+    click(v.start_btn);
+    world.frames(600);
+    await world.replyUntil(() => world.peer.to(DEAL_PATH).length > 0);
+    if (answer === "hold") world.frames(5100);
+    else await world.replyUntil(() => world.isOpen(UIRes.HINTBOX));
+    expect(world.isOpen(UIRes.HINTBOX), "the message box").toBe(true);
+    expect(world.isOpen(UIRes.WAITING), "the spinner is gone").toBe(false);
+    expect(world.count(GameEvents.EVENT_FINISH_GAME), "the game in play was not ended").toBe(finished);
+    expect({
+      id: world.game.CurrentGameId,
+      piles: piles(),
+      moves: world.game.CurrentPlayinfo.moveCount,
+    }).toEqual(before);
+    expect([world.game.GamePause, table.IsPlaying]).toEqual([false, true]);
+
+    click(viewOf<HintBoxUI>(UIRes.HINTBOX).ok_btn);
+    world.frames(100);
+    const clock = world.game.CurrentPlayinfo.timePassed;
+    world.frames(1500);
+    expect(world.game.CurrentPlayinfo.timePassed, "the clock runs").toBeGreaterThan(clock + 1000);
+    tap(table, ...pressPoint(stock.getTopCard()!));
+    world.framesUntil(() => landed(table), "the next card lands");
+    expect(world.game.CurrentPlayinfo.moveCount, "a stock tap still draws").toBe(before.moves + 1);
+    expect(world.game.CurrentGameMode).not.toBe(GameMode.Challenge);
   });
 });

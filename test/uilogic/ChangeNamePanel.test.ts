@@ -5,7 +5,11 @@ import { PlatformConst } from "../../src/logic/PlatformConst";
 import { UIRes } from "../../src/logic/UIRes";
 import type { ChangeNameUI } from "../../src/ui/panel/ChangeNameUI";
 import type { ChangeNamePanel } from "../../src/uilogic/ChangeNamePanel";
-import { type PlayerCentreAnswers, playerInfoBodies, servePlayerCentre } from "../peers/playerCentre";
+import {
+  type PlayerCentreAnswers,
+  playerInfoBodies,
+  servePlayerCentre,
+} from "../../tools/service/playerCentre";
 import { tap, useScreenWorld } from "./screens";
 
 let ui: ChangeNameUI;

@@ -5,7 +5,7 @@ import { UIManager } from "../../src/libs/tolvane/ui/UIManager";
 import { CommonRes } from "../../src/logic/CommonRes";
 import { GameEvents } from "../../src/logic/GameEvents";
 import { GameText } from "../../src/logic/GameText";
-import { GameMode } from "../../src/logic/game/solitaire/SolitaireConst";
+import { AutoPlay, GameMode } from "../../src/logic/game/solitaire/SolitaireConst";
 import { ChallengeItemInfo } from "../../src/logic/info/ChallengeItemInfo";
 import { UIRes } from "../../src/logic/UIRes";
 import { PlateFormBridge } from "../../src/plateform/PlateFormBridge";
@@ -92,10 +92,13 @@ describe("the daily reminder", () => {
     ["already won: a replay", true, 0],
   ])("Play It starts today's challenge whatever was chosen; today %s", async (_case, won, firstPlay) => {
     const v = await reminded("random_btn", won);
+    const finished = world.count(GameEvents.EVENT_FINISH_GAME);
     click(v.start_btn);
     expect(world.isOpen(UIRes.CHALLENGE_START_HINT)).toBe(false);
-    expect(world.raised).toContain(GameEvents.EVENT_FINISH_GAME);
+    // the day's deal comes first; its game starts on the next frame
+    await world.replyUntil(() => world.game.AutoPlay === AutoPlay.NewGame);
     const asked = await dealAsked();
+    expect(world.count(GameEvents.EVENT_FINISH_GAME), "the day's deal takes the table").toBe(finished + 1);
     expect([asked.InfoType, asked.DateIndex]).toEqual([2, todayIndex()]);
     expect([world.game.CurrentGameMode, world.game.FirstPlay, world.game.DateMonth]).toEqual([
       GameMode.Challenge,

@@ -82,6 +82,11 @@ export class StaticDataFactory implements IStaticDataFactory {
   }
 
   /** The row of the record's own sheet, typed as that record. */
+  /** Every sheet the game has a record class for was in the static data. */
+  static hasEverySheet(): boolean {
+    return [...RECORDS.keys()].every((id) => StaticDataManager.getSheet(id) !== null);
+  }
+
   private static _find<T extends BaseStaticData>(
     kind: (new () => T) & { readonly DATA_TYPE: number },
     id: number,

@@ -3,6 +3,7 @@ import { GameUtil } from "../../libs/tolvane/utils/GameUtil";
 import { GameText } from "../GameText";
 import type { SolitairePlayInfo } from "../game/info/SolitairePlayInfo";
 import { DealMode } from "../game/solitaire/SolitaireConst";
+import { Locale } from "../Locale";
 import { PlayerCardBackInfo } from "./PlayerCardBackInfo";
 import { PlayerChallengeInfo } from "./PlayerChallengeInfo";
 import { PlayerHonorInfo } from "./PlayerHonorInfo";
@@ -46,13 +47,6 @@ const STAT_CAPTIONS: readonly number[] = [
 /** A stored number, or undefined when the value is absent or not a finite number. */
 function numberOf(value: unknown): number | undefined {
   return typeof value === "number" && Number.isFinite(value) ? value : undefined;
-}
-
-/** suc / total as a percentage with two decimals, a half at the third decimal rounded up; exact. */
-function percentText(suc: number, total: number): string {
-  if (total <= 0) return "0.00";
-  const hundredths = Math.floor((2 * suc * 10000 + total) / (2 * total));
-  return `${Math.floor(hundredths / 100)}.${String(hundredths % 100).padStart(2, "0")}`;
 }
 
 /**
@@ -369,7 +363,7 @@ export class PlayerInfo {
       case PlayerInfo._STD_ROUNDTOTAL:
         return String(s.RoundTotal);
       case PlayerInfo._STD_RROUNDSUC:
-        return `${s.RoundSuc}(${percentText(s.RoundSuc, s.RoundTotal)}%)`;
+        return `${s.RoundSuc}(${Locale.percentText(s.RoundSuc, s.RoundTotal)}%)`;
       case PlayerInfo._STD_ROUNDFAIL:
         return String(s.RoundFail);
       case PlayerInfo._STD_ROUNDTIMEMIN:

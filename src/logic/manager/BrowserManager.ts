@@ -1,5 +1,5 @@
 import { Browser, Engine, Stage } from "../../engine";
-import { LogView } from "../../uilogic/tools/LogView";
+import { DebugUtil } from "../utils/DebugUtil";
 
 type PageCallback = (...args: unknown[]) => unknown;
 
@@ -14,7 +14,7 @@ export class BrowserManager {
    * they are. A second call installs the same capture again.
    */
   static overLog(): void {
-    Browser.captureLog((line?: unknown) => LogView.appendLog(line));
+    Browser.captureLog((line?: unknown) => DebugUtil.tools?.appendLog(line));
   }
 
   /** A page of its own: fixed-width scaling, portrait, centred both ways. */

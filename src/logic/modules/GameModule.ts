@@ -121,6 +121,10 @@ export class GameModule extends BaseModule {
 
   private _currentGameMode: GameMode = GameMode.Random;
   private _waitingGameContext = false;
+  /** The request waited for is a day's deal asked for ahead of its game, while the game in play goes on. */
+  private _waitingDayDeal = false;
+  /** The day's deal that has come and been read, kept for the start of its game. */
+  private _dayDeal: { DateIndex: number; text: string } | null = null;
   private _waitingGameDealMode: DealMode = DealMode.Classic;
   private _gameContextTimeoutRegistered = false;
   private _rankTimeoutRegistered = false;
@@ -190,14 +194,8 @@ export class GameModule extends BaseModule {
       this._onGameContextLoaded();
       return;
     }
-    if (!this._gameContextTimeoutRegistered) {
-      this._gameContextTimeoutRegistered = true;
-      EventsDispatcher.registerEventListener(
-        GameEvents.EVENT_TIMEOUT_GAMECONTEXT,
-        this,
-        this._onGameContextTimeout,
-      );
-    }
+    if (mode === GameMode.Challenge && this._takeDayDeal()) return;
+    this._listenForDealTimeout();
     console.log(`prepare game mode:${mode}`);
     this.lockUI(DEAL_TIMEOUT, GameEvents.EVENT_TIMEOUT_GAMECONTEXT);
     const player = String(PlatformConst.PlayerId ?? "");
@@ -223,6 +221,32 @@ export class GameModule extends BaseModule {
       return;
     }
     this._waitingGameContext = true;
+    this._post(this._solitaireHttp, GameConst.REQUEST_SOLVED_GAME_ACTION(), body, this._onWebResponse);
+  }
+
+  /**
+   * Starts the selected day's challenge once its deal has come. Until then the game on the table stays as it is,
+   * its clock paused under the spinner; a deal that can be played ends that game and starts the day's, a failed,
+   * late or unplayable answer shows the message box and the game in play goes on.
+   */
+  requestChallengeGame(): void {
+    if (this._waitingGameContext) {
+      console.log("daily: a deal is already on its way");
+      return;
+    }
+    this._listenForDealTimeout();
+    console.log(`daily: the deal of day ${this.DateIndex} is asked for ahead of its game`);
+    EventsDispatcher.eventNotify(GameEvents.EVENT_PAUSE);
+    this.lockUI(DEAL_TIMEOUT, GameEvents.EVENT_TIMEOUT_GAMECONTEXT);
+    this._waitingGameContext = true;
+    this._waitingDayDeal = true;
+    this._dayDeal = null;
+    const body = JSON.stringify({
+      AppId: GameModule._appId(),
+      InfoType: INFO_TYPE[GameMode.Challenge],
+      PlayerId: String(PlatformConst.PlayerId ?? ""),
+      DateIndex: this.DateIndex,
+    });
     this._post(this._solitaireHttp, GameConst.REQUEST_SOLVED_GAME_ACTION(), body, this._onWebResponse);
   }
 
@@ -358,6 +382,10 @@ export class GameModule extends BaseModule {
     console.log(`httpResponse=${StrUtils.forLog(text)}`);
     const failed = http.Status === -1;
     const playable = !failed && text !== "" && isPlayableDeal(text);
+    if (this._waitingDayDeal) {
+      this._onDayDeal(playable ? text : null);
+      return;
+    }
     if (this._currentGameMode === GameMode.Challenge && !playable) {
       // the day's deal comes from the service only: a random deal would be counted as that day's challenge
       this._showDailyTimeout();
@@ -379,6 +407,10 @@ export class GameModule extends BaseModule {
   private _onGameContextTimeout(): void {
     if (!this._waitingGameContext) return;
     this._waitingGameContext = false;
+    if (this._waitingDayDeal) {
+      this._onDayDeal(null);
+      return;
+    }
     if (this._currentGameMode === GameMode.Challenge) {
       this._showDailyTimeout();
       return;
@@ -390,6 +422,47 @@ export class GameModule extends BaseModule {
     deal.DealMode = this._waitingGameDealMode;
     GameLevels.getRandomLevel(deal);
     this._onGameContextLoaded();
+  }
+
+  /**
+   * The answer to a day's deal asked for ahead: a deal that can be played ends the game in play and starts the
+   * day's; without one the message box shows over the game in play, whose clock runs again.
+   */
+  private _onDayDeal(text: string | null): void {
+    this._waitingDayDeal = false;
+    this._waitingGameContext = false;
+    EventsDispatcher.eventNotify(GameEvents.EVENT_UNPAUSE);
+    if (text === null) {
+      this._showDailyTimeout();
+      return;
+    }
+    this._dayDeal = { DateIndex: this.DateIndex, text };
+    EventsDispatcher.eventNotify(GameEvents.EVENT_FINISH_GAME);
+    this.setGameMode(GameMode.Challenge);
+    this.AutoPlay = AutoPlay.NewGame;
+  }
+
+  /** Loads the day's deal that came ahead of its game, when it is the selected day's; true when it did. */
+  private _takeDayDeal(): boolean {
+    const ahead = this._dayDeal;
+    this._dayDeal = null;
+    if (!ahead || ahead.DateIndex !== this.DateIndex) return false;
+    const deal = this._currentGameInfo;
+    deal.clear();
+    deal.DealMode = this._waitingGameDealMode;
+    deal.loadFromJson(ahead.text);
+    this._onGameContextLoaded();
+    return true;
+  }
+
+  private _listenForDealTimeout(): void {
+    if (this._gameContextTimeoutRegistered) return;
+    this._gameContextTimeoutRegistered = true;
+    EventsDispatcher.registerEventListener(
+      GameEvents.EVENT_TIMEOUT_GAMECONTEXT,
+      this,
+      this._onGameContextTimeout,
+    );
   }
 
   private _showDailyTimeout(): void {

@@ -26,6 +26,8 @@ export class PlayerModule extends BaseModule {
   private _lastPlayerData: Record<string, unknown> = {};
   private _playerDataCallback: Done | null = null;
   private _gameHistoryCallback: Done | null = null;
+  /** Nothing is written to storage any more in this run. */
+  private _writesHeld = false;
 
   /** The design picker lists card backs (true) or table designs (false). */
   isCardBack = false;
@@ -134,6 +136,14 @@ export class PlayerModule extends BaseModule {
     if (!GameConst.LOCAL_DEBUG) this._write(this._gameHistory.exportGamingTime());
   }
 
+  /**
+   * From now on nothing of the profile or the saved game is written in this run: one that started without its
+   * static data must not overwrite what the player has with what it could not read.
+   */
+  holdWrites(): void {
+    this._writesHeld = true;
+  }
+
   incRetryTimes(): void {
     this._playerInfo.incRetryTimes();
   }
@@ -185,6 +195,10 @@ export class PlayerModule extends BaseModule {
   }
 
   private _write(map: Record<string, unknown>): void {
+    if (this._writesHeld) {
+      console.log("storage: writes are held in this run; nothing written");
+      return;
+    }
     const fb = PlatformConst.FB;
     if (!fb) {
       console.log("storage: no storage adapter; nothing written");

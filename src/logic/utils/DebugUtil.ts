@@ -1,22 +1,41 @@
-import { Engine, Event } from "../../engine";
-import { CMD_PANEL_X, CMD_PANEL_Y, CmdPanel } from "../../uilogic/tools/CmdPanel";
+import { Engine, Event, type Sprite } from "../../engine";
 
 /** The key that, with Shift and Ctrl held, toggles the console: the digit 0. */
 const TOGGLE_KEY_CODE = 48;
+/** The console's place on the stage. */
+const CMD_PANEL_X = 10;
+const CMD_PANEL_Y = 35;
+
+/**
+ * The developer console and its on-screen log as the game's helpers reach them. The screens make them; the
+ * start class hands them over, so nothing here imports a screen.
+ */
+export interface DebugTools {
+  /** Makes the console; it is made once, at the first toggle. */
+  createCmdPanel(): Sprite;
+  /** Adds a line at the end of the on-screen log. */
+  appendLog(line: unknown): void;
+}
 
 /**
  * The way into the developer console: one toggle that shows it (made at the first call) on top of
  * everything on the stage, and hides it at the next call.
  */
 export class DebugUtil {
+  /** The console and the log, handed over at start-up. */
+  static tools: DebugTools | null = null;
   private static _isShowCmd = false;
-  private static _cmdPanel: CmdPanel | null = null;
+  private static _cmdPanel: Sprite | null = null;
 
   /** Shows the console when it is hidden and hides it when it is shown; it comes back on top each time. */
   static showCmd(): void {
     DebugUtil._isShowCmd = !DebugUtil._isShowCmd;
     if (!DebugUtil._cmdPanel) {
-      DebugUtil._cmdPanel = new CmdPanel();
+      if (!DebugUtil.tools) {
+        console.warn("console: no developer tools were handed over at start-up");
+        return;
+      }
+      DebugUtil._cmdPanel = DebugUtil.tools.createCmdPanel();
       DebugUtil._cmdPanel.pos(CMD_PANEL_X, CMD_PANEL_Y);
     }
     Engine.stage.addChild(DebugUtil._cmdPanel);
@@ -37,7 +56,7 @@ export class DebugUtil {
   }
 
   /** The console, once it has been shown. */
-  static get cmdPanel(): CmdPanel | null {
+  static get cmdPanel(): Sprite | null {
     return DebugUtil._cmdPanel;
   }
 

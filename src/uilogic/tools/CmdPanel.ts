@@ -28,9 +28,6 @@ import { LogView } from "./LogView";
 
 /** Where the last line run is kept, so the next start shows it again. */
 export const CMD_STORAGE_KEY = "cmd";
-/** The console's place on the stage. */
-export const CMD_PANEL_X = 10;
-export const CMD_PANEL_Y = 35;
 const WIDTH = 250;
 const HEIGHT = 42;
 const BACK_COLOR = "#97a4b9";

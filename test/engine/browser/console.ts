@@ -9,9 +9,10 @@ import { UIManager } from "../../../src/libs/tolvane/ui/UIManager";
 import { CommonRes } from "../../../src/logic/CommonRes";
 import { ModuleFactory } from "../../../src/logic/modules/ModuleFactory";
 import { DebugUtil } from "../../../src/logic/utils/DebugUtil";
-import type { Quoril } from "../../../src/Quoril";
+import { Quoril } from "../../../src/Quoril";
 import { QuorilProbe } from "../../../src/QuorilProbe";
 import { SoundPlayer } from "../../../src/uilogic/SoundPlayer";
+import type { CmdPanel } from "../../../src/uilogic/tools/CmdPanel";
 import { LogView } from "../../../src/uilogic/tools/LogView";
 import { UIFactory } from "../../../src/uilogic/UIFactory";
 import { cssRect, type Rect } from "./cssRect";
@@ -75,6 +76,7 @@ function rect(path: string): Rect | null {
 async function run(): Promise<void> {
   await Engine.init({ container: game, designWidth: 1080, designHeight: 1860, background: 0x0b5d3b });
   Engine.loader.baseUrl = new URL("/", location.href).href;
+  Quoril.connectShell();
   ModuleManager.init(new ModuleFactory());
   UIManager.init(new UIFactory(), new SoundPlayer());
   Engine.loader.load(
@@ -90,7 +92,7 @@ async function run(): Promise<void> {
             consoleShown: !!DebugUtil.cmdPanel?.visible && DebugUtil.cmdPanel.displayedInStage,
             logShown: Engine.stage.getChildByName("LogView") !== null,
             rows: probe.logRows,
-            input: DebugUtil.cmdPanel?.txt.text ?? "",
+            input: (DebugUtil.cmdPanel as CmdPanel | null)?.txt.text ?? "",
             lines: LogView.logData.length,
             overlay: Stat.shown,
             debugPanel: DebugPanel.shown ? DebugPanel.text : "",

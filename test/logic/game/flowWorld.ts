@@ -24,10 +24,11 @@ import { MODULE_GAME, MODULE_PLAYER } from "../../../src/logic/modules/ModuleId"
 import type { PlayerModule } from "../../../src/logic/modules/PlayerModule";
 import { PlatformConst } from "../../../src/logic/PlatformConst";
 import { FBInstance_Login } from "../../../src/plateform/FBInstance_Login";
+import { Quoril } from "../../../src/Quoril";
 import { LobbyStage } from "../../../src/stage/LobbyStage";
 import { SoundPlayer } from "../../../src/uilogic/SoundPlayer";
 import { UIFactory } from "../../../src/uilogic/UIFactory";
-import { ServicePeer } from "../../peers/ServicePeer";
+import { ServicePeer } from "../../../tools/service/ServicePeer";
 import { stopWorld } from "../modules/serviceWorld";
 
 const dataFile = readFileSync(new URL("../../../public/data/solitaire.dat", import.meta.url));
@@ -113,6 +114,7 @@ export async function startFlowWorld(seed = 7): Promise<FlowWorld> {
   Engine.loader.cacheRes(CommonRes.UI_BASE, {});
   EventsDispatcher.reset();
   ModuleManager.clear();
+  Quoril.connectShell();
   ModuleManager.init(new ModuleFactory());
   UIManager.init(new UIFactory(), new SoundPlayer());
   const stream = new Byte(dataFile);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { StaticDataManager } from "../../../src/libs/tolvane/data/StaticDataManager";
 import { ModuleManager } from "../../../src/libs/tolvane/module/ModuleManager";
 import { CommonRes } from "../../../src/logic/CommonRes";
 import { GameConst } from "../../../src/logic/GameConst";
@@ -277,6 +278,15 @@ describe("export of the game in progress", () => {
     const h = new GameHistoryInfo();
     expect(game.exportPlayingData(h)).toBe(false);
     expect(h.getRowData(4)).toBe("");
+  });
+
+  it("never writes back piles short of the cards it could not draw", () => {
+    StaticDataManager.reset();
+    const { game } = resumeTable({ 4: [S(3), -H(5)], 5: [-S(6)] });
+    const h = history();
+    h.setRowData(4, `${S(3)},-${H(5)}`, 1);
+    expect(game.exportPlayingData(h)).toBe(false);
+    expect([h.getRowData(4), h.getRowDataVersion(4), h.getRowData(5)]).toEqual([`${S(3)},-${H(5)}`, 1, ""]);
   });
 
   it("a saved table restored gives the same table", () => {

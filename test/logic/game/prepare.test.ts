@@ -8,7 +8,7 @@ import { SolitaireStates } from "../../../src/logic/game/solitaire/solitairestat
 import { PlayerInfo } from "../../../src/logic/info/PlayerInfo";
 import { UIRes } from "../../../src/logic/UIRes";
 import { PlateFormBridge } from "../../../src/plateform/PlateFormBridge";
-import type { PeerRequest } from "../../peers/ServicePeer";
+import type { PeerRequest } from "../../../tools/service/ServicePeer";
 import { dealReply, ORDER } from "../modules/serviceWorld";
 import {
   DEAL_PATH,

@@ -6,7 +6,7 @@ import { GameEvents } from "../../../src/logic/GameEvents";
 import { ShareInfo } from "../../../src/logic/info/ShareInfo";
 import { SocialModule } from "../../../src/logic/modules/SocialModule";
 import { PlatformConst } from "../../../src/logic/PlatformConst";
-import { playerInfoBodies, servePlayerCentre } from "../../peers/playerCentre";
+import { playerInfoBodies, servePlayerCentre } from "../../../tools/service/playerCentre";
 import { type ServiceWorld, startWorld, stopWorld } from "./serviceWorld";
 
 const LOGIN = "/pcenter/playerinfo.action";

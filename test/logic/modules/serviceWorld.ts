@@ -6,7 +6,7 @@ import { vi } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
 import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../../../src/libs/tolvane/module/ModuleManager";
-import type { BaseUIPanel } from "../../../src/libs/tolvane/ui/BaseUIPanel";
+import { BaseUIPanel } from "../../../src/libs/tolvane/ui/BaseUIPanel";
 import { UIManager } from "../../../src/libs/tolvane/ui/UIManager";
 import { CommonRes } from "../../../src/logic/CommonRes";
 import { GameConst } from "../../../src/logic/GameConst";
@@ -14,10 +14,9 @@ import { GameLevels } from "../../../src/logic/GameLevels";
 import { ModuleFactory } from "../../../src/logic/modules/ModuleFactory";
 import { PlatformConst } from "../../../src/logic/PlatformConst";
 import { UIRes } from "../../../src/logic/UIRes";
-import { EmptyPanel } from "../../../src/uilogic/EmptyPanel";
 import { HintBoxPanel } from "../../../src/uilogic/HintBoxPanel";
 import { WaitingPanel } from "../../../src/uilogic/WaitingPanel";
-import { ServicePeer } from "../../peers/ServicePeer";
+import { ServicePeer } from "../../../tools/service/ServicePeer";
 
 const level1 = readFileSync(new URL("../../../public/data/solitairelevel1.txt", import.meta.url));
 const level3 = readFileSync(new URL("../../../public/data/solitairelevel3.txt", import.meta.url));
@@ -45,7 +44,7 @@ export async function startWorld(): Promise<ServiceWorld> {
     [UIRes.WAITING]: WaitingPanel,
     [UIRes.HINTBOX]: HintBoxPanel,
   };
-  UIManager.init({ getUI: (name) => new (panels[name] ?? EmptyPanel)(name) }, null);
+  UIManager.init({ getUI: (name) => new (panels[name] ?? BaseUIPanel)(name) }, null);
   const open = UIManager.openView.bind(UIManager);
   const close = UIManager.closeView.bind(UIManager);
   vi.spyOn(UIManager, "openView").mockImplementation((name) => {

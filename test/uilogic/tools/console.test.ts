@@ -21,7 +21,7 @@ import { DebugUtil } from "../../../src/logic/utils/DebugUtil";
 import { PlateFormBridge } from "../../../src/plateform/PlateFormBridge";
 import type { Quoril } from "../../../src/Quoril";
 import { QuorilProbe } from "../../../src/QuorilProbe";
-import { CMD_STORAGE_KEY, ERROR_TEST_MESSAGE } from "../../../src/uilogic/tools/CmdPanel";
+import { CMD_STORAGE_KEY, type CmdPanel, ERROR_TEST_MESSAGE } from "../../../src/uilogic/tools/CmdPanel";
 import { LogView } from "../../../src/uilogic/tools/LogView";
 import { TestCallAndThis } from "../../../src/uilogic/tools/TestCallAndThis";
 import { type FakeShellOptions, fakeNativeHost } from "../../shell/fakeNative";
@@ -50,7 +50,7 @@ function onShell(os: string, answers: Record<string, unknown> = {}, options: Fak
 describe("the console toggle", () => {
   it("shows the console on top of the stage, hides it at the next call, and shows it again on top", () => {
     DebugUtil.showCmd();
-    const panel = DebugUtil.cmdPanel!;
+    const panel = DebugUtil.cmdPanel as CmdPanel;
     expect([panel.x, panel.y, panel.visible]).toEqual([10, 35, true]);
     expect(Engine.stage.children.at(-1)).toBe(panel);
     panel.txt.text = "ver";
@@ -65,6 +65,13 @@ describe("the console toggle", () => {
       true,
       "ver",
     ]);
+  });
+
+  it("without the tools handed over at start-up it makes nothing and says so on the console", () => {
+    DebugUtil.tools = null;
+    expect(() => DebugUtil.showCmd()).not.toThrow();
+    expect([DebugUtil.cmdPanel, Engine.stage.getChildByName("CmdPanel")]).toEqual([null, null]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^console: /));
   });
 
   it.each([

@@ -28,7 +28,7 @@ export async function startConsoleWorld(): Promise<ConsoleWorld> {
   VersionManager.resetForTests();
   const console = (): CmdPanel => {
     if (!DebugUtil.cmdPanel) DebugUtil.showCmd();
-    return DebugUtil.cmdPanel!;
+    return DebugUtil.cmdPanel as CmdPanel;
   };
   return Object.assign(world, {
     storage,

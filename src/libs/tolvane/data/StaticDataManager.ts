@@ -12,8 +12,10 @@ export class StaticDataManager {
    * Reads every sheet from the stream's position on. A file that is cut short or
    * corrupt stops the reading with one console line; the sheets read so far
    * (and the complete rows of the sheet it stopped in) stay. Never throws.
+   * Answers whether the file was read whole: at least one sheet, every sheet read
+   * to its end, and nothing left over after the last.
    */
-  static loadStaticData(souData: Byte, dataFactory: IStaticDataFactory | null): void {
+  static loadStaticData(souData: Byte, dataFactory: IStaticDataFactory | null): boolean {
     const loaded: StaticDataSheet[] = [];
     let sheetCount = 0;
     try {
@@ -25,8 +27,9 @@ export class StaticDataManager {
       }
     } catch (e) {
       console.log(`static data: unreadable file header: ${String(e)}`);
-      return;
+      return false;
     }
+    let whole = sheetCount > 0;
     for (let i = 0; i < sheetCount; i++) {
       const sheet = new StaticDataSheet();
       sheet.initDataFactory(dataFactory);
@@ -37,8 +40,10 @@ export class StaticDataManager {
         failure = e;
       }
       loaded.push(sheet);
+      if (!sheet.IsWhole) whole = false;
       StaticDataManager._dataMap.set(sheet.SheetId, sheet);
       if (failure) {
+        whole = false;
         console.log(
           `static data: sheet ${i + 1} of ${sheetCount} (id ${sheet.SheetId}) ${String(failure)}; ` +
             `${i} sheets before it read whole`,
@@ -48,6 +53,12 @@ export class StaticDataManager {
     }
     for (const sheet of loaded) sheet.loadReferenceData();
     for (const sheet of loaded) sheet.loadTextBlockData();
+    if (whole && souData.bytesAvailable > 0) {
+      console.log(`static data: ${souData.bytesAvailable} bytes after the last of ${sheetCount} sheets`);
+      whole = false;
+    }
+    if (sheetCount === 0) console.log("static data: the file holds no sheet");
+    return whole;
   }
 
   static findData(sheetId: number, dataId: number): BaseStaticData | null {

@@ -21,6 +21,7 @@ export class StaticDataSheet {
   private _dataList: (BaseStaticData | null)[] | null = null;
   private readonly _dataMap = new Map<number, BaseStaticData>();
   private _dataFactory: IStaticDataFactory | null = null;
+  private _droppedRows = 0;
 
   get SheetId(): number {
     return this._sheetId;
@@ -28,6 +29,11 @@ export class StaticDataSheet {
 
   get SheetName(): string | null {
     return this._sheetName;
+  }
+
+  /** Every row of the sheet was read: none was dropped for a record that failed to read it. */
+  get IsWhole(): boolean {
+    return this._droppedRows === 0;
   }
 
   get Count(): number {
@@ -75,6 +81,7 @@ export class StaticDataSheet {
         } catch (e) {
           if (e instanceof RangeError) throw e;
           console.log(`static data: sheet ${this._sheetId} row ${row} dropped: ${String(e)}`);
+          this._droppedRows++;
           continue;
         }
         this._dataList[row] = record;

@@ -4,12 +4,12 @@ import { GameEvents } from "../../GameEvents";
 import type { SelectorInfo } from "../solitaire/asst/SelectorInfo";
 import type { TipMovingInfo } from "../solitaire/asst/TipMovingInfo";
 import { DealMode, SolitaireConst } from "../solitaire/SolitaireConst";
-import type { SolitaireGame } from "../solitaire/SolitaireGame";
 import { SpriteConst } from "../sprite/SpriteConst";
 import type { CardUnit } from "./CardUnit";
 import { PileLayout } from "./PileLayout";
 import { RowCardArrange, RowPosition } from "./RowPosition";
 import type { SearchInfo } from "./SearchInfo";
+import type { SolitairePlayInfo } from "./SolitairePlayInfo";
 
 /** OpenCount values at which the table logs its first-game analytics. */
 const FIRST_OPEN_EVENTS: Readonly<Record<number, number>> = {
@@ -46,6 +46,22 @@ const ARRANGEMENTS: Readonly<Partial<Record<RowPosition, RowCardArrange>>> = {
   [RowPosition.Opend]: RowCardArrange.Tile,
 };
 
+/** What a pile asks of its table: the game's state and scoring, and the two checks a pile's change starts. */
+export interface PileTable {
+  readonly PlayInfo: SolitairePlayInfo | null;
+  readonly IsPrepare: boolean;
+  readonly IsDealed: boolean;
+  readonly IsPlaying: boolean;
+  readonly IsAutoMoveState: boolean;
+  readonly DealMode: DealMode;
+  readonly RightHandLayout: boolean;
+  AllTroopOpened: boolean;
+  isOpendRow(rowid: number): boolean;
+  /** A king went home: the win check follows. */
+  notifyCheckSuccess(): void;
+  checkAutoMoveAvialable(): void;
+}
+
 /**
  * One pile of the table. It holds its cards bottom to top, knows which card it takes and which it would take
  * next, scores what joins and leaves it, turns a column's top card, answers hit tests, lays its cards out
@@ -55,7 +71,7 @@ export class CardRow {
   readonly RowId: number;
   readonly Index: number;
   readonly Position: RowPosition;
-  private readonly _game: SolitaireGame;
+  private readonly _game: PileTable;
   private readonly _cards: CardUnit[] = [];
   private _rowOpened = true;
   private _rowAccomplished = false;
@@ -67,7 +83,7 @@ export class CardRow {
   private _rowDataInfo = "";
   private _rowDataVersion = 1;
 
-  constructor(rowId: number, game: SolitaireGame, position: RowPosition, index: number) {
+  constructor(rowId: number, game: PileTable, position: RowPosition, index: number) {
     this.RowId = rowId;
     this._game = game;
     this.Position = position;

@@ -1,7 +1,12 @@
 import type { SpriteCard } from "../sprite/SpriteCard";
 import { SpriteConst } from "../sprite/SpriteConst";
 import type { CardInfo } from "./CardInfo";
-import type { CardRow } from "./CardRow";
+
+/** What a card takes from the pile it joins. */
+interface HoldingPile {
+  readonly RowId: number;
+  readonly CardCount: number;
+}
 
 /** A card on the table: its card, its sprite, the pile that holds it and its place there. */
 export class CardUnit {
@@ -41,7 +46,7 @@ export class CardUnit {
     return this._draging;
   }
 
-  bindRow(cardrow: CardRow, index: number): void {
+  bindRow(cardrow: HoldingPile, index: number): void {
     this.RowId = cardrow.RowId;
     this.Index = index;
     this.IsTopCard = index === cardrow.CardCount - 1;

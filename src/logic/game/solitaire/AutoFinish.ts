@@ -1,16 +1,30 @@
 import { CommonRes } from "../../CommonRes";
 import { SystemHelper } from "../../SystemHelper";
 import type { CardRow } from "../info/CardRow";
+import type { CardUnit } from "../info/CardUnit";
 import { FOUNDATION_COUNT, FOUNDATION_FIRST, TABLEAU_END, TABLEAU_FIRST } from "../info/Piles";
 import { SearchInfo } from "../info/SearchInfo";
+import type { SolitaireAsst } from "./SolitaireAsst";
 import { SolitaireConst } from "./SolitaireConst";
-import type { SolitaireGame } from "./SolitaireGame";
 
 /** Between two rising score sounds, and between two top score sounds. */
 const SCORE_SOUND_INTERVAL = 500;
 const TOP_SCORE_SOUND_INTERVAL = 1500;
 /** The top score sound repeats at most this many times. */
 const MAX_TOP_SOUND_REPEATS = 2;
+
+/** What automatic finishing asks of the table: its piles by kind, its cards, its play moves and the run's end. */
+export interface AutoFinishTable {
+  readonly OptionalRow: CardRow;
+  readonly OpendRow: CardRow;
+  /** Each step is an ordinary play move or redeal. */
+  readonly GameAsst: Pick<SolitaireAsst, "moveCard" | "shuffleCards">;
+  getCard(cardid: number): CardUnit | null;
+  isHomeRow(rowid: number): boolean;
+  isTroopRow(rowid: number): boolean;
+  checkGameOver(): void;
+  stopAutoMove(): void;
+}
 
 /**
  * The steps of automatic finishing and its rising score sounds. The game starts and stops the run, counts
@@ -19,7 +33,7 @@ const MAX_TOP_SOUND_REPEATS = 2;
  * to the tableau, then from the stock.
  */
 export class AutoFinish {
-  private readonly _game: SolitaireGame;
+  private readonly _game: AutoFinishTable;
   private readonly _piles: readonly CardRow[];
   private readonly _search = new SearchInfo();
   /** Level of the next sound of the score-sound sequence; -1: no sequence. */
@@ -30,7 +44,7 @@ export class AutoFinish {
   private _playScoreSoundDelay = 0;
 
   /** `piles` are the game's piles by index. */
-  constructor(game: SolitaireGame, piles: readonly CardRow[]) {
+  constructor(game: AutoFinishTable, piles: readonly CardRow[]) {
     this._game = game;
     this._piles = piles;
   }

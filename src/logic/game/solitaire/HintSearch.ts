@@ -7,11 +7,18 @@ import { SearchInfo } from "../info/SearchInfo";
 import { SpriteConst } from "../sprite/SpriteConst";
 import type { TipSelector } from "./asst/TipSelector";
 import { SolitaireConst } from "./SolitaireConst";
-import type { SolitaireGame } from "./SolitaireGame";
 
 // Copied into constants of this module: the rules read them for every card they look at, and a module reads
 // its own constants faster than imported bindings.
 const { FOUNDATION_COUNT, FOUNDATION_FIRST, pileIndexOf, TABLEAU_END, WASTE_ID } = Piles;
+
+/** What the hint search reads of the table besides its piles. */
+export interface HintTable {
+  readonly OptionalRow: CardRow;
+  readonly OpendRow: CardRow;
+  getCard(cardid: number): CardUnit | null;
+  isTroopRow(rowid: number): boolean;
+}
 
 /**
  * The hint search of the game (`autoCheckTip` of `SolitaireGame`): finds one useful move on the table by four
@@ -19,14 +26,14 @@ const { FOUNDATION_COUNT, FOUNDATION_FIRST, pileIndexOf, TABLEAU_END, WASTE_ID }
  * move and the flights of their previews. Piles are scanned by index, foundations first, in both hand layouts.
  */
 export class HintSearch {
-  private readonly _game: SolitaireGame;
+  private readonly _game: HintTable;
   private readonly _piles: readonly CardRow[];
   // One request each for the rules, reused so a search allocates nothing.
   private readonly _search = new SearchInfo();
   private readonly _partners = new SearchInfo();
 
   /** `piles` are the game's piles by index. */
-  constructor(game: SolitaireGame, piles: readonly CardRow[]) {
+  constructor(game: HintTable, piles: readonly CardRow[]) {
     this._game = game;
     this._piles = piles;
   }

@@ -12,10 +12,10 @@ import type { CardRow, TopCardTurn } from "../info/CardRow";
 import type { CardUnit } from "../info/CardUnit";
 import { RowPosition } from "../info/RowPosition";
 import { PlayActionType, SolitairePlayAction } from "../info/SolitairePlayAction";
+import type { SolitairePlayInfo } from "../info/SolitairePlayInfo";
 import { CardSelector } from "./asst/CardSelector";
 import { TipSelector } from "./asst/TipSelector";
 import { DealMode, SolitaireConst } from "./SolitaireConst";
-import type { SolitaireGame } from "./SolitaireGame";
 
 /** Each suit shows at most one arrival effect in this many ms. */
 const HOME_EFFECT_INTERVAL = 800;
@@ -50,6 +50,37 @@ const REDEAL: TransferOptions = { reversed: true, rowChanging: true, tileMoving:
 const UNDO_REVERSED: TransferOptions = { reversed: true, rowChanging: true, tileMoving: false };
 
 /**
+ * What the play assistant asks of the table: where its input box stands, the piles and cards, picking and
+ * tap targets, the play info it scores and records on, the hint frame and the idle hint, and the checks a move
+ * starts.
+ */
+export interface AsstTable {
+  readonly SceneRoot: Node;
+  readonly OptionalRow: CardRow;
+  readonly OpendRow: CardRow;
+  readonly PlayInfo: SolitairePlayInfo | null;
+  readonly DealMode: DealMode;
+  readonly IsAutoMoveState: boolean;
+  _tipFlag: boolean;
+  getRowById(rowid: number): CardRow | null;
+  getCard(cardid: number): CardUnit | null;
+  calcSelector(px: number, py: number, selector: CardSelector): boolean;
+  pickRow(px: number, py: number): CardRow | null;
+  autoSelectTargetRow(cardUnit: CardUnit, srcposition: RowPosition, onecard: boolean): CardRow | null;
+  notifyPlaying(): void;
+  checkAutoMoveAvialable(): void;
+  playAutoMoveSound(scorelevel: number): void;
+  autoCheckTip(tipSelector: TipSelector): boolean;
+  showTip(selector: TipSelector): void;
+  hideTip(): void;
+  TipVisible(): boolean;
+  pauseAITip(hideTip: boolean): void;
+  resumeAITip(): void;
+  showNewPlayerTip(selector: TipSelector): void;
+  hideNewTip(): void;
+}
+
+/**
  * The play assistant of the game. Its input half turns the pointer's down, move, up and out over the table into
  * picks, drags, drops and taps; its action half carries out, scores, records and undoes every move, draw and
  * redeal, keeps the foundation combo and answers hint requests.
@@ -57,7 +88,7 @@ const UNDO_REVERSED: TransferOptions = { reversed: true, rowChanging: true, tile
 export class SolitaireAsst {
   static readonly _PLAY_SCORE_TIME_LIMIT = 3000;
 
-  private readonly _game: SolitaireGame;
+  private readonly _game: AsstTable;
   private readonly _tableBox: Node;
   private _active = false;
   private _playAsstActive = false;
@@ -70,7 +101,7 @@ export class SolitaireAsst {
   private readonly _homeEffectDelay: number[] = new Array(GROUP_COUNT + 1).fill(0);
   private _noAvailableMove = false;
 
-  constructor(game: SolitaireGame) {
+  constructor(game: AsstTable) {
     this._game = game;
     const box = new Node();
     box.name = "TableBox";

@@ -83,6 +83,8 @@ export class SolitaireGame {
   private _gameMode: GameMode = GameMode.Random;
   private _gameState: GameState = GameState.None;
   private _gameValid = false;
+  /** Cards of the bound deal that could not be put on the table (no card record for them). */
+  private _undrawnCards = 0;
   private _rightHandLayout = true;
   private _dealDelay = 0;
   private _dealOpenIndex = 0;
@@ -204,6 +206,7 @@ export class SolitaireGame {
     this._gameAsst.reactive();
     this._allTroopOpened = false;
     this._autoMoveShowed = false;
+    this._undrawnCards = 0;
     this._dealDelay = 0;
     this._dealOpenIndex = 0;
     this._nextTimeTipDelay = 0;
@@ -240,6 +243,7 @@ export class SolitaireGame {
         const info = this._createCardInfo(id);
         if (!info) {
           console.log("no card record for card " + id);
+          this._undrawnCards++;
           continue;
         }
         info.Opened = entry < 0;
@@ -353,9 +357,17 @@ export class SolitaireGame {
     if (this._playInfo?.CanUndo) this._gameAsst.undo();
   }
 
-  /** Writes the piles that changed since the last export, and score, time and moves, into the saved game. */
+  /**
+   * Writes the piles that changed since the last export, and score, time and moves, into the saved game; nothing
+   * while cards of the deal could not be drawn.
+   */
   exportPlayingData(playinginfo: GameHistoryInfo): boolean {
     if (playinginfo.PlayHistory !== 1 || !this._playInfo) return false;
+    // piles short of the cards that could not be drawn would overwrite the saved game with a lesser one
+    if (this._undrawnCards > 0) {
+      console.log(`saved game: ${this._undrawnCards} cards could not be drawn; the piles are not written`);
+      return false;
+    }
     for (let i = 0; i < SolitaireGame._ROW_COUNT; i++) {
       const row = this._cardRows[i];
       if (row.RowDataVersion > playinginfo.getRowDataVersion(i)) {

@@ -1,24 +1,29 @@
 import { Node } from "../../../engine";
 import { SpriteInfo } from "../info/SpriteInfo";
-import type { SpriteManager } from "./SpriteManager";
 import type { SpriteType } from "./SpriteType";
+
+/** What a sprite asks of the manager that made it: an arrival effect or a score label at a point. */
+export interface SpriteSystem {
+  playEffect(effectid: number, px: number, py: number, scalex: number, scaley: number): void;
+  playHintLabel(score: number, px: number, py: number): void;
+}
 
 /** A game sprite with its own display node, kept for its whole life through every reuse from its pool. */
 export class BaseSprite extends SpriteInfo {
   Valid = true;
   readonly Sprite: Node;
-  private _spriteManager: SpriteManager | null = null;
+  private _spriteManager: SpriteSystem | null = null;
 
   constructor(type: SpriteType) {
     super(type);
     this.Sprite = new Node();
   }
 
-  get SpriteManager(): SpriteManager | null {
+  get SpriteManager(): SpriteSystem | null {
     return this._spriteManager;
   }
 
-  bindSystem(manager: SpriteManager): void {
+  bindSystem(manager: SpriteSystem): void {
     this._spriteManager = manager;
   }
 

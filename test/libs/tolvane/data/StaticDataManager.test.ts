@@ -227,6 +227,32 @@ describe("StaticDataManager", () => {
     expect(StaticDataManager.findData(1, 10)).not.toBeNull();
   });
 
+  it("answers whether it read the file whole", () => {
+    const whole = (bytes: Uint8Array) => {
+      StaticDataManager.reset();
+      return StaticDataManager.loadStaticData(new Byte(bytes), factory);
+    };
+    const bytes = twoSheets();
+    const picky = new StaticDataWriter().beginSheet(4, "picky", textColumns);
+    picky.beginRow().int32(1).string("a");
+    picky.beginRow().int32(-1);
+    const trailing = new Uint8Array(bytes.length + 3);
+    trailing.set(bytes);
+    const cases: Array<[string, Uint8Array, boolean]> = [
+      ["the whole file", bytes, true],
+      ["an empty file", new Uint8Array(0), false],
+      ["a file of no sheet", new Uint8Array([0, 0]), false],
+      ["a file with bytes after its last sheet", trailing, false],
+      ["a sheet with a row its record could not read", picky.endSheet().toBytes(), false],
+      ...Array.from({ length: bytes.length }, (_, cut): [string, Uint8Array, boolean] => [
+        `a file cut after ${cut} bytes`,
+        bytes.subarray(0, cut),
+        false,
+      ]),
+    ];
+    expect(cases.map(([what, b]) => [what, whole(b)])).toEqual(cases.map(([what, , w]) => [what, w]));
+  });
+
   it("answers a file too short for its header with a console line", () => {
     expect(() => load(new Uint8Array([1]))).not.toThrow();
     expect(() => load(new Uint8Array([1, 0, 0, 0]))).not.toThrow();

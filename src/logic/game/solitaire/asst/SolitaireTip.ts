@@ -2,10 +2,9 @@ import { Image, Loader, type Node } from "../../../../engine";
 import { GameConst } from "../../../GameConst";
 import { SpriteConst } from "../../sprite/SpriteConst";
 import { SolitaireConst } from "../SolitaireConst";
-import type { SolitaireGame } from "../SolitaireGame";
 import { TipMovingInfo } from "./TipMovingInfo";
 import type { TipSelector } from "./TipSelector";
-import { WalkthroughOverlay } from "./WalkthroughOverlay";
+import { type TipTable, WalkthroughOverlay } from "./WalkthroughOverlay";
 
 const FRAME_Z = 500;
 const PICTURE_Z = [TipMovingInfo.FIRST_PICTURE_Z, TipMovingInfo.SECOND_PICTURE_Z];
@@ -20,7 +19,7 @@ export class SolitaireTip {
   static readonly _TIP_PADDING = 16;
   static readonly _TIP_SIZEGRID = "16,16,16,16";
 
-  private readonly _game: SolitaireGame;
+  private readonly _game: TipTable;
   private readonly _frame: Image;
   private _frameHeight: number;
   private _active = false;
@@ -31,7 +30,7 @@ export class SolitaireTip {
   private _tipSelector: TipSelector | null = null;
   private _overlay: WalkthroughOverlay | null = null;
 
-  constructor(game: SolitaireGame) {
+  constructor(game: TipTable) {
     this._game = game;
     this._frame = new Image();
     this._frame.name = "TipFrame";

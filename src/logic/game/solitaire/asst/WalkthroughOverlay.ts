@@ -3,8 +3,8 @@ import { EventsDispatcher } from "../../../../libs/tolvane/events/EventsDispatch
 import { GameConst } from "../../../GameConst";
 import { GameEvents } from "../../../GameEvents";
 import { GameText } from "../../../GameText";
+import { Language, Locale } from "../../../Locale";
 import { StatConst } from "../../../StatConst";
-import type { SolitaireGame } from "../SolitaireGame";
 import { TipMovingInfo } from "./TipMovingInfo";
 import type { TipSelector } from "./TipSelector";
 
@@ -132,12 +132,20 @@ const TEXT_BOX = { inset: 50, width: 980, height: 200, font: "Impact", fontSize:
 const SKIP_Y_TEXT = 1170;
 const SKIP_Y_NO_TEXT = 1500;
 
+/** What the hint frame and its walkthrough ask of the table: where to draw, and the walkthrough's flag and step. */
+export interface TipTable {
+  readonly SceneRoot: Node;
+  /** The walkthrough is on: the hint's previews wait. */
+  _tipFlag: boolean;
+  _stepCount: number;
+}
+
 /**
  * The new-player walkthrough overlay of the hint frame: a dim layer, a text panel, a skip button, a pointing hand.
  * The game never switches the walkthrough on; this stays built for when it does.
  */
 export class WalkthroughOverlay {
-  private readonly _game: SolitaireGame;
+  private readonly _game: TipTable;
   readonly BackGround: Node;
   readonly ContentBack: Image;
   /** The step's text on the panel: rich text from the step's markup. */
@@ -148,7 +156,7 @@ export class WalkthroughOverlay {
   readonly Hand: Node;
   private readonly _handPointSprite: Node;
 
-  constructor(game: SolitaireGame, width: number, height: number) {
+  constructor(game: TipTable, width: number, height: number) {
     this._game = game;
     const root = game.SceneRoot;
     const make = (
@@ -230,7 +238,7 @@ export class WalkthroughOverlay {
       this.ContentBack.visible = false;
       this._placeSkip(SKIP_Y_NO_TEXT);
     }
-    this.ContentText.innerHTML = texts ? texts[GameText.LOCALIZATION === 0 ? 0 : 1] : "";
+    this.ContentText.innerHTML = texts ? texts[Locale.is(Language.English) ? 0 : 1] : "";
   }
 
   /** The markup of the step shown, "" for a step without text. */

@@ -1,12 +1,21 @@
 import { BaseState } from "../../../../libs/tolvane/state/BaseState";
-import type { GameLogic } from "../../GameLogic";
 import { SpriteManager } from "../../sprite/SpriteManager";
+import type { CardDancing } from "../asst/CardDancing";
 import type { SolitaireGame } from "../SolitaireGame";
-import { SolitaireStates } from "./SolitaireStates";
+import { STATE_PREPARE } from "./StateIds";
+
+/** What the flow's states reach of the game controller that owns them. */
+export interface FlowOwner {
+  readonly CurrentGame: SolitaireGame;
+  readonly CardDancing: CardDancing;
+  clearEffect(): void;
+  challengeFinish(): void;
+  recordGameScore(): void;
+}
 
 /** A state of the game flow: it reaches the controller, the table and the sprites, and falls back to preparing. */
-export class BaseSolitaireState extends BaseState<GameLogic> {
-  protected _gamelogic: GameLogic | null = null;
+export class BaseSolitaireState extends BaseState<FlowOwner> {
+  protected _gamelogic: FlowOwner | null = null;
   protected _currentGame: SolitaireGame | null = null;
   protected _spriteManager: SpriteManager | null = null;
 
@@ -18,8 +27,8 @@ export class BaseSolitaireState extends BaseState<GameLogic> {
 
   /** Every state but preparing goes back to it as soon as the table's game is no longer valid. */
   override prepareFrame(_time: number, _delta: number): void {
-    if (this._stateId === SolitaireStates.STATE_PREPARE) return;
+    if (this._stateId === STATE_PREPARE) return;
     const game = this._currentGame;
-    if (game && !game.IsGameValid) this.changeState(SolitaireStates.STATE_PREPARE);
+    if (game && !game.IsGameValid) this.changeState(STATE_PREPARE);
   }
 }

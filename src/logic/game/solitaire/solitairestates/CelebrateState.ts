@@ -2,10 +2,9 @@ import { Engine } from "../../../../engine";
 import { EventsDispatcher } from "../../../../libs/tolvane/events/EventsDispatcher";
 import type { StatesManager } from "../../../../libs/tolvane/state/StatesManager";
 import { GameEvents } from "../../../GameEvents";
-import type { GameLogic } from "../../GameLogic";
 import type { CardDancing } from "../asst/CardDancing";
-import { BaseSolitaireState } from "./BaseSolitaireState";
-import { SolitaireStates } from "./SolitaireStates";
+import { BaseSolitaireState, type FlowOwner } from "./BaseSolitaireState";
+import { STATE_CELEBRATE, STATE_SCORE } from "./StateIds";
 
 /** Track 3 comes a little less often than tracks 1 and 2 (0.95 against 1 each). */
 const TRACK_PICK_SHORTFALL = 0.05;
@@ -18,9 +17,9 @@ export class CelebrateState extends BaseSolitaireState {
   private _isShowingComplete = false;
   private _showDuration = 0;
 
-  constructor(owner: GameLogic | null, machine: StatesManager<GameLogic> | null) {
+  constructor(owner: FlowOwner | null, machine: StatesManager<FlowOwner> | null) {
     super(owner, machine);
-    this._stateId = SolitaireStates.STATE_CELEBRATE;
+    this._stateId = STATE_CELEBRATE;
     this._name = "celebrate";
   }
 
@@ -55,7 +54,7 @@ export class CelebrateState extends BaseSolitaireState {
     }
     this._showDuration -= step;
     if (this._showDuration > 0) return;
-    this.changeState(SolitaireStates.STATE_SCORE);
+    this.changeState(STATE_SCORE);
     dance.hide();
   }
 

@@ -1,17 +1,16 @@
 import { EventsDispatcher } from "../../../../libs/tolvane/events/EventsDispatcher";
 import type { StatesManager } from "../../../../libs/tolvane/state/StatesManager";
 import { GameEvents } from "../../../GameEvents";
-import type { GameLogic } from "../../GameLogic";
-import { BaseSolitaireState } from "./BaseSolitaireState";
-import { SolitaireStates } from "./SolitaireStates";
+import { BaseSolitaireState, type FlowOwner } from "./BaseSolitaireState";
+import { STATE_DEAL, STATE_PLAYING } from "./StateIds";
 
 /** The cards fly out to their piles and the tableau tops turn; play begins with the first move. */
 export class DealState extends BaseSolitaireState {
   private _playingNotified = false;
 
-  constructor(owner: GameLogic | null, machine: StatesManager<GameLogic> | null) {
+  constructor(owner: FlowOwner | null, machine: StatesManager<FlowOwner> | null) {
     super(owner, machine);
-    this._stateId = SolitaireStates.STATE_DEAL;
+    this._stateId = STATE_DEAL;
     this._name = "deal";
   }
 
@@ -40,7 +39,7 @@ export class DealState extends BaseSolitaireState {
         game.checkAutoMoveAvialable();
       }
     } else if (game.IsPlaying) {
-      this.changeState(SolitaireStates.STATE_PLAYING);
+      this.changeState(STATE_PLAYING);
     }
   }
 }

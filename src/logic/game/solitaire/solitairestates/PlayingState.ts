@@ -8,9 +8,8 @@ import { GameText } from "../../../GameText";
 import { MODULE_SOCIAL } from "../../../modules/ModuleId";
 import type { SocialModule } from "../../../modules/SocialModule";
 import { SystemHelper } from "../../../SystemHelper";
-import type { GameLogic } from "../../GameLogic";
-import { BaseSolitaireState } from "./BaseSolitaireState";
-import { SolitaireStates } from "./SolitaireStates";
+import { BaseSolitaireState, type FlowOwner } from "./BaseSolitaireState";
+import { STATE_CELEBRATE, STATE_PLAYING } from "./StateIds";
 
 /** Time between the win and the victory dance, while the last cards land. */
 const CELEBRATE_DELAY = 2000;
@@ -20,9 +19,9 @@ export class PlayingState extends BaseSolitaireState {
   isGameOver = false;
   celebrateDelay = 0;
 
-  constructor(owner: GameLogic | null, machine: StatesManager<GameLogic> | null) {
+  constructor(owner: FlowOwner | null, machine: StatesManager<FlowOwner> | null) {
     super(owner, machine);
-    this._stateId = SolitaireStates.STATE_PLAYING;
+    this._stateId = STATE_PLAYING;
     this._name = "playing";
   }
 
@@ -40,7 +39,7 @@ export class PlayingState extends BaseSolitaireState {
     game.onFrame(time, step);
     if (this.isGameOver) {
       this.celebrateDelay -= step;
-      if (this.celebrateDelay <= 0) this.changeState(SolitaireStates.STATE_CELEBRATE);
+      if (this.celebrateDelay <= 0) this.changeState(STATE_CELEBRATE);
       return;
     }
     if (!game.IsGameOver) return;

@@ -5,7 +5,6 @@ import { ModuleManager } from "../../../../libs/tolvane/module/ModuleManager";
 import type { StatesManager } from "../../../../libs/tolvane/state/StatesManager";
 import { UIManager } from "../../../../libs/tolvane/ui/UIManager";
 import { GameUtil } from "../../../../libs/tolvane/utils/GameUtil";
-import { PlateFormBridge } from "../../../../plateform/PlateFormBridge";
 import { StaticDataFactory } from "../../../data/StaticDataFactory";
 import { GameConst } from "../../../GameConst";
 import { GameEvents } from "../../../GameEvents";
@@ -18,10 +17,9 @@ import { SocialModule } from "../../../modules/SocialModule";
 import { PlatformConst } from "../../../PlatformConst";
 import { StatConst } from "../../../StatConst";
 import { UIRes } from "../../../UIRes";
-import type { GameLogic } from "../../GameLogic";
 import { AutoPlay, DealMode, GameMode } from "../SolitaireConst";
-import { BaseSolitaireState } from "./BaseSolitaireState";
-import { SolitaireStates } from "./SolitaireStates";
+import { BaseSolitaireState, type FlowOwner } from "./BaseSolitaireState";
+import { STATE_DEAL, STATE_PREPARE } from "./StateIds";
 
 /** Without a game for this long, the table points at its Play button. */
 const IDLE_TIP_DELAY = 4000;
@@ -95,9 +93,9 @@ export class PrepareState extends BaseSolitaireState {
   private _gameModule: GameModule | null = null;
   private _socialModule: SocialModule | null = null;
 
-  constructor(owner: GameLogic | null, machine: StatesManager<GameLogic> | null) {
+  constructor(owner: FlowOwner | null, machine: StatesManager<FlowOwner> | null) {
     super(owner, machine);
-    this._stateId = SolitaireStates.STATE_PREPARE;
+    this._stateId = STATE_PREPARE;
     this._name = "prepare";
   }
 
@@ -134,7 +132,7 @@ export class PrepareState extends BaseSolitaireState {
       else if (module.AutoPlay === AutoPlay.History) this.doLoadHistory();
       module.AutoPlay = AutoPlay.None;
     }
-    if (this._currentGame?.IsGameValid) this.changeState(SolitaireStates.STATE_DEAL);
+    if (this._currentGame?.IsGameValid) this.changeState(STATE_DEAL);
     if (!this._idleTiped) {
       this._idleTime += step;
       if (this._idleTime > IDLE_TIP_DELAY) {
@@ -247,9 +245,9 @@ export class PrepareState extends BaseSolitaireState {
     const module = this._gameModule;
     if (this._playerModule?.PlayerInfo.isFirstDay) {
       this._waitingAd = true;
-      PlateFormBridge.showAdWithBack(this, this._adShowComplete);
+      PlatformConst.Shell?.showAdWithBack(this, this._adShowComplete);
     } else {
-      PlateFormBridge.showVideoAdWithBack();
+      PlatformConst.Shell?.showVideoAdWithBack();
     }
     if (module?.AutoPlay === AutoPlay.Retry) {
       module.CancelInvite = false;
@@ -309,7 +307,7 @@ export class PrepareState extends BaseSolitaireState {
 
   /** Asks the device's language; the answer becomes the display language. */
   setLan(): void {
-    PlateFormBridge.getDeviceLanguage(this, this.onGetLan);
+    PlatformConst.Shell?.getDeviceLanguage(this, this.onGetLan);
   }
 
   onGetLan(lan: string): void {

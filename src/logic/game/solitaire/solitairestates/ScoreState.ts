@@ -13,11 +13,10 @@ import type { PlayerModule } from "../../../modules/PlayerModule";
 import type { SocialModule } from "../../../modules/SocialModule";
 import { StatConst } from "../../../StatConst";
 import { UIRes } from "../../../UIRes";
-import type { GameLogic } from "../../GameLogic";
 import { GameMode } from "../SolitaireConst";
-import { BaseSolitaireState } from "./BaseSolitaireState";
+import { BaseSolitaireState, type FlowOwner } from "./BaseSolitaireState";
 import { CardBackRewards } from "./CardBackRewards";
-import { SolitaireStates } from "./SolitaireStates";
+import { STATE_SCORE } from "./StateIds";
 
 /** Rows of the Share sheet that the share titles walk. */
 const SHARE_ROWS = 6;
@@ -38,9 +37,9 @@ export class ScoreState extends BaseSolitaireState {
   private _inviteTitle = "";
   private _shareText = "";
 
-  constructor(owner: GameLogic | null, machine: StatesManager<GameLogic> | null) {
+  constructor(owner: FlowOwner | null, machine: StatesManager<FlowOwner> | null) {
     super(owner, machine);
-    this._stateId = SolitaireStates.STATE_SCORE;
+    this._stateId = STATE_SCORE;
     this._name = "score";
   }
 

@@ -1,25 +1,26 @@
 import { StatesManager } from "../../../../libs/tolvane/state/StatesManager";
-import type { GameLogic } from "../../GameLogic";
+import type { FlowOwner } from "./BaseSolitaireState";
 import { CelebrateState } from "./CelebrateState";
 import { DealState } from "./DealState";
 import { PlayingState } from "./PlayingState";
 import { PrepareState } from "./PrepareState";
 import { ScoreState } from "./ScoreState";
+import * as StateIds from "./StateIds";
 
 /**
  * The flow of one game on the table: prepare, deal, play, celebrate, score. Whenever the table's game stops
  * being valid every state falls back to preparing. The ids are not in the order of the flow.
  */
-export class SolitaireStates extends StatesManager<GameLogic> {
-  static readonly STATE_PREPARE = 0;
-  static readonly STATE_DEAL = 1;
-  static readonly STATE_PLAYING = 2;
-  static readonly STATE_SCORE = 3;
-  static readonly STATE_CELEBRATE = 4;
-  static readonly STATE_COUNT = 5;
+export class SolitaireStates extends StatesManager<FlowOwner> {
+  static readonly STATE_PREPARE = StateIds.STATE_PREPARE;
+  static readonly STATE_DEAL = StateIds.STATE_DEAL;
+  static readonly STATE_PLAYING = StateIds.STATE_PLAYING;
+  static readonly STATE_SCORE = StateIds.STATE_SCORE;
+  static readonly STATE_CELEBRATE = StateIds.STATE_CELEBRATE;
+  static readonly STATE_COUNT = StateIds.STATE_COUNT;
 
   /** The states enter here: the prepare state's entry runs inside this constructor. */
-  constructor(owner: GameLogic) {
+  constructor(owner: FlowOwner) {
     super(owner, SolitaireStates.STATE_COUNT, SolitaireStates.STATE_PREPARE);
   }
 

@@ -10,16 +10,25 @@ export interface PeerRequest {
 }
 
 /**
- * What the peer does with a request: answer with a status and a body, never answer ("silence"), or
- * keep it until the test calls `release` ("hold").
+ * What the peer does with a request: answer with a status and a body, never answer ("silence"), keep it
+ * until `release` ("hold"), or drop the connection without a word ("reset").
  */
-export type PeerAnswer = { status?: number; body: string } | "silence" | "hold";
+export type PeerAnswer = { status?: number; body: string } | "silence" | "hold" | "reset";
 export type PeerRoute = (request: PeerRequest) => PeerAnswer;
 
+/** The largest request body the peer reads; a longer one is refused with 400. */
+export const MAX_BODY_BYTES = 64 * 1024;
+
+/** A 400 answer that says what was wrong with the request. */
+export function badRequest(why: string): PeerAnswer {
+  return { status: 400, body: `bad request: ${why}` };
+}
+
 /**
- * A stand-in for the game service and the player-centre service on 127.0.0.1: it records every
- * request and answers each path as the test tells it (a reply, an error status, or silence).
- * Unrouted paths get 404.
+ * An HTTP peer for the game's services, in memory: it records every request and answers each path with its
+ * route (a reply, an error status, silence, a held answer or a dropped connection). Unrouted paths get 404.
+ * It listens on 127.0.0.1 of its own (`start`), or answers inside another server (`handle`, as the dev
+ * server's middleware does).
  */
 export class ServicePeer {
   readonly requests: PeerRequest[] = [];
@@ -64,7 +73,7 @@ export class ServicePeer {
   }
 
   async start(): Promise<string> {
-    const server = createServer((req, res) => this._handle(req, res));
+    const server = createServer((req, res) => this.handle(req, res));
     this._server = server;
     await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
     const { port } = server.address() as AddressInfo;
@@ -83,10 +92,28 @@ export class ServicePeer {
     await new Promise<void>((ok) => server.close(() => ok()));
   }
 
-  private _handle(req: IncomingMessage, res: ServerResponse): void {
+  /** Reads one request and answers it by its route. */
+  handle(req: IncomingMessage, res: ServerResponse): void {
     const chunks: Buffer[] = [];
-    req.on("data", (c: Buffer) => chunks.push(c));
+    let size = 0;
+    let refused = false;
+    req.on("data", (c: Buffer) => {
+      if (refused) return;
+      size += c.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(c);
+        return;
+      }
+      // answer at once and read no more of it; the body is neither kept nor routed
+      refused = true;
+      chunks.length = 0;
+      res.setHeader("Connection", "close");
+      const answer = badRequest(`the body is larger than ${MAX_BODY_BYTES} bytes`) as { body: string };
+      ServicePeer._answer(res, 400, answer.body);
+      req.resume();
+    });
     req.on("end", () => {
+      if (refused) return;
       const request: PeerRequest = {
         method: req.method ?? "",
         path: (req.url ?? "").split("?")[0],
@@ -96,8 +123,11 @@ export class ServicePeer {
       this.requests.push(request);
       const route = this._routes.get(request.path);
       const answer: PeerAnswer = route ? route(request) : { status: 404, body: "not found" };
-      if (answer === "silence") this._silent.add(res);
-      else if (answer === "hold") this._held.push(res);
+      if (answer === "silence") {
+        this._silent.add(res);
+        res.on("close", () => this._silent.delete(res));
+      } else if (answer === "hold") this._held.push(res);
+      else if (answer === "reset") req.socket.destroy();
       else ServicePeer._answer(res, answer.status ?? 200, answer.body);
       const waiting = this._arrivals;
       this._arrivals = [];
@@ -106,6 +136,7 @@ export class ServicePeer {
   }
 
   private static _answer(res: ServerResponse, status: number, body: string): void {
+    if (res.headersSent) return;
     res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8" });
     res.end(body);
   }
