@@ -26,6 +26,7 @@ interface Frames {
   drawn: number;
   resolution: number;
   buffer: [number, number];
+  underCover: { shown: boolean; pictures: number };
 }
 
 const frames = (page: Page): Promise<Frames> => page.evaluate(() => window.draw!.frames());
@@ -39,15 +40,26 @@ async function runFrames(page: Page, n: number, from?: Frames): Promise<Frames> 
   return frames(page);
 }
 
-/** Pixels that differ between two pictures of the same size. */
-function differing(a: Pixels, b: Pixels): number {
+/** Pixels that differ between two pictures of the same size by more than tolerance in a channel. */
+function differing(a: Pixels, b: Pixels, tolerance = 0): number {
   assert.deepEqual([a.width, a.height], [b.width, b.height], "pictures of one size");
   let n = 0;
   for (let i = 0; i < a.data.length; i += 4) {
-    if (a.data[i] !== b.data[i] || a.data[i + 1] !== b.data[i + 1] || a.data[i + 2] !== b.data[i + 2]) n++;
+    const d = Math.max(
+      Math.abs(a.data[i] - b.data[i]),
+      Math.abs(a.data[i + 1] - b.data[i + 1]),
+      Math.abs(a.data[i + 2] - b.data[i + 2]),
+    );
+    if (d > tolerance) n++;
   }
   return n;
 }
+
+/**
+ * A picture of the stage drawn into a texture and shown again differs from the stage drawn itself by the
+ * rounding of its filtered pictures, a few steps of 255 in a channel; a node in another place differs by far more.
+ */
+const PICTURE_TOLERANCE = 40;
 
 async function canvasPicture(page: Page, path?: string): Promise<Pixels> {
   return decodePng(await page.locator("#game canvas").screenshot({ path }));
@@ -127,6 +139,57 @@ export const tests: E2ETest[] = [
           assert.equal(differing(kept, redrawn), 0, `${name}: the picture kept equals a full redraw`);
         }
         await canvasPicture(page, join(ctx.outDir, "engine-draw.png"));
+      }),
+  },
+  {
+    name: "under a pop-up's dim a still table is drawn from one picture, which follows each change under the dim",
+    run: (ctx) =>
+      onDrawPage(ctx, "engine-cover", 1, async (page) => {
+        /** Does one thing in the page, then waits n frames; answers the frames before and after. */
+        const step = async (n: number, act: "open" | "close" | "count" | "move") => {
+          const before = await page.evaluate((what) => {
+            const draw = window.draw!;
+            const at = draw.frames();
+            if (what === "open" || what === "close") draw.popUp(what === "open");
+            else if (what === "count") draw.countUp(30);
+            else draw.apply("a card moved");
+            return at;
+          }, act);
+          return { before, after: await runFrames(page, n, before) };
+        };
+        const counting = async (why: string) => {
+          const { before, after } = await step(40, "count");
+          assert.ok(after.drawn - before.drawn >= 20, `${why}: the counter drawn frame after frame`);
+          assert.equal(
+            after.underCover.pictures - before.underCover.pictures,
+            1,
+            `${why}: one picture of the table`,
+          );
+          assert.ok(after.underCover.shown, `${why}: the table drawn from its picture`);
+          const kept = await canvasPicture(page);
+          const redrawn = await fullRedraw(page);
+          assert.equal(
+            differing(kept, redrawn, PICTURE_TOLERANCE),
+            0,
+            `${why}: the picture kept is a full redraw's`,
+          );
+        };
+
+        const opened = await step(SETTLE_FRAMES, "open");
+        assert.equal(opened.after.drawn - opened.before.drawn, 1, "the pop-up opens in one frame");
+        await counting("a pop-up counting over the still table");
+        await canvasPicture(page, join(ctx.outDir, "engine-cover.png"));
+
+        const moved = await step(SETTLE_FRAMES, "move");
+        assert.equal(moved.after.drawn - moved.before.drawn, 1, "a card moved under the dim draws one frame");
+        assert.equal(moved.after.underCover.shown, false, "and the table is drawn itself again");
+        await counting("after a card moved under the dim");
+
+        const closed = await step(SETTLE_FRAMES, "close");
+        assert.equal(closed.after.drawn - closed.before.drawn, 1, "the pop-up closes in one frame");
+        assert.equal(closed.after.underCover.shown, false, "no picture without a pop-up");
+        const kept = await canvasPicture(page);
+        assert.equal(differing(kept, await fullRedraw(page)), 0, "the table as a full redraw draws it");
       }),
   },
   {

@@ -1,4 +1,5 @@
 import { Application, Texture, Ticker } from "pixi.js";
+import { Backdrop } from "./display/Backdrop";
 import { type DrawRequest, DrawWatch } from "./display/DrawWatch";
 import { Node } from "./display/Node";
 import { Stage } from "./display/Stage";
@@ -9,6 +10,7 @@ import { NativeRuntime } from "./native/NativeRuntime";
 import { Loader } from "./net/Loader";
 import { LocalStorage } from "./net/LocalStorage";
 import { MemoryStorage } from "./net/MemoryStorage";
+import { Component } from "./ui/Component";
 import { Label } from "./ui/Label";
 import { Browser } from "./utils/Browser";
 import { FrameLoop } from "./utils/FrameLoop";
@@ -57,6 +59,7 @@ export class Engine {
   /** Of those, the frames that drew: only a frame in which something on the stage changed draws. */
   static framesDrawn = 0;
   private static watch: DrawWatch | null = null;
+  private static backdrop: Backdrop | null = null;
   private static loop: FrameLoop | null = null;
   private static randomSource: RandomSource = Math.random;
   private static detach: (() => void) | null = null;
@@ -104,6 +107,11 @@ export class Engine {
     const watch = new DrawWatch(app.stage);
     Engine.watch = watch;
     const unwatch = watch.watchRenderer(app.renderer);
+    // under a shown pop-up's dim, a still table is drawn from one picture of itself
+    const backdrop = new Backdrop(app.stage, app.renderer, function* () {
+      for (const modal of Component.modals) if (modal.displayedInStage) yield modal.display;
+    });
+    Engine.backdrop = backdrop;
 
     let ratioSeen = Browser.pixelRatio;
     let loop: FrameLoop | null = null;
@@ -151,6 +159,7 @@ export class Engine {
       Node.flushSorts();
       Engine.framesRun++;
       if (!watch.changed) return;
+      backdrop.prepare(watch.pending);
       watch.beginDraw();
       app.render();
       Engine.framesDrawn++;
@@ -264,6 +273,12 @@ export class Engine {
     }
   }
 
+  /** Whether what lies under a shown pop-up's dim is drawn from its picture now, and the pictures taken so far. */
+  static get underCover(): { shown: boolean; pictures: number } {
+    const backdrop = Engine.backdrop;
+    return { shown: backdrop?.shown ?? false, pictures: backdrop?.pictures ?? 0 };
+  }
+
   /** Whether the renderer draws with WebGL (false without a renderer, or on another backend). */
   static get isWebGL(): boolean {
     return Engine.app?.renderer.name === "webgl";
@@ -292,6 +307,7 @@ export class Engine {
     Engine.container = null;
     Engine.watch = null;
     Engine.loop = null;
+    Engine.backdrop = null;
     Engine.framesRun = 0;
     Engine.framesDrawn = 0;
     Browser.setWindowElement(null);
