@@ -255,6 +255,14 @@ export class Engine {
    * see (a filter's settings, a canvas texture redrawn by hand) and for tests. rebuild: every
    * render group collects its drawing anew, a full redraw as on the first frame.
    */
+  /**
+   * The next frame comes with the browser's next picture rather than after a rest: something is about
+   * to move (a tween, an animation). Draws nothing by itself.
+   */
+  static wake(): void {
+    Engine.loop?.wake();
+  }
+
   static requestDraw(options: DrawRequest = {}): void {
     Engine.watch?.request(options);
     Engine.loop?.wake();

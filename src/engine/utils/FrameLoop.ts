@@ -71,7 +71,7 @@ export class FrameLoop {
     this.host = host;
     this.frameMs = 1000 / (options.fps ?? 60);
     this.restAfter = options.restAfter ?? 10;
-    this.restBatch = Math.max(1, Math.floor(options.restBatch ?? 3));
+    this.restBatch = Math.max(1, Math.floor(options.restBatch ?? 2));
   }
 
   /** True once the loop runs on its timer, drawing nothing. */
