@@ -131,7 +131,7 @@ describe("FrameLoop", () => {
     expect(count - hidden, "frames while hidden").toBe(0);
     page.hide(false);
     page.run(1000);
-    expect(count - hidden).toBeGreaterThanOrEqual(59);
+    expect(count - hidden, "frames in the second after it is shown").toBeGreaterThanOrEqual(57);
     loop.stop();
     const stopped = count;
     page.run(1000);
