@@ -84,13 +84,17 @@ export class Quoril {
     );
   }
 
-  /** What start-up loads before the managers run, in the order it asks for them. */
+  /**
+   * What start-up loads before the first deal, in the order it asks for it: what the start class loads, then
+   * the frames of the table's effects, which the loading stage waits for.
+   */
   static startUpFiles(preLoadList: readonly PreLoadItem[]): PreLoadItem[] {
     return [
       { url: CommonRes.UI_LOADING, type: Loader.ATLAS },
       { url: CommonRes.LOADING_BG, type: Loader.IMAGE },
       { url: CommonRes.Config, type: Loader.JSON },
       ...preLoadList,
+      { url: CommonRes.UI_EFFECT, type: Loader.ATLAS },
     ];
   }
 

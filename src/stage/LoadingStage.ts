@@ -188,13 +188,19 @@ export class LoadingStage extends BaseStage {
     player.loadGameHistory(() => this._onHistoryDataLoaded());
   }
 
-  /** The player's table design, in and on the graphics card before the table first shows. */
+  /**
+   * The player's table design and the frames of the table's effects (its Play pulse, the cards' arrival
+   * bursts), in and on the graphics card before the table first shows.
+   */
   private _loadTablePicture(): void {
     const picture = CommonRes.GAME_TABLE_TEXTURE;
     Engine.loader.load(
-      [{ url: picture, type: Loader.IMAGE }],
+      [
+        { url: picture, type: Loader.IMAGE },
+        { url: CommonRes.UI_EFFECT, type: Loader.ATLAS },
+      ],
       Handler.create(this, () => {
-        Engine.uploadTextures([picture]);
+        Engine.uploadTextures([picture, CommonRes.UI_EFFECT]);
         this._tableReady = true;
         this._enterLobbyWhenReady();
       }),

@@ -233,7 +233,7 @@ describe("language, top margin and update question", () => {
     expect(opened).not.toHaveBeenCalledWith("Hint");
   });
 
-  it("asks for the first sounds, loads the base group again, the static data and the two deal files, then the table's picture", () => {
+  it("asks for the first sounds, loads the base group again, the static data and the two deal files, then the table's picture and effects", () => {
     const asked: string[][] = [];
     const loader = Engine.loader;
     const load = loader.load;
@@ -251,7 +251,7 @@ describe("language, top margin and update question", () => {
       ...CommonRes.getFirstSounds().map((url) => [url]),
       (CommonRes.getPreLoadList(CommonRes.GROUP_BASE) ?? []).map((item) => item.url),
       [CommonRes.STATIC_DATA, CommonRes.LEVELS1_DATA, CommonRes.LEVELS3_DATA],
-      [CommonRes.GAME_TABLE_TEXTURE],
+      [CommonRes.GAME_TABLE_TEXTURE, CommonRes.UI_EFFECT],
     ]);
   });
 });

@@ -196,7 +196,7 @@ describe("start-up", () => {
       "deal files",
       "static data",
       "profile",
-      `load ${CommonRes.GAME_TABLE_TEXTURE}`,
+      `load ${CommonRes.GAME_TABLE_TEXTURE} ${CommonRes.UI_EFFECT}`,
       "saved game",
       "lobby stage",
       "layout stretch",
