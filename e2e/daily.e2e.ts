@@ -25,7 +25,7 @@ const BOARD = "Leaderboards";
 const COLUMNS = [5, 11];
 /** Where a dragged card is let go over a column's top card: this far below its top edge, on its visible part. */
 const OVERLAP = 30;
-/** The finger's first slight move, where the card starts to follow it. */
+/** The finger's first slight move before it travels. */
 const NUDGE = 2;
 
 /** A profile past its first games that owns every card back, so a win goes straight to its result. */
@@ -78,7 +78,7 @@ async function playMove(player: Player, piles: ProbePile[], move: LineMove): Pro
   const dx = (onto?.x ?? to.x) - card.x;
   const dy = (onto?.y ?? to.y) - card.y + (onto && column ? OVERLAP : 0);
   const grab: [number, number] = [card.x + card.width / 2, card.y + 12];
-  await touchDrag(player.page, grab, [grab[0] + dx, grab[1] + dy + NUDGE], 3, NUDGE);
+  await touchDrag(player.page, grab, [grab[0] + dx, grab[1] + dy], 3, NUDGE);
   await player.page.waitForFunction(
     ([id, pile]) =>
       window.quorilProbe?.piles.find((p) => p.id === pile)?.cards.some((c) => c.id === id) ?? false,

@@ -66,13 +66,18 @@ export const tests: E2ETest[] = [
       assert.deepEqual(phone.game, [0, 0, 390, 844], "a phone: the container fills the window");
       assert.deepEqual(phone.buffer, [780, 1688], "drawn at the device pixel ratio");
 
-      // a desktop window: a centred 3:4 column, and the canvas re-fits to it
+      // a desktop window: a centred column of the design canvas's shape, and the canvas re-fits to it
       await page.setViewportSize({ width: 1200, height: 800 });
       await page.waitForTimeout(300);
       const wide = await page.evaluate(canvasGeometry);
-      assert.deepEqual(wide.game, [300, 0, 600, 800], "a wide window: a centred 3:4 column");
+      const column = (800 * 1080) / 1860;
+      const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) < 0.5);
+      assert.ok(
+        near(wide.game, [(1200 - column) / 2, 0, column, 800]),
+        `a wide window: a centred column of 1080:1860, not ${wide.game}`,
+      );
       assert.deepEqual(wide.canvas, wide.game, "the canvas follows the container");
-      assert.deepEqual(wide.buffer, [1200, 1600], "still at the device pixel ratio");
+      assert.deepEqual(wide.buffer, [Math.round(column) * 2, 1600], "still at the device pixel ratio");
       await page.screenshot({ path: join(outDir, "engine-wide.png") });
       assert.deepEqual(watch.errors, [], "page errors");
       await page.close();

@@ -54,6 +54,7 @@ const TYPES: Record<string, string> = {
   ".txt": "application/octet-stream",
   ".dat": "application/octet-stream",
   ".svg": "image/svg+xml",
+  ".woff2": "font/woff2",
 };
 
 export interface Served {

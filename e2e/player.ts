@@ -439,7 +439,7 @@ export const AUTO_FINISH = "AutoFinishGame";
 
 /**
  * A finger drag through the browser's own touch input, a step a frame. With `nudge` the finger first moves that
- * many CSS pixels and back where it was pressed, as a finger does before it travels (a card starts its drag there).
+ * many CSS pixels and back where it was pressed, as a finger does before it travels.
  */
 export async function touchDrag(
   page: Page,

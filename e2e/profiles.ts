@@ -21,13 +21,12 @@ export function seasonedStorage(): Record<string, string> {
   };
 }
 
-/**
- * A saved draw-one game one move from the win: three suits home, the fourth up to its queen, its king alone on
- * the first column; every card lies face up, so the auto-finish offer comes.
- */
-export function nearWinGame(): Record<string, string> {
-  const suit = (g: number, upTo = 13) => Array.from({ length: upTo }, (_, i) => -((g - 1) * 13 + i + 1));
-  const rows = [suit(1), suit(2), suit(3), suit(4, 12), [-52]];
+/** One suit's cards from the ace up, face up, as a saved pile writes them: a foundation built that far. */
+export const suitUpTo = (group: number, rank = 13) =>
+  Array.from({ length: rank }, (_, i) => -((group - 1) * 13 + i + 1));
+
+/** A saved draw-one game of the deal `SAVED_DEAL` with these piles, by pile index, bottom first. */
+export function savedGame(rows: readonly number[][]): Record<string, string> {
   const items: Record<string, string> = {
     PlayHistory: "1",
     PlayGameId: String(SAVED_DEAL),
@@ -41,6 +40,14 @@ export function nearWinGame(): Record<string, string> {
   };
   for (let i = 0; i < 13; i++) items[`Row${i}`] = (rows[i] ?? []).join(",");
   return items;
+}
+
+/**
+ * A saved draw-one game one move from the win: three suits home, the fourth up to its queen, its king alone on
+ * the first column; every card lies face up, so the auto-finish offer comes.
+ */
+export function nearWinGame(): Record<string, string> {
+  return savedGame([suitUpTo(1), suitUpTo(2), suitUpTo(3), suitUpTo(4, 12), [-52]]);
 }
 
 /** The seasoned profile with the saved game one move from the win. */

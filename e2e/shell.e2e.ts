@@ -41,7 +41,7 @@ export const tests: E2ETest[] = [
       await page.goto(baseUrl);
 
       const first = await untilLobby(page);
-      assert.deepEqual(first.steps, ["atlas", "configuration", "preloading", "running"]);
+      assert.deepEqual(first.steps, ["fonts", "atlas", "configuration", "preloading", "running"]);
       assert.equal(first.firstPlayer, 0, "the first run is the player's first launch");
       assert.match(first.playerId, /^[0-9]{16}$/, "the browser made an identifier of its own");
       const stored = await page.evaluate(() => ({

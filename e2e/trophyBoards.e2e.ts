@@ -191,12 +191,13 @@ export const tests: E2ETest[] = [
           await player.goto();
           // a new player's first deal comes with the how-to-play pages over it: once it is dealt, the player
           // closes them
-          await player.dealtTable();
+          const { gameId } = await player.dealtTable();
           await player.tap("GAMEDESCRIPTION", "btnClose");
           await player.closed("GAMEDESCRIPTION");
           await player.tap(TABLE, "rank_box");
           await player.settled(DEAL, "done_btn");
           assert.equal(service.to(BOARD_PATH).length, 1, "one board request");
+          await says(player, DEAL, "gameId_lbl", `Play: ${gameId}`);
           const row = await player.control(DEAL, "rank_list/name_lbl");
           assert.ok(row?.shown, "the first row's name shows");
           await player.shot("board-deal");

@@ -545,10 +545,11 @@ const settingsRoad = (device: Device): E2ETest => ({
       await player.dealtTable(table.gameId);
       assert.equal(await drawFromStock(player), 3, "draw three turns three cards");
       await shot("6-draw-three");
-      // a built-in deal is not kept over a reload (it has no card order to rebuild it from): the next is dealt
-      // in draw three too
+      // the built-in deal comes back after a reload, and goes on in draw three
+      const drawn = await player.look();
       await player.reload();
-      await player.dealtTable();
+      const back = await player.dealtTable();
+      assert.equal(back.gameId, drawn.gameId, "the same deal after a reload");
       assert.equal(await drawFromStock(player), 3, "still three after a reload");
       assert.equal(await player.soundsHeard(), 0, "no sound after a reload either");
       player.assertClean();

@@ -1,10 +1,11 @@
-import { Calendar, Engine, Event, Handler, Loader, Stage } from "./engine";
+import { Calendar, Engine, Event, FontLoader, Handler, Loader, MAX_FRAME_STEP_MS, Stage } from "./engine";
 import { ModuleManager } from "./libs/tolvane/module/ModuleManager";
 import { StageManager } from "./libs/tolvane/stage/StageManager";
 import { UIManager } from "./libs/tolvane/ui/UIManager";
 import { CommonRes, type PreLoadItem } from "./logic/CommonRes";
 import { GAMap } from "./logic/GAMap";
 import { GameConst } from "./logic/GameConst";
+import { GameFonts } from "./logic/GameFonts";
 import { ShareInfo } from "./logic/info/ShareInfo";
 import { VersionManager } from "./logic/manager/VersionManager";
 import { ModuleFactory } from "./logic/modules/ModuleFactory";
@@ -32,9 +33,6 @@ interface GameConfig {
   versionName?: unknown;
 }
 
-/** The longest frame step handed to panels, stages and background jobs. */
-const MAX_FRAME_DELTA = 100;
-
 /**
  * The start class, made once by the entry point. It sets up the stage, shows the loading view, reads the
  * configuration, sets up the bridge and the adapter, preloads the base resources one at a time under the
@@ -42,7 +40,10 @@ const MAX_FRAME_DELTA = 100;
  * program from the engine's frame callback for as long as the page lives.
  */
 export class Quoril {
-  /** The start-up steps passed so far, for a look from outside: "atlas", "configuration", "preloading", "running". */
+  /**
+   * The start-up steps passed so far, for a look from outside: "fonts", "atlas", "configuration", "preloading",
+   * "running".
+   */
   readonly startSteps: string[] = [];
   progress = 0;
   isLoading = false;
@@ -72,6 +73,10 @@ export class Quoril {
       this.loadLoadingAtlas();
       return;
     }
+    // the game's letters come while the renderer starts: no text is measured before they are in
+    const fonts = FontLoader.load(GameFonts.faces()).then(() => {
+      this.startSteps.push("fonts");
+    });
     Engine.init({
       container,
       designWidth: GameConst.SCEEN_WIDTH,
@@ -79,7 +84,7 @@ export class Quoril {
       scaleMode: Stage.SCALE_EXACTFIT,
       background: 0x0b5d3b,
     }).then(
-      () => this.loadLoadingAtlas(),
+      () => fonts.then(() => this.loadLoadingAtlas()),
       (e) => console.error("start-up: the renderer could not start:", e),
     );
   }
@@ -290,7 +295,7 @@ export class Quoril {
       return;
     }
     this.frameTime = Engine.timer.currTimer;
-    this.frameDelta = Math.min(Engine.timer.delta, MAX_FRAME_DELTA);
+    this.frameDelta = Math.min(Engine.timer.delta, MAX_FRAME_STEP_MS);
     UIManager.onFrame(this.frameTime, this.frameDelta);
     StageManager.onFrame(this.frameTime, this.frameDelta);
     PreLoadManager.update(this.frameTime, this.frameDelta);

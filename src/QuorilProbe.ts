@@ -45,6 +45,8 @@ export interface ProbeRect {
 export interface ProbeText extends ProbeRect {
   name: string;
   text: string;
+  /** The words as drawn: a label's lines joined by line breaks, or the one line it cuts a long text to. */
+  lines: string[];
   /** The control's box (a label's, or a button's for its label). */
   box: ProbeRect;
   /** A label that wraps its lines at its width. */
@@ -118,8 +120,15 @@ export class QuorilProbe {
   get uiLocked(): boolean {
     return ModuleManager.getModule<GameModule>(MODULE_GAME)?.UILocked ?? false;
   }
+  /**
+   * The screens a player sees: open, their view on the stage and shown. A bottom sheet that slid away hides its
+   * view and stays open to hear its events; it is not listed until it shows again.
+   */
   get openScreens(): string[] {
-    return UIManager.openViewNames();
+    return UIManager.openViewNames().filter((name) => {
+      const view = UIManager.findUIPanel(name)?.getView();
+      return !!view?.visible && view.displayedInStage;
+    });
   }
   /** The score, moves and clock of the game on the table; null before the lobby. */
   get play(): ProbePlay | null {
@@ -246,6 +255,7 @@ export class QuorilProbe {
           out.push({
             name: child.name,
             text: String(child.text),
+            lines: child.shownText.split("\n"),
             ...words,
             box: box(),
             wrapped: child.wordWrap,
@@ -253,7 +263,14 @@ export class QuorilProbe {
         } else if (child instanceof Button && child.label) {
           const l = child.labelNode;
           const words = at(child, l.textWidth, l.textHeight, "center", "middle");
-          out.push({ name: child.name, text: child.label, ...words, box: box(), wrapped: false });
+          out.push({
+            name: child.name,
+            text: child.label,
+            lines: l.shownText.split("\n"),
+            ...words,
+            box: box(),
+            wrapped: false,
+          });
         }
         walk(child);
       }
@@ -314,9 +331,13 @@ function findControl(screen: string, path: string): Node | null {
   return node;
 }
 
-/** The view of a screen, or a view of that name standing on the stage itself. */
+/**
+ * The view of a screen, or a view of that name standing on the stage itself. A screen whose resources are still
+ * loading has no view yet, and the probe must not make it: a view made before its atlas has loaded keeps empty
+ * pictures (the calendar's sheet without its green) for the rest of the run.
+ */
 function viewOf(screen: string): Node | null {
   const panel = UIManager.findUIPanel(screen);
-  if (panel) return panel.getView();
+  if (panel) return panel.isResReady() ? panel.getView() : null;
   return Engine.stage.children.find((c) => c.name === screen) ?? null;
 }

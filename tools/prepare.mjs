@@ -6,7 +6,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const here = dirname(fileURLToPath(import.meta.url));
-const steps = ["prepare-data.ts", "prepare-art.ts"];
+const steps = ["prepare-data.ts", "prepare-art.ts", "prepare-fonts.ts"];
 
 const { tsImport } = await import("tsx/esm/api");
 for (const step of steps) {

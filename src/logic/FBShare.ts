@@ -29,6 +29,8 @@ function centredText(
   label.stroke = width;
   label.strokeColor = outline;
   label.align = "center";
+  // a player's name from outside: on one line, cut to the picture's width
+  label.singleLine = true;
   label.width = 600;
   label.pos(cx - 300, y);
   return label;

@@ -8,7 +8,8 @@ export interface BuiltInDealRecord {
   LevelFlag: number;
   IsGameHistory: boolean;
   clear(): void;
-  addCardOrder(position: number, cardId: number): void;
+  /** Deals a card-order text (52 card ids joined by ",") and keeps it as the deal's card order. */
+  loadCardOrder(text: string): boolean;
 }
 
 /** One table of built-in deals: records of 57 bytes (id int32 LE, flag byte, 52 card bytes). */
@@ -57,8 +58,8 @@ export class GameLevels {
   }
 
   /**
-   * Fills the record with a random built-in deal of the draw mode it holds. A table that is missing or empty
-   * gives way to the other one, and a shuffled deck stands in when both are.
+   * Fills the record with a random built-in deal of the draw mode it holds, with its card order in `GameCards`.
+   * A table that is missing or empty gives way to the other one, and a shuffled deck stands in when both are.
    */
   static getRandomLevel(gameinfo: BuiltInDealRecord): boolean {
     const mode = gameinfo.DealMode === DealMode.Tripleton ? DealMode.Tripleton : DealMode.Classic;
@@ -108,9 +109,11 @@ export class GameLevels {
       }
       seen[id] = 1;
     }
+    const order = Array.from({ length: 52 }, (_, pos) => table.data.getUint8(base + 5 + pos));
+    // dealt from its card order like a service deal, so that the saved game can rebuild it after a restart
+    gameinfo.loadCardOrder(order.join(","));
     gameinfo.GameId = table.data.getInt32(base, true);
     gameinfo.LevelFlag = table.data.getInt8(base + 4);
-    for (let pos = 0; pos < 52; pos++) gameinfo.addCardOrder(pos, table.data.getUint8(base + 5 + pos));
     return true;
   }
 
@@ -124,6 +127,6 @@ export class GameLevels {
       [deck[i], deck[j]] = [deck[j], deck[i]];
     }
     gameinfo.GameId = 1 + Math.floor(Engine.random() * 9999999);
-    for (let pos = 0; pos < deck.length; pos++) gameinfo.addCardOrder(pos, deck[pos]);
+    gameinfo.loadCardOrder(deck.join(","));
   }
 }

@@ -2,6 +2,13 @@ import { GameConst } from "../logic/GameConst";
 import { SolitaireConst } from "../logic/game/solitaire/SolitaireConst";
 import { SpriteConst } from "../logic/game/sprite/SpriteConst";
 
+/**
+ * How far a window's shape may differ from the design canvas's and still count as the same shape: the page
+ * sizes a desktop's column to the canvas's shape but only in whole pixels, and a compensation this small would
+ * change a card of 216 px by less than a pixel.
+ */
+const SAME_SHAPE = 1 / 216;
+
 /** Fits the card size to how the window stretches the design canvas; the lobby runs it at its entry. */
 export class LayoutStretch {
   /**
@@ -24,6 +31,7 @@ export class LayoutStretch {
     GameConst.HEIGHT_WIDTH_SCALE = height / width;
     if (SpriteConst.CARD_STRETCHED) return;
     SpriteConst.CARD_STRETCHED = true;
+    if (Math.abs(sx / sy - 1) < SAME_SHAPE) return;
 
     if (sy > sx) {
       SpriteConst.CARD_HEIGHT_SCALE = sx / sy;

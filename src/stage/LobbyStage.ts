@@ -19,6 +19,7 @@ import { STAGE_LOBBY } from "./StageConst";
 export interface LobbyGameController {
   onFrame(time: number, delta: number): void;
   finishGame(): void;
+  recordWonGame(): void;
   undo(): void;
   autoMove(): void;
   showTip(sound?: boolean): void;
@@ -93,9 +94,16 @@ export class LobbyStage extends BaseStage {
     if (history && this._gameLogic?.exportGameHistory(history)) this._playerModule?.saveGameHistoryPlay();
   }
 
-  /** A page that goes hidden may be closing or reloading: the pending write cannot wait for its delay. */
+  /**
+   * A page that goes hidden may be closing or reloading: the game in progress is written as it stands, pending
+   * write or not (the automatic finish moves cards without asking for one), and a game won during its dance is
+   * counted before the page can go.
+   */
   private onVisibilityChange(visible: boolean): void {
-    if (!visible) this.writePlayingData();
+    if (visible) return;
+    this._playingDataDirty = true;
+    this.writePlayingData();
+    this._gameLogic?.recordWonGame();
   }
 
   override onExit(): void {

@@ -1,6 +1,5 @@
-import { Engine, Event, Loader, type LoadItem, type Node, Tween } from "../engine";
+import { Engine, type Node, Tween } from "../engine";
 import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
-import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
 import { UIManager } from "../libs/tolvane/ui/UIManager";
 import { CommonRes } from "../logic/CommonRes";
 import { GameEvents } from "../logic/GameEvents";
@@ -8,6 +7,7 @@ import { GameText } from "../logic/GameText";
 import { SystemHelper } from "../logic/SystemHelper";
 import { UIRes } from "../logic/UIRes";
 import { AutoFinishGameUI } from "../ui/panel/AutoFinishGameUI";
+import { type DialogHandler, type DialogListener, DialogPanel } from "./DialogPanel";
 
 /** The sheet's top when up, and when down just below the canvas. */
 const SHEET_UP_Y = 1300;
@@ -20,45 +20,48 @@ const SLIDE_OUT_MS = 500;
  * light dim. Accepting (the button, or a tap on the dim) plays the rest out; declining turns the table's Undo into
  * Finish, which makes the same offer later. The game clock runs on under it.
  */
-export class AutoFinishGamePanel extends BaseUIPanel {
-  private _view: AutoFinishGameUI | null = null;
-
+export class AutoFinishGamePanel extends DialogPanel<AutoFinishGameUI> {
   constructor(name: string) {
     super(name);
     this._haveSound = false;
   }
 
   get View(): AutoFinishGameUI | null {
-    return this._view;
+    return this._ui;
   }
 
-  override getDependenceRes(): LoadItem[] {
-    return [{ url: CommonRes.UI_BASE, type: Loader.ATLAS }];
+  protected override buildUI(): AutoFinishGameUI {
+    return new AutoFinishGameUI();
   }
 
-  override createView(): Node {
-    if (!this._view) this._view = new AutoFinishGameUI();
-    return this._view;
+  /** The sheet slides up by itself: nothing pops in. */
+  protected override windowOf(): Node | null {
+    return null;
   }
 
-  override onShow(): void {
-    const v = this._view;
-    if (!v) return;
-    v.finishgame_btn.label = GameText.getText(GameText.TX_ID_AUTOFINISH);
-    v.cancel_btn.label = GameText.getText(GameText.TX_ID_CANCEL);
-    v.finishgame_btn.on(Event.CLICK, this, this._doAutoFinish);
-    v.back_img.on(Event.CLICK, this, this._doAutoFinish);
-    v.cancel_btn.on(Event.CLICK, this, this._doCancel);
-    EventsDispatcher.registerEventListener(GameEvents.EVENT_AUTO_FINISH, this, this._doAutoFinish);
+  protected override handlers(ui: AutoFinishGameUI): DialogHandler[] {
+    return [
+      [ui.finishgame_btn, this._doAutoFinish],
+      [ui.back_img, this._doAutoFinish],
+      [ui.cancel_btn, this._doCancel],
+    ];
+  }
+
+  protected override listeners(): DialogListener[] {
+    return [[GameEvents.EVENT_AUTO_FINISH, this._doAutoFinish]];
+  }
+
+  protected override labelUI(ui: AutoFinishGameUI): void {
+    ui.finishgame_btn.label = GameText.getText(GameText.TX_ID_AUTOFINISH);
+    ui.cancel_btn.label = GameText.getText(GameText.TX_ID_CANCEL);
+  }
+
+  protected override showUI(ui: AutoFinishGameUI): void {
     // a hide still pending from a decline must not hide the sheet shown now
     Engine.timer.clear(this, this._panelUnvisible);
-    v.visible = true;
+    ui.visible = true;
     // from wherever the sheet stands: below the canvas, or still up after an acceptance
-    Tween.to(v.btn_box, { y: SHEET_UP_Y }, SLIDE_IN_MS, null, null, 0, true);
-  }
-
-  override onHide(): void {
-    EventsDispatcher.unregisterEventListener(GameEvents.EVENT_AUTO_FINISH, this, this._doAutoFinish);
+    Tween.to(ui.btn_box, { y: SHEET_UP_Y }, SLIDE_IN_MS, null, null, 0, true);
   }
 
   /** Accepted: the table plays the rest of the game out. */
@@ -70,15 +73,15 @@ export class AutoFinishGamePanel extends BaseUIPanel {
 
   /** Declined: the sheet slides away and the table's Undo becomes Finish at once. */
   _doCancel(): void {
-    const v = this._view;
-    if (!v) return;
+    const ui = this._ui;
+    if (!ui) return;
     SystemHelper.playSound(CommonRes.SOUND_OK);
-    Tween.to(v.btn_box, { y: SHEET_DOWN_Y }, SLIDE_OUT_MS, null, null, 0, true);
+    Tween.to(ui.btn_box, { y: SHEET_DOWN_Y }, SLIDE_OUT_MS, null, null, 0, true);
     Engine.timer.once(SLIDE_OUT_MS, this, this._panelUnvisible);
     EventsDispatcher.eventNotify(GameEvents.EVENT_UNDO1);
   }
 
   private _panelUnvisible(): void {
-    if (this._view) this._view.visible = false;
+    if (this._ui) this._ui.visible = false;
   }
 }

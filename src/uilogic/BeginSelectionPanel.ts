@@ -1,7 +1,6 @@
-import { Calendar, Engine, Event, Loader, type LoadItem, type Node, Tween } from "../engine";
+import { Calendar, Engine, type Node, Tween } from "../engine";
 import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
-import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
 import { UIManager } from "../libs/tolvane/ui/UIManager";
 import { GameUtil } from "../libs/tolvane/utils/GameUtil";
 import { CommonRes } from "../logic/CommonRes";
@@ -15,6 +14,7 @@ import { StatConst } from "../logic/StatConst";
 import { SystemHelper } from "../logic/SystemHelper";
 import { UIRes } from "../logic/UIRes";
 import { BeginGameSelectionUI } from "../ui/panel/BeginGameSelectionUI";
+import { type DialogHandler, type DialogListener, DialogPanel } from "./DialogPanel";
 import { logNewRound } from "./NewRound";
 
 /** The sheet's top when up, and when away below the canvas. */
@@ -35,41 +35,55 @@ const REPLAY_BY_START: readonly string[] = [StatConst.CP_ROUND_1_REPLAY, StatCon
  * the table and leaves a start request for the game flow; once a day the daily-challenge reminder comes first.
  * The sheet hides itself and stays open, so the reminder's answer still reaches it.
  */
-export class BeginSelectionPanel extends BaseUIPanel {
+export class BeginSelectionPanel extends DialogPanel<BeginGameSelectionUI> {
   /** Least time between two accepted choices. */
   readonly _PLAY_ROUND_DELAY = 1000;
   /** Engine time up to which (inclusive) a choice is ignored. */
   private _nextTimeStamp = 0;
-  private _view: BeginGameSelectionUI | null = null;
   private _gameModule: GameModule | null = null;
   private _playerModule: PlayerModule | null = null;
 
   get View(): BeginGameSelectionUI | null {
-    return this._view;
+    return this._ui;
   }
 
-  override getDependenceRes(): LoadItem[] {
-    return [{ url: CommonRes.UI_BASE, type: Loader.ATLAS }];
+  protected override buildUI(): BeginGameSelectionUI {
+    return new BeginGameSelectionUI();
   }
 
-  override createView(): Node {
-    if (!this._view) this._view = new BeginGameSelectionUI();
-    return this._view;
+  /** The sheet slides up by itself: nothing pops in. */
+  protected override windowOf(): Node | null {
+    return null;
   }
 
-  override onShow(): void {
-    const v = this._view;
-    if (!v) return;
+  /** The six controls that take a tap; a tap on the dim cancels. */
+  protected override handlers(v: BeginGameSelectionUI): DialogHandler[] {
+    return [
+      [v.random_btn, this._doRandom],
+      [v.alive_btn, this._doAlive],
+      [v.everyday_btn, this._doEveryday],
+      [v.again_btn, this._doAgain],
+      [v.cancel_btn, this._doCancel],
+      [v.bg_img, this._doCancel],
+    ];
+  }
+
+  protected override listeners(): DialogListener[] {
+    return [[GameEvents.EVENT_FIRST_PLAY, this._doPlay]];
+  }
+
+  protected override labelUI(v: BeginGameSelectionUI): void {
     const text = GameText.getText;
     v.random_btn.label = text(GameText.TX_ID_RANDGAME);
     v.alive_btn.label = text(GameText.TX_ID_SOLVEDGAME);
     v.everyday_btn.label = text(GameText.TX_ID_GHALLENGE);
     v.again_btn.label = text(GameText.TX_ID_RESTART);
     v.cancel_btn.label = text(GameText.TX_ID_CANCEL);
+  }
+
+  protected override showUI(v: BeginGameSelectionUI): void {
     this._gameModule = ModuleManager.getModule<GameModule>(MODULE_GAME);
     this._playerModule = ModuleManager.getModule<PlayerModule>(MODULE_PLAYER);
-    for (const [control, method] of this._clicks(v)) control.on(Event.CLICK, this, method);
-    EventsDispatcher.registerEventListener(GameEvents.EVENT_FIRST_PLAY, this, this._doPlay);
     const layout = (this._gameModule?.CurrentGameId ?? 0) > 0 ? WITH_REPLAY : WITHOUT_REPLAY;
     v.selectionbg_img.y = layout.y;
     v.selectionbg_img.height = layout.height;
@@ -80,24 +94,6 @@ export class BeginSelectionPanel extends BaseUIPanel {
     v.visible = true;
     // from wherever the sheet stands: away below, or still up after the daily choice closed the panel
     Tween.to(v.btn_box, { y: SHEET_UP_Y }, SLIDE_IN_MS, null, null, 0, true);
-  }
-
-  override onHide(): void {
-    const v = this._view;
-    if (v) for (const [control, method] of this._clicks(v)) control.off(Event.CLICK, this, method);
-    EventsDispatcher.unregisterEventListener(GameEvents.EVENT_FIRST_PLAY, this, this._doPlay);
-  }
-
-  /** The six controls that take a tap; a tap on the dim cancels. */
-  private _clicks(v: BeginGameSelectionUI): Array<[Node, () => void]> {
-    return [
-      [v.random_btn, this._doRandom],
-      [v.alive_btn, this._doAlive],
-      [v.everyday_btn, this._doEveryday],
-      [v.again_btn, this._doAgain],
-      [v.cancel_btn, this._doCancel],
-      [v.bg_img, this._doCancel],
-    ];
   }
 
   /** A choice within a second of the last accepted one is ignored. */
@@ -189,7 +185,7 @@ export class BeginSelectionPanel extends BaseUIPanel {
 
   /** The sheet slides away and its view hides; the panel stays open. */
   private _doHideSelectPanl(): void {
-    const v = this._view;
+    const v = this._ui;
     SystemHelper.playSound(CommonRes.SOUND_OK);
     EventsDispatcher.eventNotify(GameEvents.EVENT_UNPAUSE);
     if (!v) return;
@@ -198,7 +194,7 @@ export class BeginSelectionPanel extends BaseUIPanel {
   }
 
   private _selectionUnvisible(): void {
-    if (this._view) this._view.visible = false;
+    if (this._ui) this._ui.visible = false;
   }
 
   /** The day index of this instant, as the reminder counts its days. */

@@ -2,7 +2,6 @@ import {
   type Box,
   Calendar,
   Engine,
-  Event,
   Handler,
   type Image,
   type Label,
@@ -12,7 +11,6 @@ import {
 } from "../engine";
 import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
-import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
 import { UIManager } from "../libs/tolvane/ui/UIManager";
 import { GameUtil } from "../libs/tolvane/utils/GameUtil";
 import { CommonRes } from "../logic/CommonRes";
@@ -29,6 +27,7 @@ import { SystemHelper } from "../logic/SystemHelper";
 import { UIRes } from "../logic/UIRes";
 import { BAR_WIDTH, BAR_X, ChallengesUI, DAY_CELL, WEEKDAY_CELL } from "../ui/panel/ChallengesUI";
 import { CalendarInfo } from "./CalendarInfo";
+import { type DialogHandler, type DialogListener, DialogPanel } from "./DialogPanel";
 import { logNewRound } from "./NewRound";
 
 const SELECT_RING = "challenge/daily_select.png";
@@ -72,7 +71,7 @@ function part<T extends Node>(cell: Node, name: string): T {
  * toward 10, 20 and every day won. The player picks today or an earlier day and starts its deal; from here
  * they also reach the day's leaderboard, the trophy room and the help pages.
  */
-export class ChallengesPanel extends BaseUIPanel {
+export class ChallengesPanel extends DialogPanel<ChallengesUI> {
   /** Today as the calendar knows it: fixed when the calendar is first opened in a run. */
   readonly _todayYear: number;
   readonly _todayMonth: number;
@@ -84,7 +83,6 @@ export class ChallengesPanel extends BaseUIPanel {
   /** The next build keeps the selected day instead of choosing one. */
   _selectedFlag = false;
   _dayInfoArr: CalendarInfo[] = [];
-  private _view: ChallengesUI | null = null;
   private _gameModule: GameModule | null = null;
   private _challenge: PlayerChallengeInfo | null = null;
   /** The start button's text while its day is selected. */
@@ -107,27 +105,47 @@ export class ChallengesPanel extends BaseUIPanel {
     return this._view;
   }
 
+  private get _view(): ChallengesUI | null {
+    return this._ui;
+  }
+
   override getDependenceRes(): LoadItem[] | null {
     return CommonRes.getPreLoadList(CommonRes.GROUP_CHALLENGE);
   }
 
-  override createView(): Node {
-    if (!this._view) {
-      const v = new ChallengesUI();
-      v.calendar_list.itemRender = DAY_CELL;
-      v.calendar_list.repeatX = 7;
-      v.calendar_list.repeatY = 6;
-      v.calendarTitle_list.itemRender = WEEKDAY_CELL;
-      v.calendarTitle_list.repeatX = 7;
-      v.calendarTitle_list.repeatY = 1;
-      this._view = v;
-    }
-    return this._view;
+  protected override buildUI(): ChallengesUI {
+    const v = new ChallengesUI();
+    v.calendar_list.itemRender = DAY_CELL;
+    v.calendar_list.repeatX = 7;
+    v.calendar_list.repeatY = 6;
+    v.calendarTitle_list.itemRender = WEEKDAY_CELL;
+    v.calendarTitle_list.repeatX = 7;
+    v.calendarTitle_list.repeatY = 1;
+    return v;
   }
 
-  override onShow(): void {
-    const v = this._view;
-    if (!v) return;
+  /** The calendar is a sheet that slides up by itself: nothing pops in. */
+  protected override windowOf(): Node | null {
+    return null;
+  }
+
+  protected override handlers(v: ChallengesUI): DialogHandler[] {
+    return [
+      [v.help_img, this._doOpenHelpUI],
+      [v.left_btn, this._doLeftBtnClick],
+      [v.right_btn, this._doRightBtnClick],
+      [v.start_btn, this._startGame],
+      [v.leaderboards_btn, this._doOpenLeaderBoards],
+      [v.trophydisplay_btn, this._doOpenTrophyDisplay],
+      [v.return_btn, this._doClosePanel],
+    ];
+  }
+
+  protected override listeners(): DialogListener[] {
+    return [[GameEvents.EVENT_LANGUAGE, this.onLanguage]];
+  }
+
+  protected override showUI(v: ChallengesUI): void {
     this._leaving = false;
     for (const m of [v.progress10_img, v.progress20_img, v.progressLast_img]) m.visible = false;
     StatConst.logEvent(StatConst.CP_DAILY_OPEN);
@@ -148,24 +166,9 @@ export class ChallengesPanel extends BaseUIPanel {
     this._monthIndex = current ? 1 : 0;
     v.right_btn.alpha = current ? LIMIT_ALPHA : 1;
     v.left_btn.alpha = current ? 1 : LIMIT_ALPHA;
-    const clicks: Array<[Node, () => void]> = [
-      [v.help_img, this._doOpenHelpUI],
-      [v.left_btn, this._doLeftBtnClick],
-      [v.right_btn, this._doRightBtnClick],
-      [v.start_btn, this._startGame],
-      [v.leaderboards_btn, this._doOpenLeaderBoards],
-      [v.trophydisplay_btn, this._doOpenTrophyDisplay],
-      [v.return_btn, this._doClosePanel],
-    ];
-    for (const [node, method] of clicks) node.on(Event.CLICK, this, method);
-    EventsDispatcher.registerEventListener(GameEvents.EVENT_LANGUAGE, this, this.onLanguage);
     this.onLanguage();
     Tween.clearAll(v.bg_img);
     Tween.to(v.bg_img, { y: SHEET_SHOWN_Y }, SLIDE_MS);
-  }
-
-  override onHide(): void {
-    EventsDispatcher.unregisterEventListener(GameEvents.EVENT_LANGUAGE, this, this.onLanguage);
   }
 
   /** Every text of the sheet in the current language. */

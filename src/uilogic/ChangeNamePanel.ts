@@ -1,7 +1,5 @@
-import { Engine, Event, type Node, Tween } from "../engine";
-import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
+import type { Node } from "../engine";
 import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
-import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
 import { UIManager } from "../libs/tolvane/ui/UIManager";
 import { GameEvents } from "../logic/GameEvents";
 import { GameText } from "../logic/GameText";
@@ -10,62 +8,52 @@ import type { SocialModule } from "../logic/modules/SocialModule";
 import { PlatformConst } from "../logic/PlatformConst";
 import { UIRes } from "../logic/UIRes";
 import { CHANGE_NAME_TITLE, ChangeNameUI } from "../ui/panel/ChangeNameUI";
-
-/** The window grows from half size at each opening. */
-const POP_SCALE = 0.5;
-const POP_MS = 100;
+import { type DialogHandler, type DialogListener, DialogPanel } from "./DialogPanel";
 
 /**
  * The nickname dialog: the player id, a name input and a modify button that sends the name as typed to the
  * player-centre service; the dialog stays open and its description line tells whether the name was taken.
  */
-export class ChangeNamePanel extends BaseUIPanel {
-  private _view: ChangeNameUI | null = null;
+export class ChangeNamePanel extends DialogPanel<ChangeNameUI> {
   private _socialModule: SocialModule | null = null;
 
   get View(): ChangeNameUI | null {
     return this._view;
   }
 
-  override createView(): Node {
-    this._view ??= new ChangeNameUI();
-    return this._view;
+  private get _view(): ChangeNameUI | null {
+    return this._ui;
   }
 
-  override onInit(): void {
-    const win = this._view!.imgBack;
-    win.scale(POP_SCALE, POP_SCALE);
-    win.anchor(0.5, 0.5);
-    win.pos(Engine.stage.width / 2, Engine.stage.height / 2);
+  /** Its pictures are on the base atlas, which the game loads before any screen. */
+  override getDependenceRes(): null {
+    return null;
   }
 
-  override onShow(): void {
-    const ui = this._view!;
-    Tween.to(ui.imgBack, { scaleX: 1, scaleY: 1 }, POP_MS);
+  protected override buildUI(): ChangeNameUI {
+    return new ChangeNameUI();
+  }
+
+  protected override windowOf(ui: ChangeNameUI): Node {
+    return ui.imgBack;
+  }
+
+  protected override handlers(ui: ChangeNameUI): DialogHandler[] {
+    return [ui.btnCancel, ui.btnClose, ui.btnDice, ui.btnOk].map((control) => [control, this.onclick]);
+  }
+
+  protected override listeners(): DialogListener[] {
+    return [
+      [GameEvents.EVENT_UPDATE_PLAYERNAME, this._onRenamed],
+      [GameEvents.EVENT_UPDATE_PLAYERNAME_FAIL, this._onRenameFailed],
+    ];
+  }
+
+  protected override showUI(ui: ChangeNameUI): void {
     this._socialModule = ModuleManager.getModule<SocialModule>(MODULE_SOCIAL);
-    for (const control of [ui.btnCancel, ui.btnClose, ui.btnDice, ui.btnOk])
-      control.on(Event.CLICK, this, this.onclick, [control]);
-    EventsDispatcher.registerEventListener(GameEvents.EVENT_UPDATE_PLAYERNAME, this, this._onRenamed);
-    EventsDispatcher.registerEventListener(
-      GameEvents.EVENT_UPDATE_PLAYERNAME_FAIL,
-      this,
-      this._onRenameFailed,
-    );
     ui.lblDesc.text = "";
     ui.lblID.text = PlatformConst.PlayerId;
     ui.lblTitle.text = CHANGE_NAME_TITLE;
-  }
-
-  override onHide(): void {
-    const win = this._view!.imgBack;
-    Tween.clearAll(win);
-    win.scale(POP_SCALE, POP_SCALE);
-    EventsDispatcher.unregisterEventListener(GameEvents.EVENT_UPDATE_PLAYERNAME, this, this._onRenamed);
-    EventsDispatcher.unregisterEventListener(
-      GameEvents.EVENT_UPDATE_PLAYERNAME_FAIL,
-      this,
-      this._onRenameFailed,
-    );
   }
 
   onclick(target: Node): void {

@@ -1,5 +1,6 @@
 import { Event, type HandlerMethod, Loader, type LoadItem, type Node } from "../engine";
 import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
+import type { DelegateMethod } from "../libs/tolvane/events/SimpleDelegate";
 import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
 import { CommonRes } from "../logic/CommonRes";
 import { GameEvents } from "../logic/GameEvents";
@@ -8,10 +9,19 @@ import { PopIn } from "./PopIn";
 /** A control's handler while the dialog shows: the control, the method, and the pointer event (a click by default). */
 export type DialogHandler = readonly [node: Node, method: HandlerMethod, event?: string];
 
+/** A game event the dialog listens to while it shows, and the method that hears it. */
+export type DialogListener = readonly [event: number, method: DelegateMethod];
+
 /**
- * The base of the pop-up dialogs: the layout built once, its window popping in at each show and back to half
- * size at each hide, and the controls' handlers attached at each show and detached at each hide, so every
- * control holds one while the dialog shows. Each handler is handed its own control.
+ * The base of every screen over the table (the table itself stands on the background layer on its own): the
+ * layout built once; its window, when it has one, popping in at each show and back to half size at each hide;
+ * the controls' handlers attached at each show and detached at each hide, so every control holds one while the
+ * screen shows, each handed its own control; the game events it listens to heard only while it shows. A screen
+ * that comes in its own way (a sheet sliding up, a page, the spinner) has no window to pop and moves itself.
+ *
+ * At each show, in this order: the window starts to grow, the handlers and listeners are attached, the texts
+ * are put in the current language, then the screen's own showing. At each hide: the window back to half size,
+ * the handlers and listeners detached, then the screen's own hiding.
  */
 export abstract class DialogPanel<UI extends Node> extends BaseUIPanel {
   protected _ui: UI | null = null;
@@ -19,11 +29,16 @@ export abstract class DialogPanel<UI extends Node> extends BaseUIPanel {
   /** Builds the layout. */
   protected abstract buildUI(): UI;
 
-  /** The window that pops in. */
-  protected abstract windowOf(ui: UI): Node;
+  /** The window that pops in, or null for a screen that comes in its own way. */
+  protected abstract windowOf(ui: UI): Node | null;
 
   /** The handlers of the controls while the dialog shows. */
   protected handlers(_ui: UI): DialogHandler[] {
+    return [];
+  }
+
+  /** The game events the dialog hears while it shows. */
+  protected listeners(): DialogListener[] {
     return [];
   }
 
@@ -42,7 +57,8 @@ export abstract class DialogPanel<UI extends Node> extends BaseUIPanel {
 
   override createView(): Node {
     const ui = this.buildUI();
-    PopIn.prepare(this.windowOf(ui));
+    const window = this.windowOf(ui);
+    if (window) PopIn.prepare(window);
     this._ui = ui;
     return ui;
   }
@@ -50,10 +66,13 @@ export abstract class DialogPanel<UI extends Node> extends BaseUIPanel {
   override onShow(): void {
     const ui = this._ui;
     if (!ui) return;
-    PopIn.grow(this.windowOf(ui));
+    const window = this.windowOf(ui);
+    if (window) PopIn.grow(window);
     for (const [node, method, event] of this.handlers(ui))
       node.on(event ?? Event.CLICK, this, method, [node]);
     EventsDispatcher.registerEventListener(GameEvents.EVENT_LANGUAGE, this, this._relabel);
+    for (const [event, method] of this.listeners())
+      EventsDispatcher.registerEventListener(event, this, method);
     this.labelUI(ui);
     this.showUI(ui);
   }
@@ -61,9 +80,12 @@ export abstract class DialogPanel<UI extends Node> extends BaseUIPanel {
   override onHide(): void {
     const ui = this._ui;
     if (!ui) return;
-    PopIn.shrink(this.windowOf(ui));
+    const window = this.windowOf(ui);
+    if (window) PopIn.shrink(window);
     for (const [node, method, event] of this.handlers(ui)) node.off(event ?? Event.CLICK, this, method);
     EventsDispatcher.unregisterEventListener(GameEvents.EVENT_LANGUAGE, this, this._relabel);
+    for (const [event, method] of this.listeners())
+      EventsDispatcher.unregisterEventListener(event, this, method);
     this.hideUI(ui);
   }
 

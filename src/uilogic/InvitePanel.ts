@@ -1,9 +1,7 @@
-import { Engine, Event, Handler, Loader, type LoadItem, type Node } from "../engine";
+import { Engine, Event, Handler, type Node } from "../engine";
 import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
-import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
 import { UIManager } from "../libs/tolvane/ui/UIManager";
-import { CommonRes } from "../logic/CommonRes";
 import { GameEvents } from "../logic/GameEvents";
 import { GameText } from "../logic/GameText";
 import type { FriendInfo } from "../logic/info/FriendInfo";
@@ -13,6 +11,7 @@ import type { SocialModule } from "../logic/modules/SocialModule";
 import { UIRes } from "../logic/UIRes";
 import { UIUtil } from "../logic/utils/UIUtil";
 import { InviteFriendUI } from "../ui/panel/InviteFriendUI";
+import { type DialogHandler, DialogPanel } from "./DialogPanel";
 import { FriendRender } from "./FriendRender";
 import { LeaderBoardRender } from "./LeaderBoardRender";
 
@@ -27,7 +26,7 @@ const FRIENDS_SCROLL_PEEK = 100;
  * box that a drag anywhere moves up and down, within the page, once a tab click has laid the page out; below
  * them the invite-more and play-now buttons.
  */
-export class InvitePanel extends BaseUIPanel {
+export class InvitePanel extends DialogPanel<InviteFriendUI> {
   private readonly _UNIT_HEIGHT = 230;
   private readonly _PAGE_HEIGHT = 1520;
   private readonly _BOX_SPREAD = 20;
@@ -37,11 +36,14 @@ export class InvitePanel extends BaseUIPanel {
   private _autoClose = false;
   private _autoCloseDelay = 0;
   private _socialModule: SocialModule | null = null;
-  private _SDKTestPanel: InviteFriendUI | null = null;
 
   /** The view, once built. */
   get View(): InviteFriendUI | null {
     return this._SDKTestPanel;
+  }
+
+  private get _SDKTestPanel(): InviteFriendUI | null {
+    return this._ui;
   }
 
   /** The lowest y the content box may be dragged to. */
@@ -49,15 +51,24 @@ export class InvitePanel extends BaseUIPanel {
     return this._frmSlideLimit;
   }
 
-  override getDependenceRes(): LoadItem[] {
-    return [{ url: CommonRes.UI_BASE, type: Loader.ATLAS }];
+  protected override buildUI(): InviteFriendUI {
+    return new InviteFriendUI();
   }
 
-  override createView(): Node {
-    this._SDKTestPanel ??= new InviteFriendUI();
-    return this._SDKTestPanel;
+  /** A page of its own: nothing pops in. */
+  protected override windowOf(): Node | null {
+    return null;
   }
 
+  /** The tabs' and play-now's handlers; the drag of the page is heard on the stage, while the screen shows. */
+  protected override handlers(ui: InviteFriendUI): DialogHandler[] {
+    return [
+      ...this._tabButtons().map((tab): DialogHandler => [tab, this._onSelectedLeaderBoard]),
+      [ui.play_btn, this._onPlayNow],
+    ];
+  }
+
+  /** The texts are put once, when the view is made. */
   override onInit(): void {
     const ui = this._SDKTestPanel!;
     ui.leaderBoard_lbl.text = GameText.getText(GameText.TX_ID_LEADERBOARD);
@@ -69,14 +80,11 @@ export class InvitePanel extends BaseUIPanel {
     ui.play_btn.label = GameText.getText(GameText.TX_ID_PLAY_NOW);
   }
 
-  override onShow(): void {
-    const ui = this._SDKTestPanel!;
+  protected override showUI(ui: InviteFriendUI): void {
     this._socialModule = ModuleManager.getModule<SocialModule>(MODULE_SOCIAL);
     Engine.stage.on(Event.MOUSE_DOWN, this, this._onSlideDown);
     Engine.stage.on(Event.MOUSE_UP, this, this._onSlideUp);
     Engine.stage.on(Event.MOUSE_MOVE, this, this._onSlideMove);
-    for (const tab of this._tabButtons()) tab.on(Event.CLICK, this, this._onSelectedLeaderBoard);
-    ui.play_btn.on(Event.CLICK, this, this._onPlayNow);
     this._setUpList(ui.leaderboard_list, LeaderBoardRender, 2, this.updateLeaderBoardItem);
     this._setUpList(ui.friends_list, FriendRender, 5, this.updateFriendItem);
     ui.title_lbl.text = this._socialModule?.ShareInfo.InviteTitle ?? "";
@@ -84,15 +92,12 @@ export class InvitePanel extends BaseUIPanel {
     this._autoCloseDelay = 0;
   }
 
-  override onHide(): void {
-    const ui = this._SDKTestPanel!;
+  protected override hideUI(ui: InviteFriendUI): void {
     Engine.stage.off(Event.MOUSE_DOWN, this, this._onSlideDown);
     Engine.stage.off(Event.MOUSE_UP, this, this._onSlideUp);
     Engine.stage.off(Event.MOUSE_MOVE, this, this._onSlideMove);
     this._frmSliding = false;
     ui.leaderboard_tab.selectedIndex = 0;
-    for (const tab of this._tabButtons()) tab.off(Event.CLICK, this, this._onSelectedLeaderBoard);
-    ui.play_btn.off(Event.CLICK, this, this._onPlayNow);
   }
 
   override onFrame(_time: number, delta: number): void {

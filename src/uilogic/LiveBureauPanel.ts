@@ -86,7 +86,7 @@ export class LiveBureauPanel extends DialogPanel<LiveBureauUI> {
     ui.highScore_btn.label = GameText.getText(GameText.TX_ID_BESTSCORE);
     ui.minStep_btn.label = GameText.getText(GameText.TX_ID_FEWESTMOVES);
     ui.huoju_lab.text = GameText.getText(GameText.TX_ID_LEADERBOARDS);
-    ui.gameId_lbl.text = `${GameText.getText(GameText.TX_ID_PLAY)} :   ${game?.CurrentGameId ?? 0}`;
+    ui.gameId_lbl.text = `${GameText.getText(GameText.TX_ID_PLAY)}: ${game?.CurrentGameId ?? 0}`;
     ui.yourTime_lbl.text = `${GameText.getText(GameText.TX_ID_YOURTIME)}: ${this._times[0]}`;
     ui.shortTime_lbl.text = `${GameText.getText(GameText.TX_ID_BESTTIME)}: ${this._times[1]}`;
     ui.scoredesc_lab.text = `${GameText.getText(this._tab === 0 ? GameText.TX_ID_YOUR_SCORE : GameText.TX_ID_YOUR_MOVES)}:`;

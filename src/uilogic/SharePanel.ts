@@ -1,33 +1,30 @@
-import { Event, Loader, type LoadItem, type Node } from "../engine";
-import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
+import type { Node } from "../engine";
 import { UIManager } from "../libs/tolvane/ui/UIManager";
-import { CommonRes } from "../logic/CommonRes";
 import { UIRes } from "../logic/UIRes";
 import { ShareFriendUI } from "../ui/panel/ShareFriendUI";
+import { type DialogHandler, DialogPanel } from "./DialogPanel";
 
 /** The share prompt: a fixed congratulation and a list of friends to share with; only its close icon acts. */
-export class SharePanel extends BaseUIPanel {
-  private _sharePanel: ShareFriendUI | null = null;
-
+export class SharePanel extends DialogPanel<ShareFriendUI> {
   get View(): ShareFriendUI | null {
     return this._sharePanel;
   }
 
-  override getDependenceRes(): LoadItem[] {
-    return [{ url: CommonRes.UI_BASE, type: Loader.ATLAS }];
+  private get _sharePanel(): ShareFriendUI | null {
+    return this._ui;
   }
 
-  override createView(): Node {
-    this._sharePanel ??= new ShareFriendUI();
-    return this._sharePanel;
+  protected override buildUI(): ShareFriendUI {
+    return new ShareFriendUI();
   }
 
-  override onShow(): void {
-    this._sharePanel?.close_btn.on(Event.CLICK, this, this._doClose);
+  /** The prompt stands in place: it does not pop in. */
+  protected override windowOf(): Node | null {
+    return null;
   }
 
-  override onHide(): void {
-    this._sharePanel?.close_btn.off(Event.CLICK, this, this._doClose);
+  protected override handlers(ui: ShareFriendUI): DialogHandler[] {
+    return [[ui.close_btn, this._doClose]];
   }
 
   private _doClose(): void {

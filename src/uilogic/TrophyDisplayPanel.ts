@@ -1,16 +1,6 @@
-import {
-  Calendar,
-  Event,
-  Handler,
-  type Image,
-  type Label,
-  Loader,
-  type LoadItem,
-  type Node,
-} from "../engine";
+import { Calendar, Handler, type Image, type Label, Loader, type LoadItem, type Node } from "../engine";
 import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
-import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
 import { UIManager } from "../libs/tolvane/ui/UIManager";
 import { CommonRes } from "../logic/CommonRes";
 import { StaticDataFactory } from "../logic/data/StaticDataFactory";
@@ -26,6 +16,7 @@ import { StatConst } from "../logic/StatConst";
 import { SystemHelper } from "../logic/SystemHelper";
 import { UIRes } from "../logic/UIRes";
 import { TrophydisplayUI } from "../ui/panel/TrophydisplayUI";
+import { type DialogHandler, type DialogListener, DialogPanel } from "./DialogPanel";
 import { TrophyInfo } from "./TrophyInfo";
 
 /** Won days a month needs for a cup of bronze. */
@@ -50,8 +41,7 @@ interface TileCell extends Node {
  * needs (the two months the calendar can still play) or the cup it earned. Every month is counted against its
  * own length. Buttons lead back to the calendar, to the daily leaderboard, to the help pages and out.
  */
-export class TrophyDisplayPanel extends BaseUIPanel {
-  private _trophyDisplayPanel: TrophydisplayUI | null = null;
+export class TrophyDisplayPanel extends DialogPanel<TrophydisplayUI> {
   private _gameModule: GameModule | null = null;
   private _playerModule: PlayerModule | null = null;
   dataSource: TrophyInfo[] = [];
@@ -65,6 +55,10 @@ export class TrophyDisplayPanel extends BaseUIPanel {
     return this._trophyDisplayPanel;
   }
 
+  private get _trophyDisplayPanel(): TrophydisplayUI | null {
+    return this._ui;
+  }
+
   override getDependenceRes(): LoadItem[] {
     return [
       { url: CommonRes.UI_BASE, type: Loader.ATLAS },
@@ -72,27 +66,34 @@ export class TrophyDisplayPanel extends BaseUIPanel {
     ];
   }
 
-  override createView(): Node {
-    this._trophyDisplayPanel ??= new TrophydisplayUI();
-    return this._trophyDisplayPanel;
+  protected override buildUI(): TrophydisplayUI {
+    return new TrophydisplayUI();
   }
 
-  override onShow(): void {
-    const ui = this._trophyDisplayPanel!;
+  /** A page of its own: nothing pops in. */
+  protected override windowOf(): Node | null {
+    return null;
+  }
+
+  protected override handlers(ui: TrophydisplayUI): DialogHandler[] {
+    return [
+      [ui.helper_img, this._doOpenHelper],
+      [ui.finish_btn, this._doClose],
+      [ui.calendar_btn, this._doReturnChallengePanel],
+      [ui.rank_btn, this._doOpenLeaderboardsPanel],
+      [ui.return_btn, this._doReturnChallengePanel],
+    ];
+  }
+
+  protected override listeners(): DialogListener[] {
+    return [[GameEvents.EVENT_LANGUAGE, this.onLanguage]];
+  }
+
+  protected override showUI(ui: TrophydisplayUI): void {
     this._labelTexts(ui);
     this._gameModule = ModuleManager.getModule<GameModule>(MODULE_GAME);
     this._playerModule = ModuleManager.getModule<PlayerModule>(MODULE_PLAYER);
-    ui.helper_img.on(Event.CLICK, this, this._doOpenHelper);
-    ui.finish_btn.on(Event.CLICK, this, this._doClose);
-    ui.calendar_btn.on(Event.CLICK, this, this._doReturnChallengePanel);
-    ui.rank_btn.on(Event.CLICK, this, this._doOpenLeaderboardsPanel);
-    ui.return_btn.on(Event.CLICK, this, this._doReturnChallengePanel);
-    EventsDispatcher.registerEventListener(GameEvents.EVENT_LANGUAGE, this, this.onLanguage);
     this.TrophyDisplay();
-  }
-
-  override onHide(): void {
-    EventsDispatcher.unregisterEventListener(GameEvents.EVENT_LANGUAGE, this, this.onLanguage);
   }
 
   /** Labels everything again in the new language, the tiles and the details box too. */

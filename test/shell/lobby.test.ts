@@ -57,6 +57,7 @@ beforeEach(() => {
   controller = {
     onFrame: fn(),
     finishGame: fn(),
+    recordWonGame: fn(),
     undo: fn(),
     autoMove: fn(),
     showTip: fn(),
@@ -137,22 +138,25 @@ describe("saving the game in progress", () => {
     expect(writes).toEqual([2, 3]);
   });
 
-  it("writes a pending move at once when the page goes hidden (a reload or a closed tab), and once only", () => {
+  it("writes the game as it stands when the page goes hidden (a reload or a closed tab), and counts a won game", () => {
     enter(true);
     move();
     frame(100);
     Engine.stage.setVisibility(false);
     expect(writes).toEqual([1]);
     for (let i = 0; i < 5; i++) frame(100);
-    expect(writes).toEqual([1]);
-    // hidden with nothing pending writes nothing; after it exits the lobby no longer listens
+    expect(writes, "the pending write was that one").toEqual([1]);
+    // hidden again with nothing pending: the game as it stands (the automatic finish moves cards unasked)
     Engine.stage.setVisibility(true);
     Engine.stage.setVisibility(false);
+    expect(writes).toEqual([1, 1]);
+    expect(controller.recordWonGame, "a game won in its dance counted").toHaveBeenCalledTimes(2);
+    // after it exits the lobby no longer listens
     move();
     stage.onExit();
     Engine.stage.setVisibility(true);
     Engine.stage.setVisibility(false);
-    expect(writes).toEqual([1]);
+    expect(writes).toEqual([1, 1]);
   });
 
   it("arms nothing for a deal that cannot be resumed", () => {

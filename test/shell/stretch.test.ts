@@ -25,6 +25,10 @@ describe("layout stretch by window shape", () => {
     // window (device px)  card         width scale  height scale  menu scale  open offset
     ["design size", 1080, 1860, [144, 216], 1, 1, 1, 70],
     ["design shape, half size", 540, 930, [144, 216], 1, 1, 1, 70],
+    // a desktop's column of the design's shape, rounded to whole pixels either way
+    ["design shape to the pixel, wider", 465, 800, [144, 216], 1, 1, 1, 70],
+    ["design shape to the pixel, narrower", 464, 800, [144, 216], 1, 1, 1, 70],
+    ["a card pixel wider than the design", 1086, 1860, [143, 216], 1080 / 1086, 1, 1086 / 1080, 70],
     ["taller phone", 1080, 2340, [144, Math.floor(216 * (1 / (2340 / 1860)))], 1, 1860 / 2340, 1, 70],
     ["slightly wider", 1188, 1860, [Math.floor(144 * (1 / 1.1)), 216], 1 / 1.1, 1, 1.1, 70],
     [

@@ -121,7 +121,7 @@ describe("the current deal's board", () => {
     world().player.PlayerInfo.StandardStat.RoundTimeMin = 3_725_000;
     const ui = openDeal({ ScoreRank: [entry("Ann", 6100)] }).View!;
     expect([ui.gameId_lbl.text, ui.scoredesc_lab.text, ui.yourTime_lbl.text, ui.shortTime_lbl.text]).toEqual([
-      "Play :   812",
+      "Play: 812",
       "Your Score:",
       `Your Time: ${game.CurrentPlayinfo.TimePassedText}`,
       "Best Time: 01:02:05",

@@ -170,11 +170,8 @@ export async function buildArt(catalog: Catalog, root: string): Promise<ArtManif
   }
   for (const img of catalog.images) {
     manifest.images.push({ path: img.path, w: img.w, h: img.h });
-    jobs.push(
-      renderPngAsync(documentOf(img.draw()), { quantise: true }).then((png) =>
-        write(root, img.path, png, files),
-      ),
-    );
+    const made = img.png ? img.png() : renderPngAsync(documentOf(img.draw!()), { quantise: true });
+    jobs.push(made.then((png) => write(root, img.path, png, files)));
   }
   for (const ani of catalog.animations) {
     const { path, atlas, interval, frames, animations, w, h, x, y } = ani;

@@ -8,7 +8,7 @@ import { cardFace, cardShadow, type PileMark, pileMark } from "./cards";
 import { animationFrame, arrivalFrame, type FrameSpec } from "./effects";
 import { drawPicture } from "./pictures";
 import { CONTENT, type Picture, type Suit } from "./svg";
-import { type TableRecipe, tablePicture } from "./tables";
+import { TABLE_H, TABLE_W, type TableRecipe, tablePng } from "./tables";
 import { type DrawSpec, drawUi } from "./ui";
 
 export interface MemberSpec extends DrawSpec {
@@ -77,7 +77,8 @@ export interface Animation {
 
 export interface Catalog {
   atlases: Atlas[];
-  images: { path: string; w: number; h: number; draw: () => Picture }[];
+  /** Pictures drawn as SVG (`draw`), or made as a PNG by a generator of their own (`png`). */
+  images: { path: string; w: number; h: number; draw?: () => Picture; png?: () => Promise<Buffer> }[];
   animations: Animation[];
   absent: Record<string, string>;
 }
@@ -212,7 +213,7 @@ export function expandCatalog(files = readCatalogFiles()): Catalog {
     draw: () => drawPicture(spec),
   }));
   for (const t of catalog.tables)
-    images.push({ path: t.name, w: 1080, h: 1860, draw: () => tablePicture(t) });
+    images.push({ path: t.name, w: TABLE_W, h: TABLE_H, png: () => tablePng(t) });
 
   return { atlases: [...atlases.values()], images, animations, absent: catalog.absent };
 }

@@ -148,8 +148,8 @@ const helpPage = (s: DrawSpec) => {
   return body;
 };
 
-/** The three how-to-play pages: build columns down in alternating colours, build the foundations
- * up from the ace, and draw from the stock. */
+/** The three how-to-play pages, in the order of their texts: build the foundations up by suit from the
+ * ace, build the columns down in alternating colours, and draw from the stock. */
 const rulesPage = (s: DrawSpec) => {
   const { w, h } = s;
   let body =
@@ -158,19 +158,6 @@ const rulesPage = (s: DrawSpec) => {
   const k = 1.45;
   switch (s.page) {
     case 1: {
-      const run: [Suit, number][] = [
-        ["spade", 9],
-        ["heart", 8],
-        ["club", 7],
-        ["diamond", 6],
-      ];
-      run.forEach(([su, r], i) => {
-        body += card(su, r, 130, 40 + i * 100, k);
-      });
-      body += card("club", 5, 560, 120, k, 8) + arrow(540, 420, 370, 480);
-      break;
-    }
-    case 2: {
       const up: [Suit, number][] = [
         ["heart", 1],
         ["heart", 2],
@@ -184,6 +171,19 @@ const rulesPage = (s: DrawSpec) => {
         group(text("A", 0, 0, { size: 80, color: GOLD, weight: 11 }), "translate(230 620)") +
         arrow(340, 660, 540, 660) +
         group(text("K", 0, 0, { size: 80, color: GOLD, weight: 11 }), "translate(580 620)");
+      break;
+    }
+    case 2: {
+      const run: [Suit, number][] = [
+        ["spade", 9],
+        ["heart", 8],
+        ["club", 7],
+        ["diamond", 6],
+      ];
+      run.forEach(([su, r], i) => {
+        body += card(su, r, 130, 40 + i * 100, k);
+      });
+      body += card("club", 5, 560, 120, k, 8) + arrow(540, 420, 370, 480);
       break;
     }
     default:

@@ -1,12 +1,9 @@
 import { CanvasTextMetrics, TextStyle } from "pixi.js";
 import { Component } from "./Component";
-import { HtmlMarkup, type HtmlPiece, type RunStyle } from "./HtmlMarkup";
+import { HtmlMarkup, type RunStyle } from "./HtmlMarkup";
 import { Label } from "./Label";
+import { LineBreak } from "./LineBreak";
 import { View } from "./View";
-
-/** Breakable pieces of a text: one CJK character, a word with the spaces after it, or spaces. */
-const TOKENS =
-  /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]|[^ \u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]+ *| +/g;
 
 interface Segment {
   text: string;
@@ -15,10 +12,7 @@ interface Segment {
 
 interface Line {
   segments: Segment[];
-  width: number;
   align: string;
-  /** Begun where a line ran out of width (not at a break of the markup). */
-  wrapped?: boolean;
 }
 
 /** An empty line's height, in shares of the default font size. */
@@ -165,50 +159,45 @@ export class HtmlDiv extends Component {
     const maxW = this._wordWrap && this.hasExplicitWidth ? this.width : Number.POSITIVE_INFINITY;
     const lines: Line[] = [];
     for (const block of HtmlMarkup.parse(this._html, this.base)) {
-      let line: Line = { segments: [], width: 0, align: block.align || this._align };
-      lines.push(line);
+      const align = block.align || this._align;
+      let runs: Segment[] = [];
       for (const piece of block.pieces) {
         if ("br" in piece) {
-          line = { segments: [], width: 0, align: line.align };
-          lines.push(line);
-          continue;
-        }
-        line = this.addText(lines, line, piece, maxW);
+          this.addParagraph(lines, runs, align, maxW);
+          runs = [];
+        } else runs.push({ text: piece.text, style: piece.style });
       }
+      this.addParagraph(lines, runs, align, maxW);
     }
     this.draw(lines, notify);
   }
 
-  /** Lays a run's words on the line, going on to new lines where the width runs out. */
-  private addText(
-    lines: Line[],
-    line: Line,
-    piece: Extract<HtmlPiece, { text: string }>,
-    maxW: number,
-  ): Line {
-    for (const token of piece.text.match(TOKENS) ?? []) {
-      const trimmed = token.trimEnd();
-      if (line.width > 0 && line.width + this.measure(trimmed, piece.style) > maxW) {
-        this.trimLine(line);
-        line = { segments: [], width: 0, align: line.align, wrapped: true };
-        lines.push(line);
-      }
-      // the spaces at which a line broke do not start the next one
-      if (line.wrapped && line.segments.length === 0 && trimmed === "") continue;
-      const last = line.segments[line.segments.length - 1];
-      if (last && last.style === piece.style) last.text += token;
-      else line.segments.push({ text: token, style: piece.style });
-      line.width += this.measure(token, piece.style);
+  /**
+   * Lays the runs of a paragraph (the text between two breaks of the markup) on lines of maxW: the lines
+   * break across runs as in one text, so a mark in a run of its own still keeps to its word.
+   */
+  private addParagraph(lines: Line[], runs: Segment[], align: string, maxW: number): void {
+    const text = runs.map((r) => r.text).join("");
+    const starts: number[] = [];
+    let at = 0;
+    for (const r of runs) {
+      starts.push(at);
+      at += r.text.length;
     }
-    return line;
-  }
-
-  private trimLine(line: Line): void {
-    const last = line.segments[line.segments.length - 1];
-    if (!last) return;
-    const trimmed = last.text.replace(/ +$/, "");
-    line.width -= this.measure(last.text, last.style) - this.measure(trimmed, last.style);
-    last.text = trimmed;
+    /** The runs' parts from `from` up to `to`, each with its style. */
+    const parts = (from: number, to: number): Segment[] => {
+      const out: Segment[] = [];
+      runs.forEach((r, i) => {
+        const a = Math.max(from, starts[i]);
+        const b = Math.min(to, starts[i] + r.text.length);
+        if (b > a) out.push({ text: text.slice(a, b), style: r.style });
+      });
+      return out;
+    };
+    const measure = (from: number, to: number) =>
+      parts(from, to).reduce((sum, p) => sum + this.measure(p.text, p.style), 0);
+    for (const line of LineBreak.lines(text, maxW, measure))
+      lines.push({ segments: parts(line.start, line.end), align });
   }
 
   private measure(text: string, style: RunStyle): number {

@@ -1,10 +1,18 @@
 import { CanvasTextMetrics, fontStringFromTextStyle, Text, TextStyle, type TextStyleAlign } from "pixi.js";
 import { NodeGraphics } from "../display/NodeGraphics";
 import { Component } from "./Component";
+import { LineBreak } from "./LineBreak";
+
+/**
+ * The most pixels a text's picture may have on a side. A larger one is past what many GPUs take as a
+ * texture and would be drawn as a black bar; such a text is drawn as nothing.
+ */
+const MAX_PICTURE = 4096;
 
 /**
  * A line or block of text. With a width set, align places it across that width (and wordWrap
- * breaks lines at it); with a height set, valign places it down that height.
+ * breaks lines at it, by the rules of LineBreak); with a height set, valign places it down that height.
+ * singleLine keeps a text from outside (a player's name) on one line and inside the width set.
  */
 export class Label extends Component {
   private static _resolution: number | null = null;
@@ -44,7 +52,10 @@ export class Label extends Component {
   private _strokeColor = "#000000";
   private _stroke = 0;
   private _wordWrap = false;
+  private _singleLine = false;
   private _leading = 0;
+  /** The text as drawn: broken into lines, or cut to one. */
+  private _shown = "";
 
   constructor(text = "") {
     super();
@@ -72,8 +83,12 @@ export class Label extends Component {
     const t = value === null || value === undefined ? "" : String(value);
     if (t === this._text) return;
     this._text = t;
-    this.view.text = t;
     this.restyle();
+  }
+
+  /** The text as drawn: its lines joined by line breaks, or the one line a singleLine label shows. */
+  get shownText(): string {
+    return this._shown;
   }
 
   get font(): string {
@@ -138,6 +153,17 @@ export class Label extends Component {
     this._wordWrap = !!v;
     this.restyle();
   }
+  /**
+   * One line, whatever the text holds: line breaks, tabs and other control characters show as spaces,
+   * and a text wider than the width set is cut with "…". For texts from outside, such as players' names.
+   */
+  get singleLine(): boolean {
+    return this._singleLine;
+  }
+  set singleLine(v: boolean) {
+    this._singleLine = !!v;
+    this.restyle();
+  }
   /** Extra space between lines, px. */
   get leading(): number {
     return this._leading;
@@ -164,10 +190,10 @@ export class Label extends Component {
 
   /** Width and height of the text itself. */
   get textWidth(): number {
-    return this._text ? this.view.width : 0;
+    return this._shown ? this.view.width : 0;
   }
   get textHeight(): number {
-    return this._text ? this.view.height : 0;
+    return this._shown ? this.view.height : 0;
   }
 
   protected override takeData(value: unknown): void {
@@ -179,12 +205,37 @@ export class Label extends Component {
     return this.textWidth;
   }
   protected override measureHeight(): number {
-    return this._text ? this.view.height : this.style.fontSize;
+    return this._shown ? this.view.height : this.style.fontSize;
   }
 
   protected override sizeChanged(): void {
     this.restyle(false);
     super.sizeChanged();
+  }
+
+  /**
+   * The text as it is drawn in a box w wide (0: no width set): on one line and cut to the width, broken
+   * into lines at the width, or as it stands; nothing when its picture would be too large to draw.
+   */
+  private lay(w: number): string {
+    const measure = (text: string) => CanvasTextMetrics.measureText(text, this.style, undefined, false).width;
+    let shown = this._text;
+    if (this._singleLine) {
+      shown = LineBreak.oneLine(shown);
+      if (w > 0) shown = LineBreak.ellipsis(shown, w, measure);
+    } else if (this._wordWrap && w > 0) {
+      // the letters' advance, as the lines are filled: the outline may stand out of the box a little
+      const stroke = Math.max(this._stroke, 0);
+      shown = LineBreak.wrap(shown, w, (text) => measure(text) - stroke).join("\n");
+    }
+    if (!shown) return "";
+    const size = CanvasTextMetrics.measureText(shown, this.style, undefined, false);
+    const scale = Label._resolution ?? 1;
+    if (Math.max(size.width, size.height) * scale > MAX_PICTURE) {
+      console.warn(`a text of ${shown.length} characters is too large to draw and is left out`);
+      return "";
+    }
+    return shown;
   }
 
   private applyResolution(): void {
@@ -210,11 +261,6 @@ export class Label extends Component {
   private restyle(notify = true): void {
     const w = this.hasExplicitWidth ? this.width : 0;
     const h = this.hasExplicitHeight ? this.height : 0;
-    // the renderer would otherwise wrap at a width of its own
-    const wrap = this._wordWrap && w > 0;
-    if (this.style.wordWrap !== wrap) this.style.wordWrap = wrap;
-    // a run longer than a line breaks between its characters: Chinese has no spaces to break at
-    if (this.style.breakWords !== wrap) this.style.breakWords = wrap;
     // the space between lines goes into each line's height, half above and half below its letters: the
     // renderer's own leading moves the letters down by half of it without making the picture taller,
     // and cuts the last line's descenders off
@@ -222,7 +268,7 @@ export class Label extends Component {
       ? CanvasTextMetrics.measureFont(fontStringFromTextStyle(this.style)).fontSize + this._leading
       : 0;
     if (this.style.lineHeight !== lineHeight) this.style.lineHeight = lineHeight;
-    if (wrap && this.style.wordWrapWidth !== w) this.style.wordWrapWidth = w;
+    this.view.text = this._shown = this.lay(w);
     const tw = this.textWidth;
     const th = this.textHeight;
     let x = 0;

@@ -43,6 +43,8 @@ export class TextInput extends Component {
     this.graphics.clear();
     this.addContent(this.back.display);
     this.shown.valign = "middle";
+    // one line, cut to the box, whatever was typed or pasted
+    this.shown.singleLine = true;
     this.shown.mouseEnabled = false;
     this.addContent(this.shown.display);
     this.on(Event.CLICK, this, this.onTap);

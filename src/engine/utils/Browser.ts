@@ -47,7 +47,7 @@ export class Browser {
     return win()?.devicePixelRatio || 1;
   }
 
-  /** The game's window in CSS pixels: its container once the engine runs in it (on a desktop, the 3:4 column), else the page's. */
+  /** The game's window in CSS pixels: its container once the engine runs in it (on a desktop, the column of the design's shape), else the page's. */
   static get clientWidth(): number {
     if (Browser.windowElement) return Browser.windowElement.clientWidth;
     const w = win();

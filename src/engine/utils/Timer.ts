@@ -15,6 +15,13 @@ interface TimerEntry {
 
 const NO_OWNER = {};
 
+/**
+ * The longest step a frame hands on to what runs each frame (panels, stages, the game's flow): a stall of the
+ * page, a frozen or background tab or a long task, then counts as one such step and not as its whole length.
+ * The engine clock itself keeps real time, so timers and tweens catch up.
+ */
+export const MAX_FRAME_STEP_MS = 100;
+
 /** delay (ms, or frames for the frame forms), owner, method, leading arguments, and whether to replace a pending call. */
 export type TimerArgs = [
   delay: number,

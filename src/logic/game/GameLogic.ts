@@ -70,7 +70,7 @@ export class GameLogic {
     return this._gameStates;
   }
 
-  /** The flow measures its own step from the frame times; the lobby's capped delta is not passed on. */
+  /** The flow measures its own step from the frame times, capped as the main loop caps its delta. */
   onFrame(time: number, _delta: number): void {
     this._gameStates.onFrame(time);
   }
@@ -78,7 +78,7 @@ export class GameLogic {
   /** Records the current game and disposes it; the flow falls back to preparing on the next frame. */
   finishGame(): void {
     // a game won by hand and left before its result was scored still keeps its daily-challenge day
-    if (this._isWon() && this._currentGame.GameInfo?.GameMode === GameMode.Challenge) this.challengeFinish();
+    this.recordWonGame();
     this.recordGameScore();
     this._currentGame.disposeGame();
     const game = this._gameModule;
@@ -89,6 +89,16 @@ export class GameLogic {
       player.NeedInviteFriend = false;
       UIManager.openView(UIRes.INVITE_FRIEND);
     }
+  }
+
+  /**
+   * Counts a won game whose result has not been scored yet, with a daily challenge's day, as the score state
+   * will: when it is left for another deal, or when the page goes away during the victory dance. Once per game.
+   */
+  recordWonGame(): void {
+    if (!this._isWon()) return;
+    if (this._currentGame.GameInfo?.GameMode === GameMode.Challenge) this.challengeFinish();
+    this.recordGameScore();
   }
 
   /** Counts the current game in the profile, once per game. */

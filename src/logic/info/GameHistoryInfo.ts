@@ -48,7 +48,7 @@ export class GameHistoryInfo {
   ];
 
   PlayGameId = 0;
-  /** The deal's card order, 52 ids joined by ","; empty for a built-in deal. */
+  /** The deal's card order, 52 ids joined by ","; older versions left it empty for a built-in deal. */
   PlayCards = "";
   /** 1 when a resumable game is recorded. */
   PlayHistory = 0;

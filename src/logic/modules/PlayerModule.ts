@@ -120,7 +120,7 @@ export class PlayerModule extends BaseModule {
     history.PlayMode = gameinfo.GameMode;
     history.PlayDeal = gameinfo.DealMode;
     history.PlayDate = gameinfo.DateIndex;
-    // a built-in deal has no card order to rebuild it from
+    // every dealt deal, built-in ones too, carries its card order; a deal without one cannot be rebuilt
     history.PlayHistory = history.PlayCards !== "" && RESUMABLE_MODES.includes(gameinfo.GameMode) ? 1 : 0;
   }
 

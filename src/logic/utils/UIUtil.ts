@@ -85,11 +85,6 @@ export class UIUtil {
     return mask;
   }
 
-  /** Clips a label to its own box, so a long name from outside never runs over what stands beside it. */
-  static clipToBox(label: Node): void {
-    label.mask = UIUtil.roundMask(label.width, label.height, 0);
-  }
-
   static centerView(view: Node): void {
     view.pivotX = (view.width * view.scaleX) / 2;
     view.pivotY = (view.height * view.scaleY) / 2;

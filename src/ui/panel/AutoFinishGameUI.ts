@@ -1,6 +1,6 @@
 import { type Box, type Button, type Image, View, type ViewDescription } from "../../engine";
 import { UIUtil } from "../../logic/utils/UIUtil";
-import { PanelParts } from "./PanelParts";
+import { DialogLook } from "./DialogLook";
 
 /** Layout of the auto-finish offer: a light dim over the table and a sheet below the canvas with two buttons. */
 export class AutoFinishGameUI extends View {
@@ -8,20 +8,28 @@ export class AutoFinishGameUI extends View {
     type: "View",
     props: { width: 1080, height: 1860 },
     child: [
-      { ...UIUtil.dimImage(0.3, "base/bg_panel.png", { sizeGrid: "14,14,14,14" }), var: "back_img" },
+      {
+        ...UIUtil.dimImage(0.3, "base/bg_panel.png", { sizeGrid: DialogLook.grid("base/bg_panel.png") }),
+        var: "back_img",
+      },
       {
         type: "Box",
         var: "btn_box",
         props: { x: 50, y: 1860, width: 980, height: 400 },
         child: [
-          PanelParts.window({ x: 0, y: 0, width: 980, height: 400 }),
-          PanelParts.button("finishgame_btn", "base/btn_yellow.png", {
+          DialogLook.image(null, "base/bgwindow.png", { x: 0, y: 0, width: 980, height: 400 }),
+          DialogLook.plainButton("finishgame_btn", "base/btn_yellow.png", {
             x: 70,
             y: 35,
             width: 840,
             height: 142,
           }),
-          PanelParts.button("cancel_btn", "base/btn_gray.png", { x: 70, y: 200, width: 840, height: 142 }),
+          DialogLook.plainButton("cancel_btn", "base/btn_gray.png", {
+            x: 70,
+            y: 200,
+            width: 840,
+            height: 142,
+          }),
         ],
       },
     ],

@@ -1,6 +1,6 @@
 import { type Box, type Button, type Image, View, type ViewDescription } from "../../engine";
 import { UIUtil } from "../../logic/utils/UIUtil";
-import { PanelParts } from "./PanelParts";
+import { DialogLook } from "./DialogLook";
 
 const BUTTON = { x: 70, width: 840, height: 142 };
 
@@ -20,13 +20,18 @@ export class BeginGameSelectionUI extends View {
         props: { x: 50, y: 1900, width: 980, height: 980 },
         child: [
           {
-            ...PanelParts.window({ x: 0, y: 0, width: 980, height: 940 }, "selectionbg_img"),
+            ...DialogLook.image("selectionbg_img", "base/bgwindow.png", {
+              x: 0,
+              y: 0,
+              width: 980,
+              height: 940,
+            }),
             child: [
-              PanelParts.button("random_btn", "base/btn_yellow.png", { ...BUTTON, y: 60 }),
-              PanelParts.button("alive_btn", "base/btn_yellow.png", { ...BUTTON, y: 220 }),
-              PanelParts.button("everyday_btn", "base/btn_yellow.png", { ...BUTTON, y: 380 }),
-              PanelParts.button("again_btn", "base/btn_blue.png", { ...BUTTON, y: 540 }),
-              PanelParts.button("cancel_btn", "base/btn_blue.png", { ...BUTTON, y: 740 }),
+              DialogLook.plainButton("random_btn", "base/btn_yellow.png", { ...BUTTON, y: 60 }),
+              DialogLook.plainButton("alive_btn", "base/btn_yellow.png", { ...BUTTON, y: 220 }),
+              DialogLook.plainButton("everyday_btn", "base/btn_yellow.png", { ...BUTTON, y: 380 }),
+              DialogLook.plainButton("again_btn", "base/btn_blue.png", { ...BUTTON, y: 540 }),
+              DialogLook.plainButton("cancel_btn", "base/btn_blue.png", { ...BUTTON, y: 740 }),
             ],
           },
         ],

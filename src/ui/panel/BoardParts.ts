@@ -1,4 +1,4 @@
-import { View, type ViewDescription } from "../../engine";
+import type { ViewDescription } from "../../engine";
 import { UIUtil } from "../../logic/utils/UIUtil";
 import { DialogLook } from "./DialogLook";
 
@@ -38,30 +38,18 @@ export class BoardParts {
       props: { width: ROW_WIDTH, height: ROW_HEIGHT },
       child: [
         control("Label", `rank_lbl${suffix}`, { ...text, x: 0, width: 100, align: "center", bold: true }),
-        control("Label", `name_lbl${suffix}`, { ...text, x: 110, width: 495 }),
+        // a player's name, on one line and cut to its box
+        control("Label", `name_lbl${suffix}`, { ...text, x: 110, width: 495, singleLine: true }),
         control("Label", `score_lbl${suffix}`, { ...text, x: 616, width: 184, align: "right", bold: true }),
         control("Image", `cutLine_img${suffix}`, {
           skin: CUT_LINE,
-          sizeGrid: "0,40,0,40",
+          sizeGrid: DialogLook.grid(CUT_LINE),
           x: (ROW_WIDTH - 830) / 2,
           y: ROW_HEIGHT - 4,
           width: 830,
           height: 4,
         }),
       ],
-    };
-  }
-
-  /** The row class of a list: the row's layout, its name clipped to its box so a long one stays off the value. */
-  static rowClass(suffix: string): new () => View {
-    const description = BoardParts.row(suffix);
-    return class BoardRow extends View {
-      constructor() {
-        super();
-        this.createView(description);
-        const name = this.getChildByName(`name_lbl${suffix}`);
-        if (name) UIUtil.clipToBox(name);
-      }
     };
   }
 
@@ -114,7 +102,7 @@ export class BoardParts {
         control("Button", name, {
           skin: skin(i),
           stateNum: 2,
-          sizeGrid: "30,40,30,40",
+          sizeGrid: DialogLook.grid(skin(i)),
           x: i * tabWidth,
           y: 0,
           width: tabWidth,
@@ -147,7 +135,7 @@ export class BoardParts {
             width: ROW_WIDTH,
             height,
             repeatX: 1,
-            itemRender: BoardParts.rowClass(suffix),
+            itemRender: BoardParts.row(suffix),
           }),
         ),
         ...more,
@@ -172,7 +160,6 @@ export class BoardParts {
         align: "right",
       }),
       DialogLook.image(null, CUT_LINE, {
-        sizeGrid: "0,40,0,40",
         x: LIST_X,
         y: y + 76,
         width: ROW_WIDTH,

@@ -27,7 +27,7 @@ const CARD_CELL_VIEW: ViewDescription = {
       var: "select_img",
       props: {
         name: "select_img",
-        sizeGrid: "30,30,30,30",
+        sizeGrid: DialogLook.grid("base/cardselect.png"),
         width: CARD_CELL.width,
         height: CARD_CELL.height,
       },
@@ -48,7 +48,6 @@ const TABLE_CELL_VIEW: ViewDescription = {
       sizeGrid: "",
     }),
     DialogLook.image("biankuang", "base/tablekuang.png", {
-      sizeGrid: "20,20,20,20",
       x: -5,
       y: -5,
       width: TABLE_CELL.width + 10,
@@ -61,7 +60,7 @@ const TABLE_CELL_VIEW: ViewDescription = {
       var: "tableSelect_img",
       props: {
         name: "tableSelect_img",
-        sizeGrid: "40,40,40,40",
+        sizeGrid: DialogLook.grid("base/tableselect.png"),
         x: -30,
         y: -30,
         width: TABLE_CELL.width + 60,

@@ -1,8 +1,6 @@
 import { type Button, type Image, type Label, View, type ViewDescription } from "../../engine";
 import { DialogLook } from "./DialogLook";
 
-const BUTTON_GRID = "36,46,44,46";
-
 /** Layout of the stuck prompt: the dim, the yellow-framed window with its title, star, question and two buttons. */
 export class ChallengeGameHintUI extends View {
   static readonly uiView: ViewDescription = {
@@ -23,12 +21,7 @@ export class ChallengeGameHintUI extends View {
         }),
         DialogLook.image("star_img", "challenge/star.png", { x: 275, y: 140, width: 250, height: 250 }),
         DialogLook.block("content_lbl", { x: 60, y: 385, width: 680, height: 220, fontSize: 50, leading: 8 }),
-        DialogLook.button(
-          "no_btn",
-          "base/btn_gray.png",
-          { x: 60, y: 625, width: 305, height: 104, sizeGrid: BUTTON_GRID },
-          38,
-        ),
+        DialogLook.button("no_btn", "base/btn_gray.png", { x: 60, y: 625, width: 305, height: 104 }, 38),
         DialogLook.button("yes_btn", "base/btn_green.png", { x: 435, y: 625, width: 305, height: 104 }, 38),
       ]),
     ],

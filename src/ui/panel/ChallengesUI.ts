@@ -1,6 +1,7 @@
 import type { Button, Image, Label, List, ViewDescription } from "../../engine";
 import { View } from "../../engine";
 import { UIUtil } from "../../logic/utils/UIUtil";
+import { DialogLook } from "./DialogLook";
 
 const { control } = UIUtil;
 
@@ -108,7 +109,7 @@ export class ChallengesUI extends View {
           }),
           control("Image", "progress_Img", {
             skin: "challenge/jindutiao2.png",
-            sizeGrid: "0,17,0,17",
+            sizeGrid: DialogLook.grid("challenge/jindutiao2.png"),
             x: BAR_X,
             y: BAR_Y,
             width: 0,
@@ -152,7 +153,7 @@ export class ChallengesUI extends View {
           control("Button", "start_btn", {
             skin: "base/btn_yellow.png",
             stateNum: 1,
-            sizeGrid: "36,46,44,46",
+            sizeGrid: DialogLook.grid("base/btn_yellow.png"),
             x: 250,
             y: 1600,
             width: 580,

@@ -1,6 +1,7 @@
 import type { Button, Image, Label, TextInput, ViewDescription } from "../../engine";
 import { View } from "../../engine";
 import { UIUtil } from "../../logic/utils/UIUtil";
+import { DialogLook } from "./DialogLook";
 
 const { control } = UIUtil;
 
@@ -11,7 +12,6 @@ export const NAME_MAX_CHARS = 15;
 
 const BUTTON = {
   stateNum: 1,
-  sizeGrid: "36,46,44,46",
   y: 515,
   width: 350,
   height: 90,
@@ -34,13 +34,20 @@ export class ChangeNameUI extends View {
       control(
         "Image",
         "imgBack",
-        { skin: "base/bgwindow.png", sizeGrid: "25,51,64,50", x: 40, y: 606, width: 1000, height: 720 },
+        {
+          skin: "base/bgwindow.png",
+          sizeGrid: DialogLook.grid("base/bgwindow.png"),
+          x: 40,
+          y: 606,
+          width: 1000,
+          height: 720,
+        },
         [
           {
             type: "Image",
             props: {
               skin: "base/bgwindowtitle.png",
-              sizeGrid: "0,70,0,70",
+              sizeGrid: DialogLook.grid("base/bgwindowtitle.png"),
               x: 19,
               y: 5,
               width: 960,
@@ -76,7 +83,7 @@ export class ChangeNameUI extends View {
                 type: "Image",
                 props: {
                   skin: "base/changeNameBg.png",
-                  sizeGrid: "20,20,20,20",
+                  sizeGrid: DialogLook.grid("base/changeNameBg.png"),
                   x: 0,
                   y: 27,
                   width: 745,
@@ -98,10 +105,22 @@ export class ChangeNameUI extends View {
               control("Image", "btnDice", { skin: "base/dice.png", x: 723, y: 0 }),
             ],
           },
-          control("Label", "lblID", { ...LINE, x: 143, y: 215, fontSize: 40 }),
+          control("Label", "lblID", { ...LINE, x: 143, y: 215, fontSize: 40, singleLine: true }),
           control("Label", "lblDesc", { ...LINE, x: 139, y: 430, fontSize: 38 }),
-          control("Button", "btnCancel", { ...BUTTON, skin: "base/btn_yellow.png", x: 90, label: "Cancel" }),
-          control("Button", "btnOk", { ...BUTTON, skin: "base/btn_blue.png", x: 560, label: "Modify" }),
+          control("Button", "btnCancel", {
+            ...BUTTON,
+            skin: "base/btn_yellow.png",
+            sizeGrid: DialogLook.grid("base/btn_yellow.png"),
+            x: 90,
+            label: "Cancel",
+          }),
+          control("Button", "btnOk", {
+            ...BUTTON,
+            skin: "base/btn_blue.png",
+            sizeGrid: DialogLook.grid("base/btn_blue.png"),
+            x: 560,
+            label: "Modify",
+          }),
         ],
       ),
     ],

@@ -1,17 +1,20 @@
+import catalog from "../../../content/art/catalog.json";
 import type { ViewDescription } from "../../engine";
 import { UIUtil } from "../../logic/utils/UIUtil";
 
-/** Nine-slice margins of the stretched skins, as the art catalogue draws them ("top,right,bottom,left"). */
-const GRIDS: Readonly<Record<string, string>> = {
-  "base/bgwindow.png": "25,51,64,50",
-  "base/bgwindowtitle.png": "0,70,0,70",
-  "base/statisticsbg.png": "30,30,30,30",
-  "base/btn_yellow.png": "36,46,44,46",
-  "base/btn_blue.png": "36,46,44,46",
-  "base/btn_green.png": "36,46,44,46",
-  "challenge/bg_tips.png": "25,51,64,50",
-  "challenge/bg_imagetips.png": "24,24,24,24",
-};
+/**
+ * Nine-slice margins ("top,right,bottom,left") of every picture the art catalogue draws with them, by the
+ * picture's name ("base/bgwindow.png"): the catalogue is their one home, and the atlases carry the same.
+ */
+const ATLASES = catalog.atlases as Record<string, { members?: Record<string, { grid?: string }> }>;
+const GRIDS: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(ATLASES).flatMap(([atlas, { members }]) => {
+    const dir = atlas.replace(/^res\/atlas\//, "").replace(/\.atlas$/, "");
+    return Object.entries(members ?? {}).flatMap(([file, { grid }]) =>
+      grid ? [[`${dir}/${file}`, grid]] : [],
+    );
+  }),
+);
 
 /** The outline of a button's label: the darkest tone of its button, so white letters read on every skin. */
 const LABEL_OUTLINES: Readonly<Record<string, string>> = {
@@ -19,6 +22,10 @@ const LABEL_OUTLINES: Readonly<Record<string, string>> = {
   "base/btn_blue.png": "#1b56a8",
   "base/btn_green.png": "#1f7a31",
 };
+
+/** Plain button labels (no outline): dark letters on yellow, white on the other colours. */
+const PLAIN_DARK_LABEL = "#5a3a00";
+const PLAIN_LABEL_SIZE = 56;
 
 type Props = Record<string, unknown>;
 
@@ -37,7 +44,7 @@ export class DialogLook {
   static readonly HIGHLIGHT = "#f5a623";
   static readonly HIGHLIGHT_OUTLINE = "#6b4a12";
 
-  /** The nine-slice margins of a skin, or "" for a skin that is never stretched. */
+  /** The nine-slice margins of a skin, or "" for a skin drawn without them. */
   static grid(skin: string): string {
     return GRIDS[skin] ?? "";
   }
@@ -47,7 +54,7 @@ export class DialogLook {
     return LABEL_OUTLINES[skin] ?? DialogLook.INK;
   }
 
-  /** The skins that stretch, with their margins. */
+  /** The skins drawn with margins, with their margins. */
   static get grids(): Readonly<Record<string, string>> {
     return GRIDS;
   }
@@ -90,6 +97,20 @@ export class DialogLook {
       },
       name,
     );
+  }
+
+  /**
+   * A coloured button with a plain bold label, dark on yellow and white on the others, as the sheets over the
+   * table and the result card have them; the screen sets its text.
+   */
+  static plainButton(name: string, skin: string, props: Props): ViewDescription {
+    const color = skin === "base/btn_yellow.png" ? PLAIN_DARK_LABEL : DialogLook.LIGHT;
+    return DialogLook.button(name, skin, {
+      labelSize: PLAIN_LABEL_SIZE,
+      labelBold: true,
+      labelColors: `${color},${color},${color}`,
+      ...props,
+    });
   }
 
   /** A text in ink on the window. */

@@ -9,7 +9,7 @@ import {
   View,
   type ViewDescription,
 } from "../../engine";
-import { PanelParts } from "./PanelParts";
+import { DialogLook } from "./DialogLook";
 
 const TEXT = "#5a3a00";
 /** Columns of the comparison table on the card: caption, this game, the best. */
@@ -38,7 +38,7 @@ function row(index: number, caption: string, value: string, best: string, badge:
       type: "Image",
       props: {
         skin: "base/settouming.png",
-        sizeGrid: "14,20,14,20",
+        sizeGrid: DialogLook.grid("base/settouming.png"),
         x: BEST_X,
         y: y + 14,
         width: COLUMN_W,
@@ -61,7 +61,7 @@ function row(index: number, caption: string, value: string, best: string, badge:
       type: "Image",
       props: {
         skin: "base/cut_line.png",
-        sizeGrid: "0,40,0,40",
+        sizeGrid: DialogLook.grid("base/cut_line.png"),
         x: CAPTION_X,
         y: y + ROW_H - 2,
         width: 820,
@@ -115,7 +115,7 @@ export class FinishUI extends View {
                     type: "Image",
                     props: {
                       skin: "base/bgwindowtitle.png",
-                      sizeGrid: "0,70,0,70",
+                      sizeGrid: DialogLook.grid("base/bgwindowtitle.png"),
                       x: -20,
                       y: -20,
                       width: 892,
@@ -150,7 +150,7 @@ export class FinishUI extends View {
                     var: "star_img",
                     props: {
                       skin: "base/btn_blue.png",
-                      sizeGrid: "36,46,44,46",
+                      sizeGrid: DialogLook.grid("base/btn_blue.png"),
                       x: 0,
                       y: 0,
                       width: 620,
@@ -211,14 +211,14 @@ export class FinishUI extends View {
                 var: "box9",
                 props: { x: 278, y: 864, width: 400, height: 120 },
                 child: [
-                  PanelParts.button("new_btn", "base/btn_yellow.png", {
+                  DialogLook.plainButton("new_btn", "base/btn_yellow.png", {
                     x: 0,
                     y: 0,
                     width: 400,
                     height: 120,
                     labelSize: 44,
                   }),
-                  PanelParts.button("share_btn", "base/btn_blue.png", {
+                  DialogLook.plainButton("share_btn", "base/btn_blue.png", {
                     x: 0,
                     y: 0,
                     width: 400,

@@ -1,6 +1,7 @@
 import type { Button, Image, Label, ViewDescription } from "../../engine";
 import { View } from "../../engine";
 import { UIUtil } from "../../logic/utils/UIUtil";
+import { DialogLook } from "./DialogLook";
 
 const PHOTO_SIZE = 160;
 /** What a player's photo shows while there is none. */
@@ -34,11 +35,12 @@ export class FriendInfoItemUI extends View {
         valign: "middle",
         fontSize: 50,
         color: "#5b3a0e",
+        singleLine: true,
       }),
       UIUtil.control("Button", "invite_btn", {
         skin: "base/btn_play.png",
         stateNum: 1,
-        sizeGrid: "24,34,30,34",
+        sizeGrid: DialogLook.grid("base/btn_play.png"),
         x: 800,
         y: 70,
         width: 220,
@@ -59,6 +61,5 @@ export class FriendInfoItemUI extends View {
     super();
     this.createView(FriendInfoItemUI.uiView);
     roundPhoto(this.photo_img);
-    UIUtil.clipToBox(this.name_lbl);
   }
 }

@@ -9,6 +9,7 @@ import {
   View,
   type ViewDescription,
 } from "../../engine";
+import { DialogLook } from "./DialogLook";
 
 /** A menu cell of the bar: 180 x 170, its icon centred above its label. */
 const CELL_W = 180;
@@ -133,7 +134,7 @@ export class GameTableUI extends View {
             var: "tab_img",
             props: {
               skin: "base/bg_panel.png",
-              sizeGrid: "14,14,14,14",
+              sizeGrid: DialogLook.grid("base/bg_panel.png"),
               x: 0,
               y: 0,
               width: 1080,
@@ -245,7 +246,7 @@ export class GameTableUI extends View {
         var: "challengeHint_img",
         props: {
           skin: "base/bg_time_gray.png",
-          sizeGrid: "30,30,30,30",
+          sizeGrid: DialogLook.grid("base/bg_time_gray.png"),
           x: 0,
           y: 1900,
           width: 1080,

@@ -1,6 +1,7 @@
 import type { Box, Button, Image, Label, List, Node, Tab, ViewDescription } from "../../engine";
 import { View } from "../../engine";
 import { UIUtil } from "../../logic/utils/UIUtil";
+import { DialogLook } from "./DialogLook";
 
 const { control } = UIUtil;
 
@@ -11,7 +12,6 @@ const BOX_WIDTH = 1040;
 
 const TAB = {
   stateNum: 2,
-  sizeGrid: "30,40,30,40",
   y: 0,
   width: 260,
   height: 80,
@@ -21,7 +21,6 @@ const TAB = {
 };
 const WIDE_BUTTON = {
   stateNum: 1,
-  sizeGrid: "36,46,44,46",
   x: 70,
   width: 960,
   height: 140,
@@ -43,7 +42,14 @@ function box(
   return control(
     "Image",
     name,
-    { skin: "base/haoyouliebiao.png", sizeGrid: "30,30,30,30", x: 20, y, width: BOX_WIDTH, height },
+    {
+      skin: "base/haoyouliebiao.png",
+      sizeGrid: DialogLook.grid("base/haoyouliebiao.png"),
+      x: 20,
+      y,
+      width: BOX_WIDTH,
+      height,
+    },
     [
       control("Label", heading, {
         fontSize: 56,
@@ -104,16 +110,41 @@ export class InviteFriendUI extends View {
           ["leaderboard_list", 230, 160],
           [
             control("Tab", "leaderboard_tab", { x: 162, y: 120, width: 780, height: 80, selectedIndex: 0 }, [
-              control("Button", "todayboard_btn", { ...TAB, skin: "template/ButtonTab/tab02.png", x: 0 }),
-              control("Button", "weekboard_btn", { ...TAB, skin: "template/ButtonTab/tab04.png", x: 260 }),
-              control("Button", "alltimeboard_btn", { ...TAB, skin: "template/ButtonTab/tab03.png", x: 520 }),
+              control("Button", "todayboard_btn", {
+                ...TAB,
+                skin: "template/ButtonTab/tab02.png",
+                sizeGrid: DialogLook.grid("template/ButtonTab/tab02.png"),
+                x: 0,
+              }),
+              control("Button", "weekboard_btn", {
+                ...TAB,
+                skin: "template/ButtonTab/tab04.png",
+                sizeGrid: DialogLook.grid("template/ButtonTab/tab04.png"),
+                x: 260,
+              }),
+              control("Button", "alltimeboard_btn", {
+                ...TAB,
+                skin: "template/ButtonTab/tab03.png",
+                sizeGrid: DialogLook.grid("template/ButtonTab/tab03.png"),
+                x: 520,
+              }),
             ]),
           ],
         ),
         box("friends_img", 1105, 300, "friendTitle_lbl", ["friends_list", 120, 160]),
       ]),
-      control("Button", "invitefriend_btn", { ...WIDE_BUTTON, skin: "base/btn_blue.png", y: 1500 }),
-      control("Button", "play_btn", { ...WIDE_BUTTON, skin: "base/btn_green.png", y: 1660 }),
+      control("Button", "invitefriend_btn", {
+        ...WIDE_BUTTON,
+        skin: "base/btn_blue.png",
+        sizeGrid: DialogLook.grid("base/btn_blue.png"),
+        y: 1500,
+      }),
+      control("Button", "play_btn", {
+        ...WIDE_BUTTON,
+        skin: "base/btn_green.png",
+        sizeGrid: DialogLook.grid("base/btn_green.png"),
+        y: 1660,
+      }),
     ],
   };
 

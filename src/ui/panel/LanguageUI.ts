@@ -18,7 +18,13 @@ export const LANGUAGE_CELL: ViewDescription = {
       align: "center",
       valign: "middle",
     }),
-    DialogLook.image("bkg_img", "", { x: 11, y: 8, width: 328, height: 284, sizeGrid: "36,36,36,36" }),
+    DialogLook.image("bkg_img", "", {
+      x: 11,
+      y: 8,
+      width: 328,
+      height: 284,
+      sizeGrid: DialogLook.grid("base/kapaixuanze.png"),
+    }),
   ],
 };
 

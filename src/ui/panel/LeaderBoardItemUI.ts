@@ -1,6 +1,7 @@
 import type { Image, Label, ViewDescription } from "../../engine";
 import { View } from "../../engine";
 import { UIUtil } from "../../logic/utils/UIUtil";
+import { DialogLook } from "./DialogLook";
 import { PHOTO, roundPhoto } from "./FriendInfoItemUI";
 
 const { control } = UIUtil;
@@ -14,14 +15,14 @@ export class LeaderBoardItemUI extends View {
     child: [
       control("Image", "bkg_img", {
         skin: "base/settouming.png",
-        sizeGrid: "14,20,14,20",
+        sizeGrid: DialogLook.grid("base/settouming.png"),
         x: 10,
         y: 5,
         width: 1020,
         height: 220,
       }),
       PHOTO,
-      control("Label", "name_lbl", { ...TEXT, y: 30, fontSize: 48, color: "#5b3a0e" }),
+      control("Label", "name_lbl", { ...TEXT, y: 30, fontSize: 48, color: "#5b3a0e", singleLine: true }),
       control("Label", "score_lbl", { ...TEXT, y: 100, fontSize: 44, color: "#1f7a4d" }),
       control("Label", "order_lbl", {
         x: 900,
@@ -47,6 +48,5 @@ export class LeaderBoardItemUI extends View {
     super();
     this.createView(LeaderBoardItemUI.uiView);
     roundPhoto(this.photo_img);
-    UIUtil.clipToBox(this.name_lbl);
   }
 }

@@ -1,4 +1,5 @@
 import { type ProgressBar, View, type ViewDescription } from "../../engine";
+import { DialogLook } from "./DialogLook";
 
 /** Layout of the loading view: the full-canvas picture and the progress bar near the bottom. */
 export class LoadingViewUI extends View {
@@ -16,7 +17,7 @@ export class LoadingViewUI extends View {
           width: 872,
           height: 50,
           bottom: 109,
-          sizeGrid: "0,7,0,4",
+          sizeGrid: DialogLook.grid("loading/progress.png"),
           // empty until the preload moves it: a development build leaves it so until it is full
           value: 0,
         },

@@ -23,6 +23,8 @@ const divider = (y: number): ViewDescription =>
     y: y + ROW_HEIGHT - 3,
     width: ROW_WIDTH,
     height: 4,
+    // stretched whole, so the line fades out over its whole length
+    sizeGrid: "",
   });
 
 const arrow = (): ViewDescription =>
@@ -86,7 +88,8 @@ function header(label: string): Row {
     DialogLook.image(
       null,
       "base/settouming.png",
-      { x: 20, y: y + 6, width: 960, height: HEADER_HEIGHT - 12 },
+      // stretched whole, so the band's ends round off softly
+      { x: 20, y: y + 6, width: 960, height: HEADER_HEIGHT - 12, sizeGrid: "" },
       [
         DialogLook.text(label, {
           x: 30,
@@ -110,7 +113,8 @@ const ROWS: ReadonlyArray<[height: number, row: Row]> = [
       {
         type: "Box",
         props: { x: ROW_X, y, width: ROW_WIDTH, height: ROW_HEIGHT },
-        child: [text("lblID", 20, 880)],
+        // the player's name, on one line and cut to the row
+        child: [text("lblID", 20, 880, { singleLine: true })],
       },
       divider(y),
     ],

@@ -1,6 +1,7 @@
 import type { Button, Image, List, ViewDescription } from "../../engine";
 import { View } from "../../engine";
 import { UIUtil } from "../../logic/utils/UIUtil";
+import { DialogLook } from "./DialogLook";
 
 const { control } = UIUtil;
 
@@ -14,7 +15,12 @@ const FRIEND_ROW: ViewDescription = {
   child: [
     {
       type: "Image",
-      props: { skin: "base/haoyouliebiao.png", sizeGrid: "30,30,30,30", width: 540, height: 140 },
+      props: {
+        skin: "base/haoyouliebiao.png",
+        sizeGrid: DialogLook.grid("base/haoyouliebiao.png"),
+        width: 540,
+        height: 140,
+      },
     },
     control("Image", "photo_img", { skin: "base/toxiangkuang.png", x: 20, y: 20, width: 100, height: 100 }),
     control("Label", "name_lbl", {
@@ -25,11 +31,12 @@ const FRIEND_ROW: ViewDescription = {
       valign: "middle",
       fontSize: 40,
       color: "#5b3a0e",
+      singleLine: true,
     }),
     control("Button", "invite_btn", {
       skin: "base/btn_play.png",
       stateNum: 1,
-      sizeGrid: "24,34,30,34",
+      sizeGrid: DialogLook.grid("base/btn_play.png"),
       x: 410,
       y: 40,
       width: 110,
@@ -41,16 +48,6 @@ const FRIEND_ROW: ViewDescription = {
     }),
   ],
 };
-
-/** A row of the list, its name clipped to its box so a long one stays clear of the share button. */
-class FriendRow extends View {
-  constructor() {
-    super();
-    this.createView(FRIEND_ROW);
-    const name = this.getChildByName("name_lbl");
-    if (name) UIUtil.clipToBox(name);
-  }
-}
 
 /**
  * Layout of the share prompt over a dimmed table: on its window a fixed congratulation, a list of friends
@@ -83,13 +80,13 @@ export class ShareFriendUI extends View {
           repeatX: 1,
           repeatY: 8,
           spaceY: 8,
-          itemRender: FriendRow,
+          itemRender: FRIEND_ROW,
           vScrollBarSkin: "template/List/vscroll.png",
         }),
         control("Button", "shareMore_btn", {
           skin: "base/btn_blue.png",
           stateNum: 1,
-          sizeGrid: "36,46,44,46",
+          sizeGrid: DialogLook.grid("base/btn_blue.png"),
           x: 239,
           y: 755,
           width: 400,

@@ -1,6 +1,7 @@
 import type { Button, Image, Label, ViewDescription } from "../../engine";
 import { View } from "../../engine";
 import { UIUtil } from "../../logic/utils/UIUtil";
+import { DialogLook } from "./DialogLook";
 
 const { control } = UIUtil;
 
@@ -28,7 +29,7 @@ export class ShareMoreFriendUI extends View {
       control("Button", "shareMore_btn", {
         skin: "base/btn_blue.png",
         stateNum: 1,
-        sizeGrid: "36,46,44,46",
+        sizeGrid: DialogLook.grid("base/btn_blue.png"),
         x: 329,
         y: 1010,
         width: 450,

@@ -4,7 +4,6 @@ import { DialogLook } from "./DialogLook";
 
 const TAB = {
   stateNum: 2,
-  sizeGrid: "30,40,30,40",
   y: 0,
   width: 350,
   height: 90,
@@ -29,7 +28,8 @@ export const STATISTICS_ROW: ViewDescription = {
       align: "right",
       valign: "middle",
     }),
-    DialogLook.image("line_img", "base/cut_line.png", { x: 0, y: 86, width: 860, height: 4 }),
+    // stretched whole, so the line fades out over its whole length
+    DialogLook.image("line_img", "base/cut_line.png", { x: 0, y: 86, width: 860, height: 4, sizeGrid: "" }),
   ],
 };
 
@@ -60,11 +60,27 @@ export class StatisticsUI extends View {
             props: { x: 150, y: 185, width: 700, height: 90, alpha: 0.8, selectedIndex: 0 },
             child: [
               DialogLook.named(
-                { type: "Button", props: { ...TAB, skin: "template/ButtonTab/tab02.png", x: 0 } },
+                {
+                  type: "Button",
+                  props: {
+                    ...TAB,
+                    skin: "template/ButtonTab/tab02.png",
+                    sizeGrid: DialogLook.grid("template/ButtonTab/tab02.png"),
+                    x: 0,
+                  },
+                },
                 "draw1card_btn",
               ),
               DialogLook.named(
-                { type: "Button", props: { ...TAB, skin: "template/ButtonTab/tab03.png", x: 350 } },
+                {
+                  type: "Button",
+                  props: {
+                    ...TAB,
+                    skin: "template/ButtonTab/tab03.png",
+                    sizeGrid: DialogLook.grid("template/ButtonTab/tab03.png"),
+                    x: 350,
+                  },
+                },
                 "draw3card_btn",
               ),
             ],

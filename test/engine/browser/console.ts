@@ -46,9 +46,9 @@ declare global {
   }
 }
 
-// the game's own shape: a phone fills the window, a desktop gets a centred 3:4 column
+// the game's own shape: a phone fills the window, a desktop gets a centred column of the design's shape
 const game = document.getElementById("game")!;
-game.style.width = "min(100vw, calc(100vh * 3 / 4))";
+game.style.width = "min(100vw, calc(100vh * 1080 / 1860))";
 game.style.height = "100vh";
 game.style.margin = "0 auto";
 

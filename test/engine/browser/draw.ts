@@ -199,7 +199,8 @@ async function run(): Promise<void> {
     "a card flown by a tween": [
       "several",
       () => {
-        Tween.to(cards[2], { y: 900 }, 200);
+        // long enough to span several frames even when a loaded machine runs them 100 ms apart
+        Tween.to(cards[2], { y: 900 }, 1000);
       },
     ],
   };

@@ -15,6 +15,7 @@ import {
   resumeTable,
   runFrames,
   S,
+  settle,
   spySounds,
 } from "./fixture";
 
@@ -138,6 +139,31 @@ describe("running auto-finish", () => {
     runFrames(t.game, 16, 16);
     expect([pileOf(t.game, 12).length, pileOf(t.game, 13)]).toEqual([2, [-C(5)]]);
   });
+
+  it.each([
+    ["draw one", DealMode.Classic],
+    ["draw three", DealMode.Tripleton],
+  ])(
+    "in %s a drawn card leaves the stock on the frame it is drawn, and flies home from the waste",
+    (_n, mode) => {
+      const t = resumeTable({ 0: home(1, 11), 4: [-H(13)], 11: [S(13), S(12)] }, { mode });
+      settle(t.game);
+      const queen = t.game.getCard(S(12))!;
+      const stockX = t.game.OptionalRow.Basex;
+      t.game.autoMove();
+      runFrames(t.game, 16, 16);
+      expect(queen.RowId, "drawn to the waste").toBe(13);
+      expect(queen.X, "already on its way from the stock").toBeLessThan(stockX);
+      // no frame shows it back at the stock; it goes home from where the draw took it
+      const xs: number[] = [];
+      for (let f = 0; f < 10; f++) {
+        runFrames(t.game, 16, 16);
+        xs.push(queen.X);
+      }
+      expect(queen.RowId, "sent home").toBe(1);
+      expect(Math.max(...xs)).toBeLessThan(stockX);
+    },
+  );
 
   it("recycles the waste and draws its card again in one step, scoring each recycle", () => {
     const t = resumeTable({ 4: [-S(5)], 12: [-D(9)] });

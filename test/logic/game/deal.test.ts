@@ -115,7 +115,8 @@ describe("deal text", () => {
     info.PassingRate = 44;
     info.DealMode = DealMode.Tripleton;
     info.loadFromJson(text);
-    expect([info.GameId, info.DealMode, info.GameCards, info.PassingRate]).toEqual([id, mode, "", rate]);
+    const order = (id === 111 ? [...inOrder].reverse() : inOrder).join(",");
+    expect([info.GameId, info.DealMode, info.GameCards, info.PassingRate]).toEqual([id, mode, order, rate]);
     expect(info.getRowCardCount(11)).toBe(24);
   });
 
@@ -184,12 +185,24 @@ describe("built-in deal library", () => {
     const info = new SolitaireGameInfo();
     info.DealMode = DealMode.Classic;
     GameLevels.getRandomLevel(info);
-    expect([info.GameId, info.DealMode, info.IsGameHistory, info.GameCards]).toEqual([
-      1,
-      DealMode.Classic,
-      false,
-      "",
-    ]);
+    expect([info.GameId, info.DealMode, info.IsGameHistory]).toEqual([1, DealMode.Classic, false]);
+  });
+
+  it.each([
+    [
+      "a record of the deal file",
+      () => GameLevels.setLevelData(dealFile([[5, [...inOrder].reverse()]]), null),
+    ],
+    ["the shuffled deck that stands in for missing tables", () => GameLevels.setLevelData(null, null)],
+  ])("deals %s from a card order it keeps, so that a saved game can deal it again", (_n, files) => {
+    files();
+    Engine.setRandom(Random.seeded(3));
+    const info = new SolitaireGameInfo();
+    GameLevels.getRandomLevel(info);
+    const dealtRows = rows(info);
+    const again = new SolitaireGameInfo();
+    expect(again.loadCardOrder(info.GameCards), "a card order of the 52 cards").toBe(true);
+    expect(rows(again)).toEqual(dealtRows);
   });
 
   it("reads a deal file handed over as a view into a larger buffer, as a Node Buffer of a small file is", () => {

@@ -44,13 +44,6 @@ function timeUntil(cond: () => boolean, what: string): number {
   return Engine.now() - start;
 }
 
-/** What a screen does to start another game: finish this one, then ask. */
-function requestStart(request: AutoPlay, mode?: GameMode): void {
-  EventsDispatcher.eventNotify(GameEvents.EVENT_FINISH_GAME);
-  if (mode !== undefined) world.game.setGameMode(mode);
-  world.game.AutoPlay = request;
-}
-
 const onFoundations = () => [1, 2, 3, 4].reduce((n, id) => n + world.table.getRowById(id)!.CardCount, 0);
 
 describe("a new player's first game, from the lobby to the result", () => {
@@ -116,7 +109,7 @@ describe("a new player's first game, from the lobby to the result", () => {
     await world.replyUntil(() => world.peer.to(REPORT_PATH).some((r) => JSON.parse(r.body).Action === 1));
 
     // the result screen's next game: the second built-in deal, the win counted once
-    requestStart(AutoPlay.NewGame, GameMode.Solved);
+    world.requestStart(AutoPlay.NewGame, GameMode.Solved);
     world.frames(FRAME_MS);
     expect(world.flow()).toBe(STATE_DEAL);
     expect(game.CurrentGameId).toBeGreaterThanOrEqual(9003);
@@ -174,7 +167,7 @@ describe("the game flow", () => {
     (_n, state, reach) => {
       reach();
       expect(world.flow()).toBe(state);
-      requestStart(AutoPlay.NewGame, GameMode.Solved);
+      world.requestStart(AutoPlay.NewGame, GameMode.Solved);
       world.frames(FRAME_MS);
       expect(world.game.AutoPlay, "the request taken").toBe(AutoPlay.None);
       expect(world.table.IsGameValid, "the next game started").toBe(true);
@@ -184,10 +177,12 @@ describe("the game flow", () => {
     },
   );
 
-  it("after a frame gap of several seconds past the win the dance starts on the next frame", () => {
+  it("a frame gap of several seconds past the win counts as one step: the dance still waits for its 2000 ms", () => {
     winNearWin(world);
     world.frames(5000, 5000);
-    expect(world.flow()).toBe(STATE_CELEBRATE);
+    expect(world.flow()).toBe(STATE_PLAYING);
+    const wait = timeUntil(() => world.flow() === STATE_CELEBRATE, "dance");
+    expect(wait).toBeGreaterThanOrEqual(2000 - 100 - FRAME_MS);
   });
 
   it("a tap on the table stops the dance where the cards are; the result still waits for the hold", () => {
@@ -227,6 +222,76 @@ describe("the game flow", () => {
   });
 });
 
+describe("the clock counts play, not time away", () => {
+  /** A game resumed in play, its clock at a whole second (so no part-second is waiting to be added). */
+  function inPlay(): void {
+    enterFor(3);
+    world.framesUntil(() => landed(world.table), "resumed table");
+    world.framesUntil(() => world.count(GameEvents.EVENT_PLAYING_TIME_CHANGED) > 0, "a clock step");
+  }
+
+  it.each([
+    ["a page frozen in the background for 10 s", [10_000]],
+    ["a long task of 3 s", [3_000]],
+    ["a minute's stall between two frames, then another", [60_000, FRAME_MS, 60_000]],
+  ])("%s adds at most one 100 ms step for each stalled frame", (_n, stalls) => {
+    inPlay();
+    const clock = world.table.PlayInfo!;
+    const before = clock.timePassed;
+    for (const ms of stalls) world.frames(ms, ms);
+    // a second of ordinary frames lets the clock take the part-second in hand
+    world.frames(1000);
+    const stalled = stalls.filter((ms) => ms > 100).length;
+    expect(clock.timePassed - before, "the clock's growth").toBeLessThanOrEqual(
+      1000 + stalled * 100 + FRAME_MS,
+    );
+    expect(clock.timePassed - before).toBeGreaterThanOrEqual(1000);
+  });
+
+  it("steps of 16 ms add their time: 63 frames of play make one clock step of 1008 ms", () => {
+    inPlay();
+    const clock = world.table.PlayInfo!;
+    const before = clock.timePassed;
+    const steps = world.count(GameEvents.EVENT_PLAYING_TIME_CHANGED);
+    world.frames(63 * FRAME_MS);
+    expect([clock.timePassed - before, world.count(GameEvents.EVENT_PLAYING_TIME_CHANGED) - steps]).toEqual([
+      1008, 1,
+    ]);
+  });
+
+  it("the cards keep their own timing: a card in flight reaches its place within one stalled frame", () => {
+    world.enter();
+    world.framesUntil(() => landed(world.table), "dealt table");
+    const stock = world.table.OptionalRow;
+    tap(world.table, ...pressPoint(stock.getTopCard()!));
+    world.framesUntil(() => landed(world.table), "the first draw landed");
+    // a draw in play flies at the slow speed, for longer than one 100 ms step
+    const drawn = stock.getTopCard()!;
+    tap(world.table, ...pressPoint(drawn));
+    const clock = world.table.PlayInfo!;
+    const before = clock.timePassed;
+    world.frames(10_000, 10_000);
+    const card = drawn.CardInfo;
+    expect([card.CurrentPx, card.CurrentPy], "at its place").toEqual([card.TargetPx, card.TargetPy]);
+    world.frames(1000);
+    expect(clock.timePassed - before, "the clock counted one step").toBeLessThanOrEqual(
+      1000 + 100 + FRAME_MS,
+    );
+  });
+
+  it("a stall during the deal still lets every card land and turns the seven tops", () => {
+    world.enter();
+    world.frames(FRAME_MS);
+    world.frames(10_000, 10_000);
+    expect(world.table.IsPrepare, "still dealing after one clamped step").toBe(true);
+    world.framesUntil(() => landed(world.table), "dealt table");
+    const tops = [5, 6, 7, 8, 9, 10, 11].map(
+      (id) => world.table.getRowById(id)!.getTopCard()!.CardInfo.Opened,
+    );
+    expect(tops.every(Boolean)).toBe(true);
+  });
+});
+
 describe("a won game is final", () => {
   it("undo, hint and automatic finishing do nothing between the win and the dance, which dances all 52", () => {
     winNearWin(world);
@@ -258,7 +323,7 @@ describe("a won game is final", () => {
     const day = GameConst.TODAY_DATE_INDEX - 3;
     winNearWin(world, { mode: GameMode.Challenge, day });
     world.frames(200);
-    requestStart(AutoPlay.NewGame, GameMode.Solved);
+    world.requestStart(AutoPlay.NewGame, GameMode.Solved);
     world.frames(FRAME_MS);
     const record = world.player.PlayerInfo.Challenge;
     expect(record.findItem(day)?.DateStatus, "won on a later day").toBe(1);

@@ -3,7 +3,7 @@
 // creating the game controller. Frames run as the start class runs them: panels, then the lobby.
 import { readFileSync } from "node:fs";
 import { vi } from "vitest";
-import { Byte, Engine, Random } from "../../../src/engine";
+import { Byte, Engine, LocalStorage, Random } from "../../../src/engine";
 import { StaticDataManager } from "../../../src/libs/tolvane/data/StaticDataManager";
 import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../../../src/libs/tolvane/module/ModuleManager";
@@ -12,10 +12,11 @@ import { GameUtil } from "../../../src/libs/tolvane/utils/GameUtil";
 import { CommonRes } from "../../../src/logic/CommonRes";
 import { StaticDataFactory } from "../../../src/logic/data/StaticDataFactory";
 import { GameConst } from "../../../src/logic/GameConst";
+import { GameEvents } from "../../../src/logic/GameEvents";
 import { GameLevels } from "../../../src/logic/GameLevels";
 import { GameLogic } from "../../../src/logic/game/GameLogic";
 import type { CardUnit } from "../../../src/logic/game/info/CardUnit";
-import { GameMode } from "../../../src/logic/game/solitaire/SolitaireConst";
+import { type AutoPlay, GameMode } from "../../../src/logic/game/solitaire/SolitaireConst";
 import type { SolitaireGame } from "../../../src/logic/game/solitaire/SolitaireGame";
 import { SpriteConst } from "../../../src/logic/game/sprite/SpriteConst";
 import type { GameModule } from "../../../src/logic/modules/GameModule";
@@ -81,6 +82,8 @@ export interface FlowWorld {
   stage: LobbyStage;
   /** Enters the lobby, which creates the controller and asks for the first game. */
   enter(): void;
+  /** What a screen does to start another game: finish this one, set the mode when it changes, then ask. */
+  requestStart(request: AutoPlay, mode?: GameMode): void;
   /** Runs frames of the main loop for `ms` of frame time. */
   frames(ms: number, frameMs?: number): void;
   /** Runs frames until the condition holds; fails after `maxMs` of frame time. */
@@ -100,8 +103,11 @@ export function todayIndex(): number {
   return GameUtil.dateOfDay2(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
 }
 
-/** A world up to the lobby: the profile is loaded (and may be changed) before `enter`. */
-export async function startFlowWorld(seed = 7): Promise<FlowWorld> {
+/**
+ * A world up to the lobby: the profile is loaded (and may be changed) before `enter`. `stored` is what the
+ * storage holds at start-up (what an earlier world left in it, for a restart).
+ */
+export async function startFlowWorld(seed = 7, stored?: ReadonlyMap<string, string>): Promise<FlowWorld> {
   const log: string[] = [];
   vi.spyOn(console, "log").mockImplementation((...args) => {
     log.push(args.join(" "));
@@ -109,6 +115,7 @@ export async function startFlowWorld(seed = 7): Promise<FlowWorld> {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   Engine.resetForTests();
   Engine.setRandom(Random.seeded(seed));
+  for (const [key, value] of stored ?? []) LocalStorage.setItem(key, value);
   // nothing is fetched: the screens' pictures fail at once, the atlas of the screens counts as loaded
   Engine.loader.fetcher = () => Promise.reject(new Error("no files in this test"));
   Engine.loader.cacheRes(CommonRes.UI_BASE, {});
@@ -193,6 +200,11 @@ export async function startFlowWorld(seed = 7): Promise<FlowWorld> {
     enter() {
       stage = new LobbyStage();
       stage.onEnter();
+    },
+    requestStart(request, mode) {
+      EventsDispatcher.eventNotify(GameEvents.EVENT_FINISH_GAME);
+      if (mode !== undefined) game.setGameMode(mode);
+      game.AutoPlay = request;
     },
     frames(ms, frameMs = FRAME_MS) {
       for (let left = ms; left > 0; left -= frameMs) frame(Math.min(frameMs, left));

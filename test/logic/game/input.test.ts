@@ -131,6 +131,46 @@ describe("drags and taps", () => {
     expect(t.game.getCard(H(6))!.X - t.game.getCard(H(6))!.CardInfo.TargetPx).toBe(40);
   });
 
+  it.each([1, 3, 26, 40])(
+    "a card picked up stays under the finger from a first move of %d px on",
+    (first) => {
+      const t = table({ 4: [S(1), -H(8), -C(7)] });
+      const run = [H(8), C(7)].map((id) => t.game.getCard(id)!);
+      const rest = run.map((c) => [c.X, c.Y]);
+      const [x, y] = t.on(H(8));
+      t.asst.pointerDown(x, y);
+      for (const [dx, dy] of [
+        [first, 0],
+        [first, first],
+        [first + 5, first + 12],
+        [-7, 50],
+      ]) {
+        t.asst.pointerMove(x + dx, y + dy);
+        expect(
+          run.map((c) => [c.X, c.Y]),
+          `after a move of ${dx}, ${dy}`,
+        ).toEqual(rest.map(([cx, cy]) => [cx + dx, cy + dy]));
+      }
+    },
+  );
+
+  it("the drop threshold and the tap test count from the press, not from the first move", () => {
+    // 15 px first, then 6 more: 21 px from the press is a drag, though only 6 from where the card first moved
+    const t = table({ 4: [-C(9)], 5: [S(1), -H(8)] });
+    const [x, y] = t.on(H(8));
+    t.asst.pointerDown(x, y);
+    t.asst.pointerMove(x + 15, y);
+    t.asst.pointerMove(x + 21, y);
+    expect(t.asst.PickSelector.IsValidDraging).toBe(true);
+    t.asst.pointerUp(x + 21, y);
+    // a release 25 px from the press after a short drag of 15 px is still a tap: H8 goes onto the 9 of clubs
+    t.asst.pointerDown(...t.on(H(8)));
+    const [x2, y2] = t.on(H(8));
+    t.asst.pointerMove(x2 + 15, y2);
+    t.asst.pointerUp(x2 + 25, y2);
+    expect(pileOf(t.game, 5)).toEqual([-C(9), -H(8)]);
+  });
+
   it("a second press while a card is picked is ignored", () => {
     const t = table({ 4: [-C(9)], 5: [S(1), -H(8)], 6: [-S(9)] });
     t.asst.pointerDown(...t.on(H(8)));

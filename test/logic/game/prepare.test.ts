@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine, LocalStorage } from "../../../src/engine";
-import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
 import { GameConst } from "../../../src/logic/GameConst";
 import { GameEvents } from "../../../src/logic/GameEvents";
 import { AutoPlay, GameMode } from "../../../src/logic/game/solitaire/SolitaireConst";
@@ -46,12 +45,6 @@ function seasoned(): void {
   world.player.PlayerInfo.StandardStat.RoundStartTotal = 2;
 }
 
-function requestStart(request: AutoPlay, mode?: GameMode): void {
-  EventsDispatcher.eventNotify(GameEvents.EVENT_FINISH_GAME);
-  if (mode !== undefined) world.game.setGameMode(mode);
-  world.game.AutoPlay = request;
-}
-
 /** Lets the next start request be handled and waits for its deal, from the service when one is asked. */
 async function started(): Promise<number> {
   world.frames(FRAME_MS);
@@ -89,7 +82,7 @@ describe("new deals", () => {
     expect(first).toBeGreaterThanOrEqual(9000);
     expect(first).toBeLessThanOrEqual(9002);
     world.frames(41_000, 100);
-    requestStart(AutoPlay.NewGame, GameMode.Solved);
+    world.requestStart(AutoPlay.NewGame, GameMode.Solved);
     const second = await started();
     expect(second).toBeGreaterThanOrEqual(9003);
     expect(second).toBeLessThanOrEqual(9005);
@@ -100,7 +93,7 @@ describe("new deals", () => {
     expect(world.peer.to(DEAL_PATH), "no deal asked for").toEqual([]);
     expect(ads, "no advertisement").toEqual([]);
     world.frames(41_000, 100);
-    requestStart(AutoPlay.NewGame, GameMode.Solved);
+    world.requestStart(AutoPlay.NewGame, GameMode.Solved);
     expect(await started()).toBe(4242);
     expect(world.peer.to(DEAL_PATH).map(infoType)).toEqual([1]);
     expect(ads, "the first day's advertisement while it is awaited").toEqual(["interstitial"]);
@@ -148,7 +141,7 @@ describe("new deals", () => {
     );
     world.enter();
     await started();
-    requestStart(AutoPlay.NewGame, GameMode.Challenge);
+    world.requestStart(AutoPlay.NewGame, GameMode.Challenge);
     world.game.DateIndex = GameConst.TODAY_DATE_INDEX;
     world.frames(FRAME_MS);
     await world.replyUntil(() => world.isOpen(UIRes.HINTBOX));
@@ -172,7 +165,7 @@ describe("new deals", () => {
     world.peer.replyWith(DEAL_PATH, dealReply(4242, ORDER));
     world.enter();
     await started();
-    requestStart(AutoPlay.NewGame, GameMode.Challenge);
+    world.requestStart(AutoPlay.NewGame, GameMode.Challenge);
     world.game.DateIndex = GameConst.TODAY_DATE_INDEX - daysAgo;
     const events = world.events.length;
     await started();
@@ -209,7 +202,7 @@ describe("advertisements between games", () => {
       async () => {
         resume(0);
         later();
-        requestStart(AutoPlay.NewGame, GameMode.Solved);
+        world.requestStart(AutoPlay.NewGame, GameMode.Solved);
       },
     ],
     [
@@ -218,7 +211,7 @@ describe("advertisements between games", () => {
       async () => {
         resume(3);
         later();
-        requestStart(AutoPlay.NewGame, GameMode.Solved);
+        world.requestStart(AutoPlay.NewGame, GameMode.Solved);
       },
     ],
     [
@@ -228,7 +221,7 @@ describe("advertisements between games", () => {
         world.enter();
         await started();
         world.frames(39_000, 100);
-        requestStart(AutoPlay.NewGame, GameMode.Solved);
+        world.requestStart(AutoPlay.NewGame, GameMode.Solved);
       },
     ],
     [
@@ -238,7 +231,7 @@ describe("advertisements between games", () => {
         GameConst.SHOW_AD = false;
         resume(3);
         later();
-        requestStart(AutoPlay.NewGame, GameMode.Solved);
+        world.requestStart(AutoPlay.NewGame, GameMode.Solved);
       },
     ],
   ])("%s: %s", async (_name, expected, before) => {
@@ -259,7 +252,7 @@ describe("advertisements between games", () => {
     world.enter();
     world.frames(FRAME_MS);
     Engine.timer.tick(41_000);
-    requestStart(AutoPlay.Retry);
+    world.requestStart(AutoPlay.Retry);
     world.frames(FRAME_MS);
     expect(world.table.IsGameValid, "started at once").toBe(true);
     const starts = world.game.StartCount;
@@ -286,7 +279,7 @@ describe("retries and resumes", () => {
     saveNearWin(world);
     world.enter();
     world.framesUntil(() => landed(world.table), "resumed table");
-    requestStart(AutoPlay.Retry);
+    world.requestStart(AutoPlay.Retry);
     world.frames(FRAME_MS);
     world.frames(FRAME_MS);
     expect([world.flow(), world.table.IsPrepare], "the cards fly out").toEqual([STATE_DEAL, true]);
@@ -302,7 +295,7 @@ describe("retries and resumes", () => {
     await started();
     world.framesUntil(() => landed(world.table), "dealt table");
     const dealt = piles();
-    requestStart(AutoPlay.Retry);
+    world.requestStart(AutoPlay.Retry);
     await started();
     world.framesUntil(() => landed(world.table), "dealt again");
     expect(piles()).toEqual(dealt);
@@ -313,11 +306,11 @@ describe("retries and resumes", () => {
     world.peer.route(DEAL_PATH, () => ({ status: 500, body: "down" }));
     world.enter();
     const first = await started();
-    requestStart(AutoPlay.NewGame, GameMode.Challenge);
+    world.requestStart(AutoPlay.NewGame, GameMode.Challenge);
     world.game.DateIndex = GameConst.TODAY_DATE_INDEX;
     world.frames(FRAME_MS);
     await world.replyUntil(() => world.isOpen(UIRes.HINTBOX));
-    requestStart(AutoPlay.Retry);
+    world.requestStart(AutoPlay.Retry);
     world.frames(FRAME_MS);
     world.frames(FRAME_MS);
     expect(world.game.CurrentGameId).toBe(first);

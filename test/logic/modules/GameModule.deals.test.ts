@@ -131,8 +131,9 @@ describe("deal requests", () => {
     await ask(GameMode.Random, DealMode.Tripleton);
     await noticed();
     const deal = game.CurrentGameInfo;
-    expect([loaded, deal.DealMode, deal.GameCards]).toEqual([1, DealMode.Tripleton, ""]);
+    expect([loaded, deal.DealMode]).toEqual([1, DealMode.Tripleton]);
     expect(deal.GameId).toBeGreaterThan(0);
+    expect(deal.GameCards.split(","), "its card order kept").toHaveLength(52);
     expect(deal.getRowCardCount(11)).toBe(24);
     expect(world.events).not.toContain(StatConst.CP_LOCAL_RANDOM);
   });

@@ -372,7 +372,7 @@ describe("PlayerModule saved game", () => {
   });
 
   it.each([
-    ["a built-in deal", deal({ GameCards: "" }), 0],
+    ["a deal without a card order", deal({ GameCards: "" }), 0],
     ["a new-player deal", deal({ GameMode: GameMode.NewBie }), 0],
     ["a daily deal", deal({ GameMode: GameMode.Challenge }), 1],
     ["a random deal", deal({ GameMode: GameMode.Random }), 1],

@@ -190,6 +190,36 @@ describe("the calendar's crowns", () => {
   });
 });
 
+describe("the how-to-play pictures", () => {
+  // each page's picture shows what its text says: page 1 one suit going home (hearts, all red), page 2 a
+  // column built down in alternating colours (red and black), page 3 the stock
+  const images = new Map(expandCatalog().images.map((i) => [i.path, i] as const));
+  /** How many pixels of the picture carry the red suits' ink, and how many the black suits'. */
+  const inks = (path: string) => {
+    const { pixels: px } = new Resvg(documentOf(images.get(path)!.draw!()), {
+      font: { loadSystemFonts: false },
+    }).render();
+    let red = 0;
+    let black = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      const [r, g, b] = [px[i], px[i + 1], px[i + 2]];
+      if (r > 180 && g < 80 && b < 80) red++;
+      else if (r < 50 && g < 50 && b < 60) black++;
+    }
+    return { red, black };
+  };
+
+  it("page 1, the foundations, shows one red suit going home", () => {
+    const { red, black } = inks("img/desc1.png");
+    expect(black, "no black suit").toBeLessThan(red / 50);
+  });
+
+  it("page 2, the tableau, shows a run of red and black cards", () => {
+    const { red, black } = inks("img/desc2.png");
+    expect(Math.min(red, black) / Math.max(red, black), JSON.stringify({ red, black })).toBeGreaterThan(0.4);
+  });
+});
+
 describe("a picture drawn with an inset", () => {
   // the result card is clipped by its screen above and to the right: its panel is drawn clear of those margins
   it("leaves its margins clear and fills the rest", () => {

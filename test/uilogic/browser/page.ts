@@ -4,7 +4,17 @@
 // modes). The page opens it as the screen's caller would (fields first, then openView); the test then plays
 // it through the page probe with real pointer events. window.dialogPage reads what the dialog
 // shows (texts and their boxes, in design pixels) and what its answers reached; it changes nothing.
-import { Button, Byte, Engine, Handler, Image, Loader, type Node, Stage } from "../../../src/engine";
+import {
+  Button,
+  Byte,
+  Engine,
+  FontLoader,
+  Handler,
+  Image,
+  Loader,
+  type Node,
+  Stage,
+} from "../../../src/engine";
 import { StaticDataManager } from "../../../src/libs/tolvane/data/StaticDataManager";
 import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../../../src/libs/tolvane/module/ModuleManager";
@@ -13,6 +23,7 @@ import { CommonRes } from "../../../src/logic/CommonRes";
 import { StaticDataFactory } from "../../../src/logic/data/StaticDataFactory";
 import { GameConst } from "../../../src/logic/GameConst";
 import { GameEvents } from "../../../src/logic/GameEvents";
+import { GameFonts } from "../../../src/logic/GameFonts";
 import { GameText } from "../../../src/logic/GameText";
 import type { GameModule } from "../../../src/logic/modules/GameModule";
 import { ModuleFactory } from "../../../src/logic/modules/ModuleFactory";
@@ -187,7 +198,10 @@ function openDialog(): void {
 async function run(): Promise<void> {
   const stage = Engine.stage;
   stage.scaleMode = Stage.SCALE_EXACTFIT;
+  // the game's own letters, as the game loads them before its first text
+  const fonts = FontLoader.load(GameFonts.faces(), { baseUrl: new URL("/", location.href).href });
   await Engine.init({ container: "game", designWidth: 1080, designHeight: 1860, background: 0x0b5d3b });
+  await fonts;
   Engine.loader.baseUrl = new URL("/", location.href).href;
   Engine.timer.frameLoop(1, null, () => UIManager.onFrame(Engine.now(), Math.min(Engine.timer.delta, 100)));
   ModuleManager.init(new ModuleFactory());

@@ -21,6 +21,8 @@ export class StatesManager<O = any> {
   private _frameTick = 0;
   private _lastTimeStmap = 0;
   private _frameDelta = 0;
+  /** The longest step handed to the states; a longer gap between two frames counts as this much. */
+  protected _maxFrameDelta = Number.POSITIVE_INFINITY;
   private _locked = false;
   private _ready = false;
   private _isTransittingState = false;
@@ -50,7 +52,7 @@ export class StatesManager<O = any> {
   get FrameTick(): number {
     return this._frameTick;
   }
-  /** ms between the last two frame calls. */
+  /** ms between the last two frame calls: the whole gap, which the states' step may be cut short of. */
   get FrameDelta(): number {
     return this._frameDelta;
   }
@@ -99,14 +101,18 @@ export class StatesManager<O = any> {
     this._ready = true;
   }
 
-  /** The owner's tick with the frame time; the delta is the plain difference from the last call. */
+  /**
+   * The owner's tick with the frame time; the delta is the difference from the last call, at most
+   * `_maxFrameDelta`.
+   */
   onFrame(time: number): void {
     if (!this._ready) {
       this._lastTimeStmap = time;
       return;
     }
-    const delta = time - this._lastTimeStmap;
-    this._frameDelta = delta;
+    const gap = time - this._lastTimeStmap;
+    const delta = Math.min(gap, this._maxFrameDelta);
+    this._frameDelta = gap;
     this._lastTimeStmap = time;
     this._frameTick++;
     if (this._locked) return;

@@ -202,8 +202,8 @@ export class SolitaireAsst {
     const row = this._game.getRowById(pick.CardRowId);
     // stock cards are never dragged
     if (!row || row.Position === RowPosition.Optional) return;
-    if (!pick.Draging) pick.beginDrag(px, py, row.getTopCards(pick.CardIndex));
-    else pick.dragMoving(px, py);
+    if (!pick.Draging) pick.beginDrag(row.getTopCards(pick.CardIndex));
+    pick.dragMoving(px, py);
   }
 
   /** A release: a drop after a real drag, a tap when the pointer stayed near where the gesture began. */

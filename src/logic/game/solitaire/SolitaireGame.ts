@@ -275,11 +275,13 @@ export class SolitaireGame {
     }
   }
 
-  /** One frame of the game: sprites, hint frame, deal or play, and the auto-finish score sounds. */
-  onFrame(time: number, delta: number): void {
+  /**
+   * One frame of the game: deal or play, then sprites, hint frame and the auto-finish score sounds. `delta` is the
+   * flow's step, by which the clock and the countdowns run; `frame` the frame's whole length, by which the cards
+   * and the hint frame move (the same unless a stall was cut short).
+   */
+  onFrame(time: number, delta: number, frame = delta): void {
     if (this._gameState === GameState.None) return;
-    this._spriteManager?.onFrame(time, delta);
-    this._gameTip.onFrame(time, delta);
     if (this._gameState === GameState.Prepare) {
       this._dealDelay -= delta;
       if (this._dealDelay <= 0) {
@@ -289,6 +291,10 @@ export class SolitaireGame {
     } else if (this._gameState === GameState.Playing) {
       this._playingFrame(delta);
     }
+    // the sprites move after the rules' step, so a card that the step moved (an automatic finish's draw from
+    // the stock) starts on this frame instead of standing face up for a frame where it was
+    this._spriteManager?.onFrame(time, frame);
+    this._gameTip.onFrame(time, frame);
     this._autoFinish.scoreSoundFrame(delta);
   }
 

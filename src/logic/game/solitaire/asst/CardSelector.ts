@@ -12,6 +12,7 @@ export class CardSelector extends SelectorInfo {
   private _draging = false;
   private _isValidDrag = false;
   private _dragCards: CardUnit[] | null = null;
+  /** Where the finger went down: the drag offsets the cards by the pointer's distance from here. */
   private _originPx = 0;
   private _originPy = 0;
   private _dragTestPx = 0;
@@ -54,12 +55,14 @@ export class CardSelector extends SelectorInfo {
     return Math.abs(px - this._originPx) < TAP_DISTANCE && Math.abs(py - this._originPy) < TAP_DISTANCE;
   }
 
-  beginDrag(px: number, py: number, cards: CardUnit[] | null | undefined): void {
+  /**
+   * Lifts the run; the drag keeps the press point as its origin, so the card stays under the finger at the
+   * point where it was picked, however far the first move went.
+   */
+  beginDrag(cards: CardUnit[] | null | undefined): void {
     if (this._draging || !cards) return;
     this._draging = true;
     this._isValidDrag = false;
-    this._originPx = px;
-    this._originPy = py;
     this._dragCards = cards;
     cards.forEach((card, i) => {
       card.beginDraging(i);

@@ -25,6 +25,14 @@ export class BaseSolitaireState extends BaseState<FlowOwner> {
     this._spriteManager = SpriteManager.getInstance();
   }
 
+  /**
+   * The whole time since the last frame, where the step is at most 100 ms: the sprites and the dance move by it,
+   * so animations keep their own timing while the clock and the game's countdowns take the step.
+   */
+  protected get frameGap(): number {
+    return this._statesManager?.FrameDelta ?? 0;
+  }
+
   /** Every state but preparing goes back to it as soon as the table's game is no longer valid. */
   override prepareFrame(_time: number, _delta: number): void {
     if (this._stateId === STATE_PREPARE) return;

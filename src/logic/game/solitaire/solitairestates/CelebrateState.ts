@@ -45,7 +45,7 @@ export class CelebrateState extends BaseSolitaireState {
     const dance = this._cardDancing;
     if (!dance) return;
     if (!this._isShowingComplete) {
-      dance.onFrame(time, step);
+      dance.onFrame(time, this.frameGap);
       if (dance.IsComplete) {
         this._isShowingComplete = true;
         this._showDuration = dance.ShowDuration;

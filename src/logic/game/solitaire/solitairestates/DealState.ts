@@ -26,7 +26,7 @@ export class DealState extends BaseSolitaireState {
   override onFrame(time: number, step: number): void {
     const game = this._currentGame;
     if (!game) return;
-    game.onFrame(time, step);
+    game.onFrame(time, step, this.frameGap);
     if (game.IsDealed) {
       if (this._playingNotified) return;
       this._playingNotified = true;

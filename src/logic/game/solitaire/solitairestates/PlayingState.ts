@@ -36,7 +36,7 @@ export class PlayingState extends BaseSolitaireState {
     const game = this._currentGame;
     if (!game) return;
     // the table runs on through the wait, so the last flights, effects and sounds finish
-    game.onFrame(time, step);
+    game.onFrame(time, step, this.frameGap);
     if (this.isGameOver) {
       this.celebrateDelay -= step;
       if (this.celebrateDelay <= 0) this.changeState(STATE_CELEBRATE);

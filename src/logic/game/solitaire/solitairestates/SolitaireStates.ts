@@ -1,3 +1,4 @@
+import { MAX_FRAME_STEP_MS } from "../../../../engine";
 import { StatesManager } from "../../../../libs/tolvane/state/StatesManager";
 import type { FlowOwner } from "./BaseSolitaireState";
 import { CelebrateState } from "./CelebrateState";
@@ -9,7 +10,9 @@ import * as StateIds from "./StateIds";
 
 /**
  * The flow of one game on the table: prepare, deal, play, celebrate, score. Whenever the table's game stops
- * being valid every state falls back to preparing. The ids are not in the order of the flow.
+ * being valid every state falls back to preparing. The ids are not in the order of the flow. Its steps are
+ * those of the main loop, at most 100 ms: the clock counts play, and a page frozen in the background for a
+ * minute adds one step to it, not the minute.
  */
 export class SolitaireStates extends StatesManager<FlowOwner> {
   static readonly STATE_PREPARE = StateIds.STATE_PREPARE;
@@ -22,6 +25,7 @@ export class SolitaireStates extends StatesManager<FlowOwner> {
   /** The states enter here: the prepare state's entry runs inside this constructor. */
   constructor(owner: FlowOwner) {
     super(owner, SolitaireStates.STATE_COUNT, SolitaireStates.STATE_PREPARE);
+    this._maxFrameDelta = MAX_FRAME_STEP_MS;
   }
 
   protected override initStates(): void {
