@@ -179,6 +179,13 @@ export const tests: E2ETest[] = [
         assert.equal(opened.after.drawn - opened.before.drawn, 1, "the pop-up opens in one frame");
         await counting("a pop-up counting over the still table");
         await canvasPicture(page, join(ctx.outDir, "engine-cover.png"));
+        // the dim still takes a press over the table while the table is drawn from its picture
+        const box = (await page.locator("#game canvas").boundingBox())!;
+        await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * 0.1);
+        assert.ok((await step(40, "count")).after.underCover.shown, "the table's picture under the pointer");
+        await page.mouse.down();
+        await page.mouse.up();
+        await page.waitForFunction(() => window.draw!.dimTaps === 1, null, { timeout: 5_000 });
 
         const moved = await step(SETTLE_FRAMES, "move");
         assert.equal(moved.after.drawn - moved.before.drawn, 1, "a card moved under the dim draws one frame");

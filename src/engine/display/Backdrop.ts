@@ -11,15 +11,16 @@ interface GroupBooks {
 }
 
 /**
- * While a cover (a pop-up's dim, a modal control) is shown, everything drawn under it, the cover
- * included, is drawn from one picture of itself: a still table under a pop-up then costs one picture a
- * frame however much the pop-up above it changes (a list scrolled every frame). The picture is taken in
+ * While a cover (a pop-up's dim, a modal control) is shown, everything drawn under it is drawn from one
+ * picture of itself: a still table under a pop-up then costs one picture a frame however much the
+ * pop-up above it changes (a list scrolled every frame). The picture is taken in
  * the first drawn frame in which nothing under the cover changed, and given up at the first change under
  * it (a card moved, a text or a design changed), at a resize, or whenever a full redraw is asked for;
  * the next quiet frame takes it anew. What changed is read from the renderer's own books, as the draw
  * watch reads them, and placed by where the changed node stands: under the cover, or above it.
  * Nodes drawn from the picture are left out of drawing (renderable false) and of hit tests, which the
- * cover takes anyway; their place, size and visibility stay as the game set them.
+ * cover takes anyway; their place, size and visibility stay as the game set them. The cover itself is
+ * drawn over the picture as before, so the presses it takes still reach it.
  */
 export class Backdrop {
   /** Pictures taken so far (tests). */
@@ -30,7 +31,7 @@ export class Backdrop {
   private readonly sprite = new Sprite();
   private texture: RenderTexture | null = null;
   private cover: Container | null = null;
-  /** The cover and what is drawn before it, as the top nodes of their subtrees. */
+  /** The cover and what is drawn before it, as the top nodes of their subtrees: a change to any of them redraws. */
   private under = new Set<Container>();
   /** The cover's parents up to the root: a change of theirs moves what the picture holds. */
   private chain = new Set<Container>();
@@ -99,8 +100,9 @@ export class Backdrop {
       texture = RenderTexture.create({ width, height, resolution, antialias: renderer.view.antialias });
       this.texture = texture;
     }
-    // the picture holds what lies under the cover and the cover: what is drawn above it is left out
+    // the picture holds what lies under the cover: the cover and what is drawn above it are left out
     const above = this.above();
+    if (this.cover?.renderable) above.push(this.cover);
     for (const node of above) node.renderable = false;
     renderer.render({
       container: this.root,
@@ -113,7 +115,8 @@ export class Backdrop {
     this.sprite.texture = texture;
     this.sprite.visible = true;
     for (const node of this.under) {
-      if (!node.renderable) continue;
+      // a node left out of hit tests takes no press: the cover goes on taking them, drawn itself
+      if (node === this.cover || !node.renderable) continue;
       node.renderable = false;
       this.hidden.push(node);
     }

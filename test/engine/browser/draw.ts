@@ -3,7 +3,18 @@
 // a draw list, a sprite, a group), as a control built on Pixi holds them. window.draw applies a
 // named change, and reports the frames the engine ran and drew.
 import { BlurFilter, ColorMatrixFilter, Container, Graphics, Sprite as PixiSprite, Text } from "pixi.js";
-import { Box, Engine, Handler, Label, Loader, Node, ProgressBar, Sprite, Tween } from "../../../src/engine";
+import {
+  Box,
+  Engine,
+  Event,
+  Handler,
+  Label,
+  Loader,
+  Node,
+  ProgressBar,
+  Sprite,
+  Tween,
+} from "../../../src/engine";
 
 type Draws = "one" | "several" | "none";
 
@@ -23,6 +34,8 @@ declare global {
       };
       /** Opens or closes a pop-up over everything: a dim (a modal backdrop) and a window with a counter. */
       popUp(open: boolean): void;
+      /** Taps the pop-up's dim took so far. */
+      dimTaps: number;
       /** The pop-up's counter counts up one each frame for that many frames. */
       countUp(frames: number): void;
       redrawAll(): void;
@@ -212,6 +225,9 @@ async function run(): Promise<void> {
   dim.graphics.drawRect(0, 0, 1080, 1860, "#000000");
   dim.alpha = 0.6;
   dim.modal = true;
+  dim.on(Event.CLICK, null, () => {
+    window.draw!.dimTaps++;
+  });
   const window_ = popUp.addChild(new Node());
   window_.pos(140, 500);
   window_.graphics.drawRoundRect(0, 0, 800, 600, 40, "#f4ecd8");
@@ -245,6 +261,7 @@ async function run(): Promise<void> {
       if (open) stage.addChild(popUp);
       else popUp.removeSelf();
     },
+    dimTaps: 0,
     countUp: (frames) => {
       counting.left = frames;
       Engine.timer.frameLoop(1, counting, counting.step);
