@@ -1,7 +1,8 @@
 // The benchmarks' yardstick: a minimal Pixi page of the game's canvas size. With "files" (paths
 // joined by ","), the files the game loads before its dealt table, it asks for all of them at once,
-// makes a picture of every image among them and draws once, when the last is in: what a page that
-// knows its files could not beat. With "every" it draws every frame instead, with Pixi's own frame
+// makes a picture of every image among them, adds every font among them to the page as a face and
+// loads it (as the game's own letters are loaded), and draws once, when the last is in: what a page
+// that knows its files could not beat. With "every" it draws every frame instead, with Pixi's own frame
 // loop, from its first frame on: the cost of drawing the canvas itself. "resolution" sets the device
 // pixels per CSS pixel (the game's own). It leaves on window.minimalBench the moment its drawing
 // with every file was done and the frames drawn so far.
@@ -19,8 +20,14 @@ const files = (query.get("files") ?? "").split(",").filter(Boolean);
 const everyFrame = query.has("every");
 const THUMBS_ACROSS = 4;
 
-/** Loads one file whole: a picture becomes a texture, anything else is read; null for a picture that is not there. */
+/** Loads one file whole: a picture becomes a texture, a font a loaded face of the page, anything else is read. */
 async function load(url: string): Promise<Texture | null> {
+  if (/\.woff2$/i.test(url)) {
+    const face = new FontFace(`minimal${document.fonts.size}`, `url("${url}") format("woff2")`);
+    document.fonts.add(face);
+    await face.load();
+    return null;
+  }
   const res = await fetch(url);
   if (!res.ok) return null;
   if (/\.(png|jpe?g|webp)$/i.test(url)) return Texture.from(await createImageBitmap(await res.blob()));
