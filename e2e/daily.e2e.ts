@@ -13,13 +13,19 @@ import {
   REPORT_PATH,
 } from "../tools/service/GameService";
 import type { E2ETest } from "./harness";
-import { AUTO_FINISH, PHONE, Player, STOCK, touchDrag } from "./player";
+import { AUTO_FINISH, DESKTOP, type Device, PHONE, Player, STOCK, touchDrag } from "./player";
+import { nearWinGame, SAVED_DEAL, seasonedStorage } from "./profiles";
 
 const TABLE = "GameTable";
 const CHOICE = "BeginGameSelection";
 const REMINDER = "ChallengeStartHint";
 const CALENDAR = "Challenges";
 const RESULT = "ChallengeFinish";
+/**
+ * The game's frames from the winning move to the daily result's New Game in full: the cards going home, the dance,
+ * the crown and the rows after it take some 300; the rest is room to spare.
+ */
+const RESULT_FRAMES = 3000;
 const BOARD = "Leaderboards";
 /** The probe numbers piles from 1: the line's pile index plus one. */
 const COLUMNS = [5, 11];
@@ -105,7 +111,111 @@ async function playLine(player: Player, moves: readonly LineMove[]): Promise<voi
     await player.tapBox(await player.settled(AUTO_FINISH, "finishgame_btn"));
 }
 
+/** The day index of a local date, as the calendar counts days: whole days since 1 January 2018. */
+const dayIndex = (date: Date) =>
+  Math.round(
+    (new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime() -
+      new Date(2018, 0, 1).getTime()) /
+      864e5,
+  );
+
+/** The result card's boxes, top to bottom, and the crown that plays once before them. */
+const BOXES = ["box1", "box2", "box3", "box9"] as const;
+const CROWN = "finish_resultani";
+
+/** One frame of the daily result as the page drew it: the crown playing or not, and each box's own opacity. */
+interface ResultFrame {
+  crown: boolean;
+  boxes: number[];
+}
+
+/**
+ * From now on, every frame the page draws while the daily result is open is noted (what the probe shows),
+ * until every box is fully in or the frames run out.
+ */
+async function watchResult(player: Player): Promise<void> {
+  // a script as text: the page has no helper for the names the test's build gives to functions
+  await player.page.evaluate(`(() => {
+    const [screen, crown, boxes] = ${JSON.stringify([RESULT, CROWN, BOXES])};
+    const frames = (window.resultFrames = []);
+    const note = () => {
+      const p = window.quorilProbe;
+      if (p && p.openScreens.includes(screen)) {
+        frames.push({
+          crown: p.control(screen, crown)?.playing === true,
+          boxes: boxes.map((n) => p.control(screen, n)?.alpha ?? 0),
+        });
+      }
+      const last = frames[frames.length - 1];
+      if (frames.length < 5000 && !(last && last.boxes.every((a) => a === 1))) requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  })()`);
+}
+
+/** On a phone and on a desktop: a daily game one move from the win, the result's sequence, and New Game. */
+const sequenceRoad = (device: Device): E2ETest => ({
+  name: `on a ${device.name}, a daily game won by its last move plays the result's crown before its rows, and New Game goes on with yesterday`,
+  async run({ browser, baseUrl, outDir, forwardServices }) {
+    const service = new GameService({ dayDeals: GameService.quickest(7) });
+    forwardServices(await service.start());
+    const today = dayIndex(new Date());
+    const storage = { ...seasonedStorage(), ...nearWinGame(), PlayMode: "2", PlayDate: String(today) };
+    const player = await Player.open(browser, baseUrl, device, { storage, shots: outDir });
+    try {
+      await player.goto();
+      const table = await player.dealtTable();
+      assert.equal(table.gameId, SAVED_DEAL, "the saved daily game resumed");
+      await watchResult(player);
+      await player.tapBox(await player.settled(AUTO_FINISH, "finishgame_btn"));
+      // the cards go home, the dance and the crown come first: a loaded machine slows them down
+      const next = await player.settled(RESULT, "finish_btn", { frames: RESULT_FRAMES });
+      const frames = await player.page.evaluate(
+        () => (window as unknown as { resultFrames: ResultFrame[] }).resultFrames,
+      );
+      const first = (test: (f: ResultFrame) => boolean) => frames.findIndex(test);
+      const crownStart = first((f) => f.crown);
+      const crownEnd = frames.findIndex((f, i) => i > crownStart && !f.crown);
+      const last = frames.at(-1)?.boxes ?? [];
+      assert.ok(
+        crownStart >= 0 && crownEnd > crownStart && last.every((a) => a === 1),
+        "the crown played, then every box came in",
+      );
+      const began = BOXES.map((_, i) => first((f) => f.boxes[i] > 0));
+      const full = BOXES.map((_, i) => first((f) => f.boxes[i] === 1));
+      assert.ok(
+        frames.slice(0, began[0]).every((f) => f.boxes.every((a) => a === 0)) && began[0] >= crownEnd,
+        `every box clear until the crown has played (${crownEnd}): ${began.join(", ")}`,
+      );
+      for (let i = 1; i < BOXES.length; i++)
+        assert.ok(began[i] >= full[i - 1], `${BOXES[i]} begins once ${BOXES[i - 1]} is in: ${began} ${full}`);
+      await player.settled(RESULT, "htmlDiv");
+      await player.shot(`${device.name}-daily-result`);
+      assert.ok(next.y + next.height <= device.options.viewport!.height, "New Game within the window");
+
+      // today is won: New Game asks for yesterday's deal
+      const asked = service.to(DEAL_PATH).length;
+      await player.tapBox(next);
+      await service.received(service.requests.length + 1);
+      await player.dealtTable(SAVED_DEAL);
+      const request = JSON.parse(service.to(DEAL_PATH).at(asked)!.body);
+      assert.deepEqual(
+        [request.InfoType, request.DateIndex],
+        [2, today - 1],
+        "yesterday's deal was asked for",
+      );
+      assert.equal((await player.look()).gameId, service.dealOfDay(today - 1).id, "and dealt");
+      player.assertClean();
+    } finally {
+      await player.close();
+      await service.stop();
+    }
+  },
+});
+
 export const tests: E2ETest[] = [
+  sequenceRoad(PHONE),
+  sequenceRoad(DESKTOP),
   {
     name: "on a phone the daily reminder is declined, today's challenge is started from the calendar, won, and crowned",
     async run({ browser, baseUrl, outDir, forwardServices }) {
@@ -146,7 +256,8 @@ export const tests: E2ETest[] = [
         assert.equal((await player.look()).gameId, deal.id, "the service's deal of the day is on the table");
 
         await playLine(player, deal.moves);
-        const next = await player.settled(RESULT, "finish_btn");
+        // the win, the dance and the crown come first: a loaded machine slows them down
+        const next = await player.settled(RESULT, "finish_btn", { frames: RESULT_FRAMES });
         for (const name of ["gameId_lab", "htmlDiv", "result1_lab", "result2_lab", "result3_lab"])
           assert.ok((await player.control(RESULT, name))?.shown, `${name} shows`);
         assert.ok(next.y + next.height <= PHONE.options.viewport!.height, "New Game within the window");

@@ -23,6 +23,9 @@ declare global {
   }
 }
 
+/** A wait bound by the game's frames gives up by the clock only on a page that has stopped running them. */
+const FROZEN_PAGE_MS = 300_000;
+
 export interface Device {
   name: "phone" | "desktop";
   options: BrowserContextOptions;
@@ -251,13 +254,36 @@ export class Player {
     await this.page.waitForFunction((s) => !window.quorilProbe?.openScreens.includes(s), screen, { timeout });
   }
 
-  /** Waits until a control of a screen shows and stands still (a sheet slides, a group fades in). */
-  async settled(screen: string, name: string, timeout = 20_000): Promise<ProbeControl> {
-    await this.page.waitForFunction(
-      ([s, n]) => window.quorilProbe?.control(s, n)?.shown === true,
-      [screen, name],
-      { timeout },
-    );
+  /**
+   * Waits until a control of a screen shows and stands still (a sheet slides, a group fades in): within a time,
+   * or, for a long road of the game's own (the cards going home, the dance, a crown), within a number of the
+   * game's frames, which a loaded machine runs more slowly but no fewer of.
+   */
+  async settled(
+    screen: string,
+    name: string,
+    within: number | { frames: number } = 20_000,
+  ): Promise<ProbeControl> {
+    if (typeof within === "number") {
+      await this.page.waitForFunction(
+        ([s, n]) => window.quorilProbe?.control(s, n)?.shown === true,
+        [screen, name],
+        { timeout: within },
+      );
+    } else {
+      const until = (await this.page.evaluate(() => window.quorilProbe?.framesRun ?? 0)) + within.frames;
+      const seen = await this.page.waitForFunction(
+        ([s, n, last]) => {
+          const p = window.quorilProbe;
+          if (p?.control(s, n)?.shown === true) return "shown";
+          return (p?.framesRun ?? 0) >= last ? "late" : false;
+        },
+        [screen, name, until] as const,
+        // the frames bound the wait; the time only stops a page that runs none at all
+        { polling: "raf", timeout: FROZEN_PAGE_MS },
+      );
+      assert.equal(await seen.jsonValue(), "shown", `${screen} shows ${name} within ${within.frames} frames`);
+    }
     await this._still(screen, name);
     const box = await this.control(screen, name);
     assert.ok(box?.shown, `${screen} shows ${name}`);
@@ -337,8 +363,8 @@ export class Player {
    * Plays a winning line move by move, taps and drags mixed: the stock by taps, moves home by taps (the
    * first foundation that takes a card is the one the line names) with every third one dragged, moves between
    * columns by drags. Stops early when the game offers to finish by itself, and answers how many actions were
-   * played. Each action waits for the cards to come to rest, unless rest is false: then only for the move to be
-   * made. With by "drag" every move is dragged (with tap-to-move off).
+   * played. Each action waits for the cards to come to rest, unless rest is false: then the last action waits
+   * only for its move to be made. With by "drag" every move is dragged (with tap-to-move off).
    */
   async playLine(
     line: readonly LineMove[],
@@ -355,6 +381,8 @@ export class Player {
       const source = piles.find((p) => p.id === from)!;
       const target = piles.find((p) => p.id === to)!;
       const where = `action ${i + 1} (${move.kind} ${from} to ${to})`;
+      // only the last action may leave its cards flying: the next one looks where they came to rest
+      const rest = options.rest !== false || i < upTo - 1;
       if (move.kind !== "move") {
         // a tap on the stock draws, a tap on the empty stock turns the waste back
         const stock = piles.find((p) => p.id === STOCK)!;
@@ -385,7 +413,7 @@ export class Player {
           )
           .catch(() => assert.fail(`${where}: card ${card.id} did not reach pile ${to}`));
       }
-      if (options.rest !== false) await this.cardsAtRest();
+      if (rest) await this.cardsAtRest();
     }
     return upTo;
   }

@@ -1,13 +1,13 @@
 // Stored profiles and saved games, written into the page's storage before the game loads, as the
 // game itself stores them: shared by the browser tests and the benchmarks that start from them.
 import type { BrowserContext, Page } from "playwright-core";
+import { CARD_COUNT, cardIdOf, KING } from "../src/logic/game/info/CardIds";
 
 /** The deal of the saved game one move from the win. */
 export const SAVED_DEAL = 5_000_123;
 
 /** Today's day number as the game counts days. */
-export const today = () =>
-  Math.floor(Date.now() / 864e5) - Math.floor(new Date(2018, 0, 1).getTime() / 864e5);
+const today = () => Math.floor(Date.now() / 864e5) - Math.floor(new Date(2018, 0, 1).getTime() / 864e5);
 
 /**
  * A draw-one profile past its first games that owns every card back, with no saved game; the daily reminder
@@ -22,15 +22,15 @@ export function seasonedStorage(): Record<string, string> {
 }
 
 /** One suit's cards from the ace up, face up, as a saved pile writes them: a foundation built that far. */
-export const suitUpTo = (group: number, rank = 13) =>
-  Array.from({ length: rank }, (_, i) => -((group - 1) * 13 + i + 1));
+export const suitUpTo = (group: number, rank = KING) =>
+  Array.from({ length: rank }, (_, i) => -cardIdOf(i + 1, group));
 
 /** A saved draw-one game of the deal `SAVED_DEAL` with these piles, by pile index, bottom first. */
 export function savedGame(rows: readonly number[][]): Record<string, string> {
   const items: Record<string, string> = {
     PlayHistory: "1",
     PlayGameId: String(SAVED_DEAL),
-    PlayCards: Array.from({ length: 52 }, (_, i) => i + 1).join(","),
+    PlayCards: Array.from({ length: CARD_COUNT }, (_, i) => i + 1).join(","),
     PlayMode: "1",
     PlayDeal: "0",
     PlayDate: "0",
@@ -47,7 +47,7 @@ export function savedGame(rows: readonly number[][]): Record<string, string> {
  * the first column; every card lies face up, so the auto-finish offer comes.
  */
 export function nearWinGame(): Record<string, string> {
-  return savedGame([suitUpTo(1), suitUpTo(2), suitUpTo(3), suitUpTo(4, 12), [-52]]);
+  return savedGame([suitUpTo(1), suitUpTo(2), suitUpTo(3), suitUpTo(4, KING - 1), [-cardIdOf(KING, 4)]]);
 }
 
 /** The seasoned profile with the saved game one move from the win. */

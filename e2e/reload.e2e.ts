@@ -10,6 +10,7 @@ import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Random } from "../src/engine/utils/Random";
+import { CARD_COUNT, cardIdOf, KING } from "../src/logic/game/info/CardIds";
 import { GameService, type LibraryDeal, library } from "../tools/service/GameService";
 import { decodePng, type E2EContext, type E2ETest } from "./harness";
 import {
@@ -25,7 +26,7 @@ import {
   Player,
   TABLE_DEALING,
 } from "./player";
-import { nearWinStorage, seasonedStorage } from "./profiles";
+import { nearWinStorage, savedGame, seasonedStorage, suitUpTo } from "./profiles";
 
 const SHOTS = join(import.meta.dirname, "..", "test-results", "reload");
 const TABLE = "GameTable";
@@ -78,7 +79,7 @@ async function tableBack(player: Player): Promise<Table> {
     `(() => {
       const table = ${TABLE_OF};
       const cards = table?.piles.reduce((n, p) => n + p.cards.length, 0);
-      return table && (table.gameState === 2 || table.gameState === 3) && cards === 52 ? table : null;
+      return table && (table.gameState === 2 || table.gameState === 3) && cards === ${CARD_COUNT} ? table : null;
     })()`,
     null,
     { polling: "raf", timeout: 30_000 },
@@ -380,23 +381,11 @@ function roadTest(plan: RoadPlan, index: number): E2ETest {
  * to king on a column of its own, king at the bottom. The game offers to finish it by itself.
  */
 function selfFinishingGame(): Record<string, string> {
-  const id = (group: number, rank: number) => (group - 1) * 13 + rank;
-  const home = [1, 2, 3, 4].map((g) => Array.from({ length: 6 }, (_, r) => -id(g, r + 1)));
-  const columns = [1, 2, 3, 4].map((g) => Array.from({ length: 7 }, (_, r) => -id(g, 13 - r)));
-  const rows = [...home, ...columns];
-  const items: Record<string, string> = {
-    PlayHistory: "1",
-    PlayGameId: "5000777",
-    PlayCards: Array.from({ length: 52 }, (_, i) => i + 1).join(","),
-    PlayMode: "1",
-    PlayDeal: "0",
-    PlayDate: "0",
-    PlayStep: "60",
-    PlayScore: "400",
-    PlayTime: "120000",
-  };
-  for (let i = 0; i < 13; i++) items[`Row${i}`] = (rows[i] ?? []).join(",");
-  return { ...seasonedStorage(), ...items };
+  const groups = [1, 2, 3, 4];
+  const home = groups.map((g) => suitUpTo(g, 6));
+  const columns = groups.map((g) => Array.from({ length: 7 }, (_, r) => -cardIdOf(KING - r, g)));
+  const figures = { PlayGameId: "5000777", PlayStep: "60", PlayScore: "400", PlayTime: "120000" };
+  return { ...seasonedStorage(), ...savedGame([...home, ...columns]), ...figures };
 }
 
 const home = (t: Table) => t.piles.filter((p) => isFoundation(p.id)).reduce((n, p) => n + p.cards.length, 0);
@@ -420,7 +409,7 @@ const selfFinishTest: E2ETest = {
         { polling: "raf", timeout: 20_000 },
       );
       const before = await tableNow(player);
-      assert.ok(home(before) < 52, `${road.where}: still finishing`);
+      assert.ok(home(before) < CARD_COUNT, `${road.where}: still finishing`);
       await player.reload();
       const back = await tableBack(player);
       // the run goes on until the page is gone: the table is one it passed through since the read

@@ -1,4 +1,4 @@
-import { Button, Engine, Label, type Node } from "./engine";
+import { Animation, Button, Engine, Label, type Node } from "./engine";
 import { ModuleManager } from "./libs/tolvane/module/ModuleManager";
 import { StageManager } from "./libs/tolvane/stage/StageManager";
 import { UIManager } from "./libs/tolvane/ui/UIManager";
@@ -31,6 +31,10 @@ export interface ProbeControl {
   height: number;
   /** The control and every parent up to the stage are visible, and none is fully transparent. */
   shown: boolean;
+  /** The control's own opacity, 0 to 1, whatever its parents' is. */
+  alpha: number;
+  /** A frame animation: whether it is playing its frames. */
+  playing?: boolean;
 }
 
 /** A box: where a text or a control stands. */
@@ -307,6 +311,8 @@ export class QuorilProbe {
       width: far.x - corner.x,
       height: far.y - corner.y,
       shown,
+      alpha: node.alpha,
+      ...(node instanceof Animation ? { playing: node.isPlaying } : {}),
     };
   }
 

@@ -9,7 +9,7 @@ import { buildSounds, soundPath } from "./sound/build";
 import { readSoundBook } from "./sound/synth";
 
 const ROOT = join(import.meta.dirname, "..");
-export const PUBLIC = join(ROOT, "public");
+const PUBLIC = join(ROOT, "public");
 export const MANIFEST = "art.json";
 
 function newest(paths: string[]): number {
@@ -25,15 +25,15 @@ function newest(paths: string[]): number {
 }
 
 /** True when any output is missing or older than the newest source. */
-export function stale(root: string, outputs: string[], sourcesTime: number): boolean {
+function stale(root: string, outputs: string[], sourcesTime: number): boolean {
   return outputs.some((o) => {
     const full = join(root, o);
     return !existsSync(full) || statSync(full).mtimeMs < sourcesTime;
   });
 }
 
-export const ART_SOURCES = ["content/art", "content/names.json", "tools/art", "tools/prepare-art.ts"];
-export const SOUND_SOURCES = ["content/sound", "tools/sound"];
+const ART_SOURCES = ["content/art", "content/names.json", "tools/art", "tools/prepare-art.ts"];
+const SOUND_SOURCES = ["content/sound", "tools/sound"];
 
 export interface Manifest extends ArtManifest {
   sounds: { path: string; bytes: number }[];

@@ -16,7 +16,7 @@ import { sourceFiles } from "./staticdata/sources";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const CONFIG_FILE = join(here, "../public/res/config.json");
-export const PACKAGE_NAME_ENV = "APP_PACKAGE_NAME";
+const PACKAGE_NAME_ENV = "APP_PACKAGE_NAME";
 // A store package identifier: dot-separated names of letters, digits and underscores, each starting with a letter.
 const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 

@@ -9,6 +9,7 @@
 // and the pixels of the labels' text pictures, and leaves the figures on window.benchResult.
 import { Graphics, type Text } from "pixi.js";
 import { Engine, Handler, Image, Label, type List, Loader, Sprite, View } from "../../src/engine";
+import { CARD_COUNT, groupOf, isRed, rankOf } from "../../src/logic/game/info/CardIds";
 import { UIUtil } from "../../src/logic/utils/UIUtil";
 import { BOARD_ROW, boardRecords } from "../_leaderboard";
 
@@ -20,7 +21,8 @@ const SCENE = query.get("scene") ?? "moving";
 const LIST_SPEED = 9;
 /** Columns and overlap of the table at rest, in design px. */
 const TABLE = { left: 24, top: 420, pitch: 150, fan: 60, barY: 1660, barH: 200, cellW: 180 };
-const SUITS = ["heart", "diamond", "spade", "club"];
+/** The suit pictures of the groups 1..4, as the card sheet names them. */
+const SUITS = ["spade", "heart", "club", "diamond"];
 
 declare global {
   interface Window {
@@ -64,16 +66,15 @@ function tableAtRest(): void {
   mark("base/bg_poker_dealer.png", TABLE.left, 160);
   let next = 0;
   const card = (x: number, y: number, up: boolean) => {
-    const n = next++;
-    const suit = SUITS[n % 4];
-    const face = `${suit === "heart" || suit === "diamond" ? "red" : "black"}/${suit}_${(n % 13) + 1}.png`;
+    const id = ++next;
+    const face = `${isRed(id) ? "red" : "black"}/${SUITS[groupOf(id) - 1]}_${rankOf(id)}.png`;
     stage.addChild(new Sprite(up ? face : "cardback/pokerbg_1.png")).pos(x, y);
   };
   for (let col = 0; col < 7; col++) {
     mark("base/bg_poker_null.png", TABLE.left + col * TABLE.pitch, TABLE.top);
     for (let k = 0; k <= col; k++) card(TABLE.left + col * TABLE.pitch, TABLE.top + k * TABLE.fan, k === col);
   }
-  while (next < 52) card(TABLE.left, 160, false);
+  while (next < CARD_COUNT) card(TABLE.left, 160, false);
   const bar = View.build({
     type: "Box",
     props: { x: 0, y: TABLE.barY, width: 1080, height: TABLE.barH },

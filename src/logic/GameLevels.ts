@@ -1,4 +1,4 @@
-import { Engine } from "../engine";
+import { Byte, Engine } from "../engine";
 import { DealMode } from "./game/solitaire/SolitaireConst";
 
 /** What a built-in deal writes into the deal record it fills. */
@@ -12,11 +12,9 @@ export interface BuiltInDealRecord {
   loadCardOrder(text: string): boolean;
 }
 
-/** One table of built-in deals: records of 57 bytes (id int32 LE, flag byte, 52 card bytes). */
-interface LevelTable {
-  data: DataView;
-  count: number;
-}
+/** A record of a deal file: its id (int32), its flag byte, then its 52 cards, one byte each. */
+const CARDS_AT = 5;
+const CARD_COUNT = 52;
 
 /**
  * The deals the game carries with it: two tables read from the deal files at start-up, from which a random deal
@@ -35,26 +33,21 @@ export class GameLevels {
     "27,29,31,11,52,43,38,28,41,26,23,5,15,40,39,24,7,33,30,12,20,3,25,8,2,22,14,1,21,6,4,17,48,18,50,42,34,51,45,32,49,16,37,47,35,46,9,13,44,36,19,10",
   ];
 
-  private static _level1: LevelTable | null = null;
-  private static _level3: LevelTable | null = null;
-
-  /** Records in the draw-one table ("data/solitairelevel1.txt"). */
-  static get LevelCount(): number {
-    return GameLevels._level1?.count ?? 0;
-  }
-
-  /** Records in the draw-three table ("data/solitairelevel3.txt"). */
-  static get Level3Count(): number {
-    return GameLevels._level3?.count ?? 0;
-  }
+  /** The little-endian readers over the two deal files, and their counts of whole records. */
+  static LevelData: Byte | null = null;
+  static LevelCount = 0;
+  static Level3Data: Byte | null = null;
+  static Level3Count = 0;
 
   /** Takes the two deal files' bytes; a missing file leaves its table empty. */
   static setLevelData(
     level1: ArrayBuffer | Uint8Array | null | undefined,
     level3?: ArrayBuffer | Uint8Array | null,
   ): void {
-    GameLevels._level1 = GameLevels._makeTable(level1);
-    GameLevels._level3 = GameLevels._makeTable(level3);
+    GameLevels.LevelData = GameLevels._reader(level1);
+    GameLevels.LevelCount = GameLevels._count(GameLevels.LevelData);
+    GameLevels.Level3Data = GameLevels._reader(level3);
+    GameLevels.Level3Count = GameLevels._count(GameLevels.Level3Data);
   }
 
   /**
@@ -63,13 +56,14 @@ export class GameLevels {
    */
   static getRandomLevel(gameinfo: BuiltInDealRecord): boolean {
     const mode = gameinfo.DealMode === DealMode.Tripleton ? DealMode.Tripleton : DealMode.Classic;
-    const own = mode === DealMode.Tripleton ? GameLevels._level3 : GameLevels._level1;
-    const other = mode === DealMode.Tripleton ? GameLevels._level1 : GameLevels._level3;
+    const one = { data: GameLevels.LevelData, count: GameLevels.LevelCount };
+    const three = { data: GameLevels.Level3Data, count: GameLevels.Level3Count };
+    const [own, other] = mode === DealMode.Tripleton ? [three, one] : [one, three];
     gameinfo.clear();
     gameinfo.IsGameHistory = false;
     gameinfo.DealMode = mode;
-    const table = own?.count ? own : other?.count ? other : null;
-    if (!table || !GameLevels._readRecord(table, Math.floor(Engine.random() * table.count), gameinfo)) {
+    const { data, count } = own.count ? own : other;
+    if (!data || !count || !GameLevels._readRecord(data, Math.floor(Engine.random() * count), gameinfo)) {
       console.log("no built-in deal table: dealing a shuffled deck");
       GameLevels._shuffledDeal(gameinfo);
     }
@@ -87,33 +81,35 @@ export class GameLevels {
     });
   }
 
-  private static _makeTable(bytes: ArrayBuffer | Uint8Array | null | undefined): LevelTable | null {
+  /** A reader of its own over a copy of the bytes, at their start; a view may sit inside a larger buffer. */
+  private static _reader(bytes: ArrayBuffer | Uint8Array | null | undefined): Byte | null {
     if (!bytes) return null;
-    // a copy of its own from offset 0: a byte view may sit inside a larger buffer (a Node Buffer's slice
-    // does not even copy), and the reader reads from the start of the buffer it is given
-    const copy = bytes instanceof Uint8Array ? new Uint8Array(bytes) : new Uint8Array(bytes.slice(0));
-    return {
-      data: new DataView(copy.buffer),
-      count: Math.floor(copy.byteLength / GameLevels._LEVEL_DATA_LENGTH),
-    };
+    const data = new Byte(bytes);
+    data.endian = Byte.LITTLE_ENDIAN;
+    data.pos = 0;
+    return data;
   }
 
-  private static _readRecord(table: LevelTable, index: number, gameinfo: BuiltInDealRecord): boolean {
+  private static _count(data: Byte | null): number {
+    return data ? Math.floor(data.length / GameLevels._LEVEL_DATA_LENGTH) : 0;
+  }
+
+  private static _readRecord(data: Byte, index: number, gameinfo: BuiltInDealRecord): boolean {
     const base = index * GameLevels._LEVEL_DATA_LENGTH;
-    const seen = new Uint8Array(53);
-    for (let i = 0; i < 52; i++) {
-      const id = table.data.getUint8(base + 5 + i);
-      if (id < 1 || id > 52 || seen[id]) {
+    const cards = data.getUint8Array(base + CARDS_AT, CARD_COUNT);
+    const seen = new Uint8Array(CARD_COUNT + 1);
+    for (const id of cards) {
+      if (id < 1 || id > CARD_COUNT || seen[id]) {
         console.log("built-in deal " + index + " is damaged");
         return false;
       }
       seen[id] = 1;
     }
-    const order = Array.from({ length: 52 }, (_, pos) => table.data.getUint8(base + 5 + pos));
     // dealt from its card order like a service deal, so that the saved game can rebuild it after a restart
-    gameinfo.loadCardOrder(order.join(","));
-    gameinfo.GameId = table.data.getInt32(base, true);
-    gameinfo.LevelFlag = table.data.getInt8(base + 4);
+    gameinfo.loadCardOrder(Array.from(cards).join(","));
+    data.pos = base;
+    gameinfo.GameId = data.getInt32();
+    gameinfo.LevelFlag = data.getInt8();
     return true;
   }
 

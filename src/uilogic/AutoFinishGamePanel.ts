@@ -26,10 +26,6 @@ export class AutoFinishGamePanel extends DialogPanel<AutoFinishGameUI> {
     this._haveSound = false;
   }
 
-  get View(): AutoFinishGameUI | null {
-    return this._ui;
-  }
-
   protected override buildUI(): AutoFinishGameUI {
     return new AutoFinishGameUI();
   }

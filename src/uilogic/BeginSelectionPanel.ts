@@ -127,8 +127,10 @@ export class BeginSelectionPanel extends DialogPanel<BeginGameSelectionUI> {
     const challengeDone = this._playerModule?.PlayerInfo.Challenge.getTodayIsFinished() ?? true;
     const remind =
       !challengeDone && game.StartCount === 1 && stat?.FirstStart !== BeginSelectionPanel._dayIndexNow();
-    if (remind) this._doShowChallengeHint();
-    else game.AutoPlay = AutoPlay.NewGame;
+    if (remind) {
+      this._doShowChallengeHint();
+      this.setIsshowGradePanel();
+    } else game.AutoPlay = AutoPlay.NewGame;
   }
 
   /** Leaving an unwon game: at most one event by its mode, and one by the games started. */
@@ -149,6 +151,16 @@ export class BeginSelectionPanel extends DialogPanel<BeginGameSelectionUI> {
     player.PlayerInfo.StandardStat.FirstStart = BeginSelectionPanel._dayIndexNow();
     player.saveData();
     UIManager.openView(UIRes.CHALLENGE_START_HINT);
+  }
+
+  /**
+   * The rating prompt's postponement lapses on a day the reminder has not marked yet. It follows the reminder,
+   * which has just marked today, so a postponement never lapses here.
+   */
+  setIsshowGradePanel(): void {
+    const player = this._playerModule?.PlayerInfo;
+    if (player && player.StandardStat.FirstStart !== BeginSelectionPanel._dayIndexNow())
+      player.TodayGrade = 0;
   }
 
   /** The same deal again from its start, in its mode. */

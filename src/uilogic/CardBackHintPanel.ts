@@ -58,11 +58,6 @@ export abstract class LockedBackHint<UI extends HintView> extends DialogPanel<UI
     ui.back_btn.label = GameText.getText(GameText.TX_ID_DONE);
   }
 
-  /** The view, once built. */
-  get View(): UI | null {
-    return this._ui;
-  }
-
   _doClose(): void {
     SystemHelper.playSound(CommonRes.SOUND_OK);
     UIManager.closeView(this._name);

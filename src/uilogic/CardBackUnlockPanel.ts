@@ -150,19 +150,13 @@ export abstract class CardBackReward<UI extends RewardView> extends DialogPanel<
       share.InviteType = this.kind.inviteType;
       social.SocialInfo.SelectedFriend.set("", "", "");
       share.ShareData = { CardBackId: id, ShareSource: share.ShareSource, InviteType: share.InviteType };
-      const template = share.ShareInfo3;
-      const chinese = Locale.is(Language.Chinese);
-      if (template) {
-        share.HavePhoto = template.havePhoto !== 0;
-        share.ShareImgStr = template.url;
-        share.ShareText = chinese ? template.CH_Desc : template.EN_Desc;
-        share.ShareCta = chinese ? template.CH_CTA : template.EN_CTA;
-      } else {
-        share.ShareText = GameText.getText(GameText.TX_ID_SHARE_CARDBACK);
-        share.ShareImgStr = "img/share16.png";
-        share.HavePhoto = false;
-        share.ShareCta = chinese ? "查看" : "Check out";
-      }
+      share.useTemplate(share.ShareInfo3, Locale.is(Language.Chinese), {
+        text: GameText.getText(GameText.TX_ID_SHARE_CARDBACK),
+        image: "img/share16.png",
+        havePhoto: false,
+        cta: "Check out",
+        ctaChinese: "查看",
+      });
       social.doSwitchGameContext();
     }
     this._close();

@@ -24,11 +24,6 @@ export class FriendRender extends Box {
     this.friendItemUI.invite_btn.on(Event.CLICK, this, this._onInvite);
   }
 
-  /** The friend shown, or null before the first. */
-  get FriendData(): FriendInfo | null {
-    return this._friendData;
-  }
-
   setItemData(data: FriendInfo): void {
     this._friendData = data;
     const ui = this.friendItemUI;

@@ -27,11 +27,6 @@ export class GameDescriptionPanel extends DialogPanel<GameDescriptionUI> {
   static readonly PAGE_PICTURES: readonly string[] = PAGE_TEXTS.map((_, i) => `img/desc${i + 1}.png`);
   private _page = 1;
 
-  /** The page showing, 1 to 3. */
-  get Page(): number {
-    return this._page;
-  }
-
   /** The base atlas it draws on is loaded at start-up. */
   override getDependenceRes(): null {
     return null;

@@ -77,8 +77,15 @@ export class GameTablePanel extends BaseUIPanel {
   /** 0 not blinking, 1 in the hidden half, 2 in the shown half. */
   private _breathStatus = 0;
   private _breathDelay = 0;
-  /** The score line's pulse: armed by the first score change and never played, so the line keeps its size. */
+  /**
+   * The score line's pulse: armed by the first score change and never played (no frame step advances it and
+   * nothing applies its size to the line), so the line keeps its size.
+   */
+  private _baseScoreFontSize = 0;
+  private _scoreFontSize = 0;
   private _fontStretchState = 0;
+  private _fontStretchStep = 0;
+  private _fontStretchDelay = 0;
   private _playerModule: PlayerModule | null = null;
   private _gameModule: GameModule | null = null;
   private _scoreText = "";
@@ -146,7 +153,8 @@ export class GameTablePanel extends BaseUIPanel {
     v.optionTip_middle_lab1.visible = false;
     this._breathStatus = 0;
     this._breathDelay = 0;
-    this._fontStretchState = 0;
+    this._baseScoreFontSize = this._scoreFontSize = v.score_lbl.fontSize;
+    this._fontStretchState = this._fontStretchStep = this._fontStretchDelay = 0;
     this.onLanguage();
     this._refreshFriendInfo();
     this._refreshLayout();
@@ -577,13 +585,24 @@ export class GameTablePanel extends BaseUIPanel {
   }
 
   private _changScoreStatus(): void {
-    if (this._fontStretchState <= 0) this._fontStretchState = 1;
+    if (this._fontStretchState > 0) return;
+    this._fontStretchState = 1;
+    this._fontStretchStep = this._fontStretchDelay = 0;
+    this._scoreFontSize = this._baseScoreFontSize;
   }
 
   /** The end of the new-player walkthrough (which the game keeps switched off). */
   showNewPlayerFinish(): void {
     UIManager.openView(UIRes.NEW_PLAYER);
   }
+
+  /** Would offer to finish the game by itself; the lobby stage opens that offer itself, so nothing calls this. */
+  _doOnShowAutuoFinish(): void {
+    UIManager.openView(UIRes.AUTOFINISH);
+  }
+
+  /** Would fill the icons of other games in their box, which the table never fills: nothing calls it. */
+  _initDownloadNewGameIcon(): void {}
 
   /** The rating or other-game prompt is due: it opens, then fills itself. */
   private _showDownloadNewGameTip(): void {

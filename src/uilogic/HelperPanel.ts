@@ -39,11 +39,6 @@ export class HelperPanel extends DialogPanel<HelperUI> {
     this._haveSound = false;
   }
 
-  /** The page showing, 1 to 4. */
-  get Page(): number {
-    return this._page;
-  }
-
   protected override buildUI(): HelperUI {
     return new HelperUI();
   }

@@ -33,8 +33,8 @@ export class LanguagePanel extends DialogPanel<LanguageUI> {
   private _playerModule: PlayerModule | null = null;
   private _dataList: LanguageInfo[] = [];
 
-  /** The view, once built. */
-  get View(): LanguageUI | null {
+  /** The view, built once. */
+  private get _languagePanel(): LanguageUI | null {
     return this._ui;
   }
 
@@ -72,7 +72,7 @@ export class LanguagePanel extends DialogPanel<LanguageUI> {
 
   /** The four cells afresh, the profile's language framed. */
   initTableList(): void {
-    const ui = this._ui;
+    const ui = this._languagePanel;
     if (!ui) return;
     const current = this._playerModule?.PlayerInfo.Language ?? -1;
     this._dataList = LANGUAGES.map(([name, flag], i) => {
@@ -103,7 +103,7 @@ export class LanguagePanel extends DialogPanel<LanguageUI> {
   /** A chosen language: every later text in it, stored and saved, and every screen told. */
   onLanguageSelect(index: number): void {
     if (index < 0 || index >= LANGUAGES.length) return;
-    const ui = this._ui;
+    const ui = this._languagePanel;
     for (const [i, row] of this._dataList.entries()) row.SelectImg = i === index ? SELECTED_FRAME : "";
     ui?.table_list.refresh();
     GameText.LOCALIZATION = index;

@@ -211,6 +211,11 @@ export class SettingPanel extends DialogPanel<SettingUI> {
     UIManager.openView(UIRes.GAMEDESCRIPTION);
   }
 
+  /** Would open the nickname dialog; no control of the settings calls it. */
+  _doChangeName(): void {
+    UIManager.openView(UIRes.CHANGENAME);
+  }
+
   onShowPolice(): void {
     PlateFormBridge.showWebView(GameConst.GAME_WEB_PAGE("/Policy.html"));
   }

@@ -32,8 +32,8 @@ export class StatisticsPanel extends DialogPanel<StatisticsUI> {
   private _gameModule: GameModule | null = null;
   private _viewDealMode = DealMode.Classic;
 
-  /** The view, once built. */
-  get View(): StatisticsUI | null {
+  /** The view, built once. */
+  private get _statisticsPanel(): StatisticsUI | null {
     return this._ui;
   }
 
@@ -82,7 +82,7 @@ export class StatisticsPanel extends DialogPanel<StatisticsUI> {
 
   /** The texts in the current language; the captions of the rows too. */
   onLanguage(): void {
-    const ui = this._ui;
+    const ui = this._statisticsPanel;
     if (!ui) return;
     ui.reset_btn.label = GameText.getText(GameText.TX_ID_RESET);
     ui.finish_btn.label = GameText.getText(GameText.TX_ID_CANCEL);
@@ -95,7 +95,7 @@ export class StatisticsPanel extends DialogPanel<StatisticsUI> {
 
   /** The eleven rows of the mode on screen. */
   initList(): void {
-    const ui = this._ui;
+    const ui = this._statisticsPanel;
     const player = this._playerModule?.PlayerInfo;
     if (!ui) return;
     const list = ui.statistics_list;
@@ -110,7 +110,8 @@ export class StatisticsPanel extends DialogPanel<StatisticsUI> {
     const caption = cell.getChildByName("caption_lbl") as Label | null;
     const value = cell.getChildByName("value_lbl") as Label | null;
     const line = cell.getChildByName("line_img") as Image | null;
-    if (line) line.skin = index === this._ui!.statistics_list.length - 1 ? "" : "base/cut_line.png";
+    if (line)
+      line.skin = index === this._statisticsPanel!.statistics_list.length - 1 ? "" : "base/cut_line.png";
     if (caption) caption.text = player.getStatisticsText(index, this._viewDealMode);
     if (value) value.text = player.getStatisticsValue(index, this._viewDealMode);
   }
@@ -118,7 +119,7 @@ export class StatisticsPanel extends DialogPanel<StatisticsUI> {
   /** A tab: the other draw mode's figures; the tab already shown only clicks. */
   _doDealModeSelected(): void {
     SystemHelper.playSound(CommonRes.SOUND_TABBUTTON_CLICK);
-    const ui = this._ui;
+    const ui = this._statisticsPanel;
     if (!ui) return;
     const mode = ui.dealmode_tab.selectedIndex === 1 ? DealMode.Tripleton : DealMode.Classic;
     if (mode === this._viewDealMode) return;

@@ -22,10 +22,6 @@ export class WaitingPanel extends DialogPanel<WaitingUI> {
     this._haveSound = false;
   }
 
-  get View(): WaitingUI | null {
-    return this._ui;
-  }
-
   protected override buildUI(): WaitingUI {
     return new WaitingUI();
   }

@@ -146,6 +146,16 @@ describe("Node tree", () => {
     expect([circle.display.parent, holder.display.mask ?? null, order(holder)]).toEqual([null, null, "art"]);
   });
 
+  it("a mask that draws nothing itself clips by the shape of the one child it holds, which may be drawn anew", () => {
+    const [holder, mask, shape] = named("holder", "mask", "shape");
+    shape.graphics.drawRect(0, 0, 10, 10, 0xffffff);
+    mask.addChild(shape);
+    holder.mask = mask;
+    expect(holder.display.mask).toBe(shape.graphics.display);
+    shape.graphics.clear().drawRect(0, 0, 10, 30, 0xffffff);
+    expect([holder.display.mask, mask.display.parent]).toEqual([shape.graphics.display, holder.display]);
+  });
+
   it.each<[string, (mask: Node, first: Node, second: Node) => void]>([
     ["destroyed", (mask) => mask.destroy()],
     ["given to another node", (mask, _first, second) => (second.mask = mask)],

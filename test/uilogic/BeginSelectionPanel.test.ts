@@ -204,6 +204,8 @@ describe("the daily-challenge reminder before a new deal", () => {
   ])("%s", async (_case, won, starts, remindedToday, reminds) => {
     world = await choosing((w) => {
       w.player.PlayerInfo.StandardStat.FirstStart = remindedToday ? dayNow() : dayNow() - 1;
+      // the rating prompt put off
+      w.player.PlayerInfo.TodayGrade = 1;
       if (won) {
         const day = new ChallengeItemInfo();
         day.DateId = todayIndex();
@@ -219,6 +221,7 @@ describe("the daily-challenge reminder before a new deal", () => {
       GameMode.Random,
     ]);
     if (reminds) expect(world.player.PlayerInfo.StandardStat.FirstStart, "remembered today").toBe(dayNow());
+    expect(world.player.PlayerInfo.TodayGrade, "the rating prompt stays put off").toBe(1);
   });
 
   it("its continue choice starts the kind of deal chosen before it", async () => {

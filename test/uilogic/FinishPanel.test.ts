@@ -9,7 +9,7 @@ import { AutoPlay, GameMode } from "../../src/logic/game/solitaire/SolitaireCons
 import { PlayerInfo } from "../../src/logic/info/PlayerInfo";
 import { UIRes } from "../../src/logic/UIRes";
 import type { FinishUI } from "../../src/ui/panel/FinishUI";
-import { FinishPanel } from "../../src/uilogic/FinishPanel";
+import { ResultCard } from "../../src/uilogic/ResultCard";
 import { DEAL_PATH, type FlowWorld } from "../logic/game/flowWorld";
 import { dealReply, ORDER } from "../logic/modules/serviceWorld";
 import { click, dealtWorld, recordSounds, startWon, stopScreens, viewOf } from "./screens";
@@ -178,7 +178,7 @@ describe("the percentile line", () => {
     ["a score of 2870 × e^9 and more on a deal of 90 %", 90, 1_000, 30_000_000, 0.5, 90],
   ])("%s: the figure", async (_case, passRate, plays, score, random, figure) => {
     Engine.setRandom(() => random);
-    expect(Math.floor(FinishPanel.percentile(passRate, plays, score) * 100)).toBe(figure);
+    expect(Math.floor(ResultCard.percentile(passRate, plays, score) * 100)).toBe(figure);
   });
 
   it("is drawn anew at each show, its texts escaped into the rich text", async () => {

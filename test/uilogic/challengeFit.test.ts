@@ -6,9 +6,9 @@ import { CommonRes } from "../../src/logic/CommonRes";
 import { GameEvents } from "../../src/logic/GameEvents";
 import { GameText } from "../../src/logic/GameText";
 import { UIRes } from "../../src/logic/UIRes";
+import type { ChallengeFinishUI } from "../../src/ui/panel/ChallengeFinishUI";
 import type { ChallengeGameHintUI } from "../../src/ui/panel/ChallengeGameHintUI";
 import type { ChallengeStartHintUI } from "../../src/ui/panel/ChallengeStartHintUI";
-import type { FinishUI } from "../../src/ui/panel/FinishUI";
 import type { ChallengesPanel } from "../../src/uilogic/ChallengesPanel";
 import { useScreenWorld } from "./screens";
 import { button, label, overflowing, wrapped } from "./textWidth";
@@ -38,7 +38,7 @@ describe.each([0, 1, 2, 3])("in language %i the daily challenge's texts fit thei
     const calendar = world().open<ChallengesPanel>(UIRes.CHALLENGES).View!;
     const start = world().open(UIRes.CHALLENGE_START_HINT).getView() as ChallengeStartHintUI;
     const stuck = world().open(UIRes.CHALLENGE_HINT).getView() as ChallengeGameHintUI;
-    const result = world().open(UIRes.CHALLENGE_FINISH).getView() as FinishUI;
+    const result = world().open(UIRes.CHALLENGE_FINISH).getView() as ChallengeFinishUI;
     const text = GameText.getText;
     const months = Array.from({ length: 12 }, (_, i) => text(GameText.TX_ID_JANUARY + i));
     const weekday = (calendar.calendarTitle_list.getCell(0)?.getChildByName("cTitle_lbl") ??
@@ -63,7 +63,10 @@ describe.each([0, 1, 2, 3])("in language %i the daily challenge's texts fit thei
       button(stuck.no_btn),
       button(stuck.yes_btn),
       label(result.gameId_lab),
-      button(result.new_btn),
+      ...[result.usetime_lab, result.moveStep_lab, result.score_lab, result.you_lbl, result.best_lbl].map(
+        label,
+      ),
+      button(result.finish_btn),
     ];
     expect(overflowing(measured), "text, its size, the room it has").toEqual([]);
   });

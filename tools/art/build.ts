@@ -15,7 +15,7 @@ const { MaxRectsPacker } = (await import(PACKER_ES)) as { MaxRectsPacker: typeof
 export const MAX_PAGE = 2048;
 const PADDING = 2;
 
-export interface AtlasFrame {
+interface AtlasFrame {
   frame: { x: number; y: number; w: number; h: number };
   rotated: false;
   trimmed: false;
@@ -34,7 +34,7 @@ export interface AtlasFile {
   meta: { app: string; image: string; size: { w: number; h: number }; scale: string; format: "RGBA8888" };
 }
 
-export function gridBorders(grid: string): AtlasFrame["borders"] {
+function gridBorders(grid: string): AtlasFrame["borders"] {
   const [top, right, bottom, left] = grid.split(",").map(Number);
   return { left, top, right, bottom };
 }
@@ -81,11 +81,7 @@ export function packAtlas(atlas: Atlas): { file: AtlasFile; place: Map<string, {
 }
 
 /** The SVG of a whole atlas page: each member drawn at its place, clipped to its own box. */
-export function atlasPageSvg(
-  atlas: Atlas,
-  file: AtlasFile,
-  place: Map<string, { x: number; y: number }>,
-): string {
+function atlasPageSvg(atlas: Atlas, file: AtlasFile, place: Map<string, { x: number; y: number }>): string {
   const s = atlas.scale;
   let body = "";
   atlas.members.forEach((m, i) => {
@@ -100,7 +96,7 @@ export function atlasPageSvg(
   return documentOf({ w: file.meta.size.w / s, h: file.meta.size.h / s, body }, s);
 }
 
-export interface ManifestEntry {
+interface ManifestEntry {
   path: string;
   bytes: number;
 }

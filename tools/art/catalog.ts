@@ -11,7 +11,7 @@ import { CONTENT, type Picture, type Suit } from "./svg";
 import { TABLE_H, TABLE_W, type TableRecipe, tablePng } from "./tables";
 import { type DrawSpec, drawUi } from "./ui";
 
-export interface MemberSpec extends DrawSpec {
+interface MemberSpec extends DrawSpec {
   grid?: string;
   states?: number;
 }
@@ -43,7 +43,7 @@ export interface NamesFile {
 }
 
 /** One atlas member: its full name ("base/play.png"), size, nine-slice margins, states and drawing. */
-export interface Member {
+interface Member {
   name: string;
   w: number;
   h: number;
@@ -89,7 +89,7 @@ export function readCatalogFiles(): { catalog: CatalogFile; names: NamesFile } {
   return { catalog, names };
 }
 
-export const atlasDir = (path: string) => path.replace(/^res\/atlas\//, "").replace(/\.atlas$/, "");
+const atlasDir = (path: string) => path.replace(/^res\/atlas\//, "").replace(/\.atlas$/, "");
 
 const SUIT_OF_GROUP: Record<number, Suit> = { 1: "spade", 2: "heart", 3: "club", 4: "diamond" };
 const pad = (i: number) => String(i).padStart(2, "0");

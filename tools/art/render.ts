@@ -1,7 +1,7 @@
 // Renders SVG to PNG with resvg. System fonts are never loaded: every letter is one of our own
 // glyph paths, so a fresh machine renders exactly the same pixels. The pixels are written by our
 // own encoder (png.ts), which keeps the files small.
-import { Resvg, renderAsync } from "@resvg/resvg-js";
+import { renderAsync } from "@resvg/resvg-js";
 import { encodePng, type PngOptions } from "./png";
 
 const OPTIONS = { font: { loadSystemFonts: false }, shapeRendering: 2 as const, imageRendering: 0 as const };
@@ -23,11 +23,6 @@ function straight(img: Rendered): Uint8Array {
     p[i + 2] = Math.min(255, Math.round((p[i + 2] * 255) / a));
   }
   return p;
-}
-
-export function renderPng(svg: string, opts: PngOptions = {}): Buffer {
-  const img = new Resvg(svg, OPTIONS).render();
-  return encodePng(straight(img), img.width, img.height, opts);
 }
 
 /**

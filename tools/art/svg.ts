@@ -22,7 +22,7 @@ export function uid(prefix = "i"): string {
 
 const fmt = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2).replace(/\.?0+$/, ""));
 
-export function attrs(a: Record<string, string | number | undefined>): string {
+function attrs(a: Record<string, string | number | undefined>): string {
   return Object.entries(a)
     .filter(([, v]) => v !== undefined && v !== "")
     .map(([k, v]) => `${k}="${typeof v === "number" ? fmt(v) : v}"`)

@@ -116,7 +116,7 @@ function texture(kind: TableRecipe["kind"], ink: string): [string, string] {
 }
 
 /** The table's faint repeating texture alone, over nothing: the light is laid under it by `tablePng`. */
-export function tableTexture(recipe: TableRecipe): Picture {
+function tableTexture(recipe: TableRecipe): Picture {
   const [tex, texRef] = texture(recipe.kind, recipe.colors[2]);
   return { w: TABLE_W, h: TABLE_H, body: defs(tex) + rect(0, 0, TABLE_W, TABLE_H, 0, { fill: texRef }) };
 }
@@ -126,7 +126,7 @@ export function tableTexture(recipe: TableRecipe): Picture {
  * (colours[0]) to the dark rim (colours[2]), the texture over it, the edge shade over both, in full
  * precision, then dithered to 8 bits so no band shows.
  */
-export async function tablePixels(recipe: TableRecipe): Promise<Uint8Array> {
+async function tablePixels(recipe: TableRecipe): Promise<Uint8Array> {
   const [base, light, dark] = recipe.colors.map(channels);
   const glow = [0, 1, 2].map((c) => smoothThrough(light[c], base[c], dark[c], GLOW_BASE_AT));
   // resvg's colours are premultiplied: the texture lays its own colour over what lies under it

@@ -658,7 +658,7 @@ const toggle: Recipe = (s) => {
   return one(0, false) + one(h, true);
 };
 
-export const RECIPES: Record<string, Recipe> = {
+const RECIPES: Record<string, Recipe> = {
   panel,
   button,
   frame,

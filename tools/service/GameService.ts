@@ -20,7 +20,7 @@ export interface LibraryDeal {
 }
 
 /** One row of a board as the service sends it. */
-export interface BoardRow {
+interface BoardRow {
   PlayerId: string;
   PlayerName: string;
   Data: number;

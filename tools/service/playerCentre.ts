@@ -5,7 +5,7 @@ import { badRequest, type PeerAnswer, type PeerRequest, type ServicePeer } from 
 
 export const PLAYER_INFO_PATH = "/pcenter/playerinfo.action";
 export const PLAYER_FRIENDS_PATH = "/pcenter/playerfriend.action";
-export const SHARE_INFO_PATH = "/pcenter/shareinfo.action";
+const SHARE_INFO_PATH = "/pcenter/shareinfo.action";
 export const PROMOTED_GAMES_PATH = "/npcenter/gplaygames";
 
 /** An answer, or one made from the request's body. */
@@ -22,12 +22,12 @@ export interface PlayerCentreAnswers {
 const KIND = { undefined: "login", 1: "rename", 2: "register" } as const;
 
 /** The kind of a player-info request, from its body. */
-export function playerInfoKind(request: PeerRequest): "login" | "rename" | "register" | "other" {
+function playerInfoKind(request: PeerRequest): "login" | "rename" | "register" | "other" {
   const action = bodyOf(request).Action;
   return KIND[String(action) as keyof typeof KIND] ?? "other";
 }
 
-export function bodyOf(request: PeerRequest): Record<string, unknown> {
+function bodyOf(request: PeerRequest): Record<string, unknown> {
   return objectOf(request) ?? {};
 }
 

@@ -19,7 +19,7 @@ export interface Play {
 
 export const FOUNDATION = -1;
 
-export type Outcome = "won" | "lost" | "undecided";
+type Outcome = "won" | "lost" | "undecided";
 
 export interface SolveResult {
   outcome: Outcome;

@@ -42,7 +42,7 @@ export const LIBRARIES: readonly LibrarySpec[] = [
 /** Records per deal file. */
 export const LIBRARY_SIZE = 2500;
 /** The least a deal file may hold. */
-export const LIBRARY_MINIMUM = 2000;
+const LIBRARY_MINIMUM = 2000;
 /** Positions the solver may search per deal while building the library. */
 export const LIBRARY_BUDGET = 500_000;
 

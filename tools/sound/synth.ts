@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
-export interface Voice {
+interface Voice {
   wave: "sine" | "triangle" | "square" | "saw" | "pluck" | "noise";
   f?: number | string;
   to?: number | string;
@@ -35,7 +35,7 @@ export interface SoundBook {
   scoreVoice: Omit<Voice, "f">;
 }
 
-export const SOUND_BOOK = join(import.meta.dirname, "..", "..", "content", "sound", "sounds.json");
+const SOUND_BOOK = join(import.meta.dirname, "..", "..", "content", "sound", "sounds.json");
 
 export function readSoundBook(path = SOUND_BOOK): SoundBook {
   return JSON.parse(readFileSync(path, "utf8")) as SoundBook;
@@ -64,11 +64,7 @@ function noiseSource(seed: number): () => number {
 }
 
 /** Coefficients of a band-pass biquad (normalised, b1 = 0) around `f` Hz with quality `q`. */
-export function bandPass(
-  f: number,
-  q: number,
-  rate: number,
-): { b0: number; b2: number; a1: number; a2: number } {
+function bandPass(f: number, q: number, rate: number): { b0: number; b2: number; a1: number; a2: number } {
   const w = (2 * Math.PI * f) / rate;
   const alpha = Math.sin(w) / (2 * Math.max(0.1, q));
   const a0 = 1 + alpha;

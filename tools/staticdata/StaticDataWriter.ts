@@ -54,20 +54,12 @@ interface SheetSpan {
 const INITIAL_CAPACITY = 256;
 
 export class StaticDataWriter {
-  /** Type code of a text-block column. */
-  static readonly TYPE_TEXT_BLOCK = 7;
-
   private _buf = new ArrayBuffer(INITIAL_CAPACITY);
   private _view = new DataView(this._buf);
   private _len = 0;
   private _sheet: OpenSheet | null = null;
   private readonly _spans: SheetSpan[] = [];
   private readonly _encoder = new TextEncoder();
-
-  /** Number of sheets finished so far. */
-  get sheetCount(): number {
-    return this._spans.length;
-  }
 
   /** Opens a sheet and writes its header and column headers. */
   beginSheet(id: number, name: string, columns: readonly StaticDataColumn[], note = ""): this {

@@ -173,9 +173,3 @@ export const SHEETS: readonly SheetLayout[] = [
     required: range(1, 30),
   },
 ];
-
-export function sheetByName(name: string): SheetLayout {
-  const sheet = SHEETS.find((s) => s.name === name);
-  if (!sheet) throw new Error(`no sheet named ${name}`);
-  return sheet;
-}

@@ -47,7 +47,7 @@ const CATALOG = "art/catalog.json";
  * member "x.png" of res/atlas/dir/name.atlas is "dir/name/x.png", a loose image
  * is its own path.
  */
-export function picturePaths(catalog: unknown): Set<string> {
+function picturePaths(catalog: unknown): Set<string> {
   const paths = new Set<string>();
   const doc = (catalog ?? {}) as { atlases?: Record<string, { members?: object }>; images?: object };
   for (const [atlas, spec] of Object.entries(doc.atlases ?? {})) {

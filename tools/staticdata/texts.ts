@@ -5,10 +5,9 @@
  */
 import { StaticDataError } from "./StaticDataError";
 
-export const LANGUAGES = ["en", "zh", "fr", "es"] as const;
-export type Language = (typeof LANGUAGES)[number];
+const LANGUAGES = ["en", "zh", "fr", "es"] as const;
 
-export interface TextEntry {
+interface TextEntry {
   id: number;
   name: string;
   en: string;
@@ -17,7 +16,7 @@ export interface TextEntry {
   es: string;
 }
 
-export interface NamedTextId {
+interface NamedTextId {
   id: number;
   name: string;
   placeholders: number;
@@ -48,7 +47,7 @@ export function placeholdersOf(text: string): number[] {
   return [...text.matchAll(PLACEHOLDER)].map((m) => Number(m[1]));
 }
 
-export function readNamedTextIds(doc: unknown): NamedTextId[] {
+function readNamedTextIds(doc: unknown): NamedTextId[] {
   return rowsOf(doc, "named", TEXT_IDS).map((row, i) => {
     const fail = (field: string, problem: string) =>
       new StaticDataError(TEXT_IDS, i + 1, undefined, field, problem);

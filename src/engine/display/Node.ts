@@ -456,11 +456,14 @@ export class Node extends EventDispatcher {
   /**
    * What the renderer clips by when this node is a mask: its one picture or draw list itself (so
    * a picture clips by its transparency, and a point inside the shape still reaches the masked
-   * node's children), else the whole node.
+   * node's children); for a node that draws nothing of its own and holds one child (a mask with
+   * its panel shape in it), that child's; else the whole node.
    */
   private maskShape(): Container {
     const own = this.display.children.filter((c) => !nodeOf.has(c));
-    return this._children.length === 0 && own.length === 1 ? own[0] : this.display;
+    if (this._children.length === 0 && own.length === 1) return own[0];
+    if (own.length === 0 && this._children.length === 1) return this._children[0].maskShape();
+    return this.display;
   }
 
   /** Pointer listeners switch hit testing on for the node. */

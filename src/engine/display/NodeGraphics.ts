@@ -61,21 +61,6 @@ export class NodeGraphics {
     return this.paint(fill, line, lineWidth);
   }
 
-  drawLine(
-    x1: number,
-    y1: number,
-    x2: number,
-    y2: number,
-    color: ColorValue = "#ffffff",
-    lineWidth = 1,
-  ): this {
-    this.display
-      .moveTo(x1, y1)
-      .lineTo(x2, y2)
-      .stroke({ color: NodeGraphics.color(color), width: lineWidth });
-    return this;
-  }
-
   /** A colour text or number as a number. */
   static color(value: ColorValue): number {
     if (typeof value === "number") return value;

@@ -1,13 +1,11 @@
 import { Sprite as PixiSprite, Texture } from "pixi.js";
 import { Loader } from "../net/Loader";
-import { Handler } from "../utils/Handler";
 import { Node } from "./Node";
 
 /** A node that shows a texture: an atlas member ("base/x.png"), an image, or a Texture. */
 export class Sprite extends Node {
   private view: PixiSprite | null = null;
   private _texture: Texture | null = null;
-  private _source: string | null = null;
 
   constructor(texture?: Texture | string | null) {
     super();
@@ -19,38 +17,8 @@ export class Sprite extends Node {
     return this._texture;
   }
   set texture(value: Texture | string | null) {
-    this._source = typeof value === "string" ? value : null;
     const tex = typeof value === "string" ? (value ? Loader.getTexture(value) : null) : value;
     this.setTexture(tex);
-  }
-
-  /** The path the texture came from, when set by path. */
-  get source(): string | null {
-    return this._source;
-  }
-
-  /** Shows an image, loading it first when it is not cached yet. */
-  loadImage(path: string, complete?: Handler | null): this {
-    this._source = path;
-    const loader = Loader.current;
-    if (!path) {
-      this.setTexture(null);
-      complete?.run();
-      return this;
-    }
-    if (loader.hasTexture(path)) {
-      this.setTexture(loader.getTexture(path));
-      complete?.run();
-      return this;
-    }
-    const shown = (): void => {
-      // a later loadImage may have asked for another picture meanwhile
-      if (this.destroyed || this._source !== path) return;
-      this.setTexture(loader.getTexture(path));
-      complete?.run();
-    };
-    loader.load(path, Handler.create(this, shown), null, Loader.IMAGE);
-    return this;
   }
 
   protected setTexture(tex: Texture | null): void {

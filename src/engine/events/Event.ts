@@ -62,7 +62,6 @@ export class Event {
   altKey = false;
   /** The browser or renderer event behind this one, when there is one. */
   nativeEvent: unknown = null;
-  private stopped = false;
   private onStop: (() => void) | null = null;
 
   constructor(type = "") {
@@ -71,18 +70,12 @@ export class Event {
 
   /** Stops the event from reaching the listeners of the parents. */
   stopPropagation(): void {
-    this.stopped = true;
     this.onStop?.();
-  }
-
-  get isPropagationStopped(): boolean {
-    return this.stopped;
   }
 
   /** Engine use: what stopPropagation must also stop. */
   setStopHook(hook: (() => void) | null): this {
     this.onStop = hook;
-    this.stopped = false;
     return this;
   }
 }

@@ -18,7 +18,6 @@ export class HttpRequest extends EventDispatcher {
   status = 0;
   /** The final URL of the last reply. */
   url = "";
-  private controller: AbortController | null = null;
   private serial = 0;
 
   /**
@@ -51,7 +50,6 @@ export class HttpRequest extends EventDispatcher {
           : JSON.stringify(data);
     }
     const controller = new AbortController();
-    this.controller = controller;
     let timedOut = false;
     const timer =
       this.timeout > 0
@@ -65,7 +63,6 @@ export class HttpRequest extends EventDispatcher {
       if (timer) clearTimeout(timer);
       if (done || serial !== this.serial) return;
       done = true;
-      this.controller = null;
       if (ok) this.data = value;
       this.tell(ok ? Event.COMPLETE : Event.ERROR, value);
     };
@@ -121,12 +118,5 @@ export class HttpRequest extends EventDispatcher {
     } catch (e) {
       console.error("http listener failed:", e);
     }
-  }
-
-  /** Drops the request in flight: it sends no event. */
-  abort(): void {
-    this.serial++;
-    this.controller?.abort();
-    this.controller = null;
   }
 }

@@ -51,14 +51,6 @@ export class Socket extends EventDispatcher {
     this.secure = options.secure ?? pageIsSecure();
   }
 
-  get endian(): string {
-    return this.output.endian;
-  }
-
-  set endian(value: string) {
-    this.output.endian = value;
-  }
-
   /** True while the connection is open (not while it is still being made, nor once close() was asked). */
   get connected(): boolean {
     return this.ws !== null && this.ws.readyState === OPEN;

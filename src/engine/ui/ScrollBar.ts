@@ -169,12 +169,6 @@ export class ScrollBar extends Component {
     return this.motion !== "none";
   }
 
-  /** Stops a fling or spring where it stands (pulled past an end, it is put back at the end). */
-  stopScroll(): void {
-    this.haltMotion();
-    if (!this.pressing) this.setValue(this.clamp(this._value));
-  }
-
   override destroy(destroyChildren = true): void {
     this.target = null;
     super.destroy(destroyChildren);

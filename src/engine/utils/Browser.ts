@@ -39,10 +39,6 @@ export class Browser {
     return Browser.onIOS || Browser.onAndroid || /Mobile/i.test(Browser.userAgent);
   }
 
-  static get onPC(): boolean {
-    return !Browser.onMobile;
-  }
-
   static get pixelRatio(): number {
     return win()?.devicePixelRatio || 1;
   }
@@ -69,10 +65,6 @@ export class Browser {
   static get language(): string {
     const n = nav();
     return n?.languages?.[0] ?? n?.language ?? "en";
-  }
-
-  static get document(): Document | null {
-    return typeof document !== "undefined" ? document : null;
   }
 
   static alert(text: string): void {
@@ -140,10 +132,5 @@ export class Browser {
     w.addEventListener("unhandledrejection", (e) =>
       Browser.errorHook?.(String((e.reason as Error)?.message ?? e.reason), e.reason),
     );
-  }
-
-  /** Engine use: hands an error to the hook as the page would. */
-  static reportError(message: string, error: unknown): void {
-    Browser.errorHook?.(message, error);
   }
 }

@@ -120,12 +120,6 @@ export class Byte {
     return decoder.decode(this.bytes.subarray(at, at + n));
   }
 
-  /** len raw bytes as a new ArrayBuffer. */
-  readArrayBuffer(len: number): ArrayBuffer {
-    const at = this.need(len);
-    return this.bytes.buffer.slice(at, at + len) as ArrayBuffer;
-  }
-
   writeInt8(v: number): void {
     const at = this.room(1);
     this.view.setInt8(at, v);

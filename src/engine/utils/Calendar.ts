@@ -22,11 +22,6 @@ export class Calendar {
     return new Date(Calendar.source());
   }
 
-  /** A local date and time; month counts from 0 as Date does. */
-  static local(year: number, month: number, day = 1, hours = 0, minutes = 0, seconds = 0): Date {
-    return new Date(year, month, day, hours, minutes, seconds);
-  }
-
   /** Minutes west of UTC at the current moment (Date's getTimezoneOffset). */
   static timezoneOffset(): number {
     return Calendar.today().getTimezoneOffset();

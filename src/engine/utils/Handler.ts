@@ -28,11 +28,6 @@ export class Handler {
     return new Handler(owner, method, args ?? null, once);
   }
 
-  /** True when this handler binds the given owner and method. */
-  matches(owner: unknown, method: HandlerMethod | null): boolean {
-    return this.owner === owner && this.method === method;
-  }
-
   run(): unknown {
     const method = this.method;
     if (!method) return undefined;

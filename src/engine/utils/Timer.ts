@@ -87,17 +87,6 @@ export class Timer {
     map.set(method, e);
   }
 
-  /** Runs a pending callLater now, if there is one. */
-  runCallLater(owner: unknown, method: HandlerMethod): void {
-    const key = owner ?? NO_OWNER;
-    const e = this.laterByOwner.get(key)?.get(method);
-    if (!e) return;
-    this.laterByOwner.get(key)!.delete(method);
-    const args = e.args;
-    e.method = null;
-    method.apply(owner, args ?? []);
-  }
-
   /** Removes the pending timer (and callLater) of this owner and method. */
   clear(owner: unknown, method: HandlerMethod): void {
     const key = owner ?? NO_OWNER;

@@ -9,6 +9,15 @@ export interface ShareTemplate {
   EN_CTA: string;
 }
 
+/** The game's own picture and texts of a share, for when the service has given no template. */
+export interface OwnShare {
+  text: string;
+  image: string;
+  havePhoto: boolean;
+  cta: string;
+  ctaChinese: string;
+}
+
 const TEMPLATE_TEXTS = ["url", "CH_Desc", "CH_CTA", "EN_Desc", "EN_CTA"] as const;
 
 /** The current share or invitation request, and the share templates of the service. */
@@ -49,6 +58,21 @@ export class ShareInfo {
     this.InviteType = ShareInfo.INVITE_TYPE_NONE;
     this.HavePhoto = false;
     this.ShareScore = undefined;
+  }
+
+  /** The picture and texts of the request: from the service's template when there is one, else the game's own. */
+  useTemplate(template: ShareTemplate | undefined, chinese: boolean, own: OwnShare): void {
+    if (template) {
+      this.HavePhoto = template.havePhoto !== 0;
+      this.ShareImgStr = template.url;
+      this.ShareText = chinese ? template.CH_Desc : template.EN_Desc;
+      this.ShareCta = chinese ? template.CH_CTA : template.EN_CTA;
+    } else {
+      this.HavePhoto = own.havePhoto;
+      this.ShareImgStr = own.image;
+      this.ShareText = own.text;
+      this.ShareCta = chinese ? own.ctaChinese : own.cta;
+    }
   }
 
   /** A template of a service reply; texts that are not texts become empty, an object is required. */

@@ -171,6 +171,13 @@ export class GameModule extends BaseModule {
     return this._waitingGameContext;
   }
 
+  /** Selects a daily-challenge day, with its month, and whether playing it is its first play (1) or not (0). */
+  selectDay(dateIndex: number, firstPlay: number): void {
+    this.DateIndex = dateIndex;
+    this.DateMonth = GameUtil.dayOfDate(dateIndex).getMonth() + 1;
+    this.FirstPlay = firstPlay;
+  }
+
   setGameMode(gamemode: GameMode): void {
     this._currentGameMode = gamemode;
   }

@@ -56,11 +56,6 @@ export class PlayerModule extends BaseModule {
     return this._gameHistoryLoaded;
   }
 
-  /** The map last handed to storage (or loaded in the debug configuration). */
-  get LastPlayerData(): Record<string, unknown> {
-    return this._lastPlayerData;
-  }
-
   /** Loads the profile; the callback runs once it is loaded and its settings applied. */
   loadPlayerSavedData(callback: Done | null): void {
     this._playerDataCallback = callback;

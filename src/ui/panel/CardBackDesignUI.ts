@@ -3,8 +3,8 @@ import { DialogLook } from "./DialogLook";
 
 const WINDOW_W = 1000;
 const WINDOW_H = 1699;
-export const CARD_CELL = { width: 218, height: 300, spaceX: 35, spaceY: 30, columns: 3 };
-export const TABLE_CELL = { width: 230, height: 410, spaceX: 55, spaceY: 60, columns: 3, rows: 2 };
+const CARD_CELL = { width: 218, height: 300, spaceX: 35, spaceY: 30, columns: 3 };
+const TABLE_CELL = { width: 230, height: 410, spaceX: 55, spaceY: 60, columns: 3, rows: 2 };
 const CARD_LIST_W = CARD_CELL.columns * CARD_CELL.width + (CARD_CELL.columns - 1) * CARD_CELL.spaceX;
 const TABLE_LIST_W = TABLE_CELL.columns * TABLE_CELL.width + (TABLE_CELL.columns - 1) * TABLE_CELL.spaceX;
 const TABLE_LIST_H = TABLE_CELL.rows * TABLE_CELL.height + (TABLE_CELL.rows - 1) * TABLE_CELL.spaceY;

@@ -21,7 +21,7 @@ const CLOSE_RADIUS = 26;
 const BUTTON_BACK = "#d4d4d4";
 
 /** One line of the log: a text the width of the window; the list hands each row its text. */
-export const LOG_LINE_UI: ViewDescription = {
+const LOG_LINE_UI: ViewDescription = {
   type: "Box",
   props: { width: 495, height: 35 },
   child: [

@@ -1,5 +1,5 @@
-import type { Box, Button, Image, Label, List, Node, Tab, ViewDescription } from "../../engine";
-import { View } from "../../engine";
+import type { Box, Button, Image, Label, List, Tab, ViewDescription } from "../../engine";
+import { Node, View } from "../../engine";
 import { UIUtil } from "../../logic/utils/UIUtil";
 import { DialogLook } from "./DialogLook";
 
@@ -163,24 +163,33 @@ export class InviteFriendUI extends View {
   declare friends_list: List;
   declare invitefriend_btn: Button;
   declare play_btn: Button;
-  /** Clips the leaderboard box, and the rows in it, to the box's rounded shape. */
-  readonly leaderboradWarp_spt: Node;
-  /** Clips the friends box to its rounded shape; it is drawn again whenever the box's height changes. */
-  readonly friendsWarp_spt: Node;
+  /** Clips the leaderboard box, and the rows in it, to the rounded panel shape it holds. */
+  readonly leaderboradWarp_spt = new Node();
+  readonly leaderboradWarp_img: Node;
+  /** Clips the friends box to the rounded panel shape it holds, which follows the box's height. */
+  readonly friendsWarp_spt = new Node();
+  readonly friendsWarp_img: Node;
 
   constructor() {
     super();
     this.createView(InviteFriendUI.uiView);
     this.banner_img.mask = UIUtil.roundMask(BOX_WIDTH, 380, BANNER_RADIUS);
-    this.leaderboradWarp_spt = UIUtil.roundMask(BOX_WIDTH, 420, BOX_RADIUS);
+    this.leaderboradWarp_img = InviteFriendUI._warp(this.leaderboradWarp_spt, 420);
     this.leaderboard_img.mask = this.leaderboradWarp_spt;
-    this.friendsWarp_spt = UIUtil.roundMask(BOX_WIDTH, 300, BOX_RADIUS);
+    this.friendsWarp_img = InviteFriendUI._warp(this.friendsWarp_spt, 300);
     this.friends_img.mask = this.friendsWarp_spt;
   }
 
   /** The friends box, and its mask, at a new height. */
   setFriendsHeight(height: number): void {
     this.friends_img.height = height;
-    UIUtil.roundMask(BOX_WIDTH, height, BOX_RADIUS, this.friendsWarp_spt);
+    UIUtil.roundMask(BOX_WIDTH, height, BOX_RADIUS, this.friendsWarp_img);
+  }
+
+  /** The panel shape of a box's mask: a box's width and corners, at a height. */
+  private static _warp(mask: Node, height: number): Node {
+    const shape = UIUtil.roundMask(BOX_WIDTH, height, BOX_RADIUS);
+    mask.addChild(shape);
+    return shape;
   }
 }

@@ -3,7 +3,7 @@ import { View } from "../../engine";
 import { DialogLook } from "./DialogLook";
 
 /** One cell of the language list: the flag, the language's name under it, and the highlight frame over both. */
-export const LANGUAGE_CELL: ViewDescription = {
+const LANGUAGE_CELL: ViewDescription = {
   type: "Box",
   props: { width: 350, height: 300 },
   child: [

@@ -183,44 +183,60 @@ export class SettingUI extends View {
   static readonly uiView: ViewDescription = {
     type: "View",
     props: { width: 1080, height: 1860 },
-    child: DialogLook.titledWindow(
-      1000,
-      1699,
-      DialogLook.title("settitle_lab", {
-        x: 90,
-        y: 32,
-        width: 780,
-        height: 86,
-        fontSize: 76,
-        text: "Options",
-      }),
-      DialogLook.button("close_img", "base/btn_close.png", { x: 858, y: 34, width: 82, height: 82 }),
-      [
-        DialogLook.named(
-          {
-            type: "Panel",
-            props: { x: 0, y: 150, width: 1000, height: 1325, vScrollBarSkin: "" },
-            child: [
-              DialogLook.named(
-                {
-                  type: "Box",
-                  props: { x: 0, y: 0, width: 1000, height: ROWS_BOX.height },
-                  child: ROWS_BOX.child,
-                },
-                "bkg_box",
-              ),
-            ],
-          },
-          "rows_panel",
-        ),
-        DialogLook.button(
-          "close_btn",
-          "base/btn_blue.png",
-          { x: 340, y: 1510, width: 320, height: 110, label: "Done" },
-          56,
-        ),
-      ],
-    ),
+    child: [
+      ...DialogLook.titledWindow(
+        1000,
+        1699,
+        DialogLook.title("settitle_lab", {
+          x: 90,
+          y: 32,
+          width: 780,
+          height: 86,
+          fontSize: 76,
+          text: "Options",
+        }),
+        DialogLook.button("close_img", "base/btn_close.png", { x: 858, y: 34, width: 82, height: 82 }),
+        [
+          DialogLook.named(
+            {
+              type: "Panel",
+              props: { x: 0, y: 150, width: 1000, height: 1325, vScrollBarSkin: "" },
+              child: [
+                DialogLook.named(
+                  {
+                    type: "Box",
+                    props: { x: 0, y: 0, width: 1000, height: ROWS_BOX.height },
+                    child: ROWS_BOX.child,
+                  },
+                  "bkg_box",
+                ),
+              ],
+            },
+            "rows_panel",
+          ),
+          DialogLook.button(
+            "close_btn",
+            "base/btn_blue.png",
+            { x: 340, y: 1510, width: 320, height: 110, label: "Done" },
+            56,
+          ),
+        ],
+      ),
+      // the two web pages as small buttons below the window, which the rows above have taken over: hidden,
+      // and nothing binds them
+      DialogLook.button(
+        "btnPolice",
+        "base/btn_blue.png",
+        { x: 160, y: 1770, width: 360, height: 70, label: "Privacy Policy", visible: false },
+        30,
+      ),
+      DialogLook.button(
+        "btnSever",
+        "base/btn_blue.png",
+        { x: 560, y: 1770, width: 360, height: 70, label: "Terms of Service", visible: false },
+        30,
+      ),
+    ],
   };
 
   declare imgBack: Image;
@@ -264,6 +280,8 @@ export class SettingUI extends View {
   declare privacy_lbl: Label;
   declare service_btn: Box;
   declare service_lbl: Label;
+  declare btnPolice: Button;
+  declare btnSever: Button;
 
   constructor() {
     super();

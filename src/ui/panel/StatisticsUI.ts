@@ -33,6 +33,17 @@ export const STATISTICS_ROW: ViewDescription = {
   ],
 };
 
+/** The list of the figures, on their panel. */
+const FIGURES_LIST = {
+  x: 70,
+  y: 320,
+  width: 890,
+  height: 1010,
+  repeatX: 1,
+  spaceY: 12,
+  itemRender: STATISTICS_ROW,
+};
+
 /**
  * Layout of the statistics screen: the dim, the window with its title ribbon and close icon, the two draw-mode
  * tabs, the eleven figures on their panel, and Reset and Cancel below.
@@ -88,20 +99,11 @@ export class StatisticsUI extends View {
           "dealmode_tab",
         ),
         DialogLook.image(null, "base/statisticsbg.png", { x: 50, y: 300, width: 900, height: 1040 }),
+        DialogLook.named({ type: "List", props: FIGURES_LIST }, "statistics_list"),
+        // a second list of the figures, built like the first: hidden, and never filled
         DialogLook.named(
-          {
-            type: "List",
-            props: {
-              x: 70,
-              y: 320,
-              width: 890,
-              height: 1010,
-              repeatX: 1,
-              spaceY: 12,
-              itemRender: STATISTICS_ROW,
-            },
-          },
-          "statistics_list",
+          { type: "List", props: { ...FIGURES_LIST, visible: false } },
+          "statistics3card_list",
         ),
         DialogLook.button(
           "reset_btn",
@@ -126,6 +128,7 @@ export class StatisticsUI extends View {
   declare draw1card_btn: Button;
   declare draw3card_btn: Button;
   declare statistics_list: List;
+  declare statistics3card_list: List;
   declare reset_btn: Button;
   declare finish_btn: Button;
 

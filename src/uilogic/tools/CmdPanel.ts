@@ -80,11 +80,6 @@ export class CmdPanel extends Sprite {
     this.on(Event.UNDISPLAY, this, this.offBtnEvts);
   }
 
-  /** The command words, in the table's order. */
-  get commandWords(): string[] {
-    return [...this._commands.keys()];
-  }
-
   static show(): void {
     console.log("static fun run...");
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { groupOf, rankOf } from "../../../src/logic/game/info/CardIds";
 import { CardInfo } from "../../../src/logic/game/info/CardInfo";
 import type { CardUnit } from "../../../src/logic/game/info/CardUnit";
 import { SearchInfo } from "../../../src/logic/game/info/SearchInfo";
@@ -65,7 +66,7 @@ const unit = (id: number, rowId: number, opened: boolean, top: boolean) =>
     CardId: id,
     RowId: rowId,
     IsTopCard: top,
-    CardInfo: { Opened: opened, CardGroup: Math.ceil(id / 13), IndexInGroup: ((id - 1) % 13) + 1 },
+    CardInfo: { Opened: opened, CardGroup: groupOf(id), IndexInGroup: rankOf(id) },
   }) as unknown as CardUnit;
 
 describe("SearchInfo", () => {

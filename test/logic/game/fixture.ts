@@ -5,6 +5,7 @@ import { Engine } from "../../../src/engine";
 import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
 import { StaticDataFactory } from "../../../src/logic/data/StaticDataFactory";
 import { GameConst } from "../../../src/logic/GameConst";
+import { CARD_COUNT, cardIdOf } from "../../../src/logic/game/info/CardIds";
 import { SolitaireGameInfo } from "../../../src/logic/game/info/SolitaireGameInfo";
 import { SolitairePlayInfo } from "../../../src/logic/game/info/SolitairePlayInfo";
 import { DealMode } from "../../../src/logic/game/solitaire/SolitaireConst";
@@ -32,7 +33,7 @@ export function resetWorld(): void {
 }
 
 /** Card id of a rank (1 ace .. 13 king) in a group (1 spades, 2 hearts, 3 clubs, 4 diamonds). */
-export const card = (rank: number, group: number): number => rank + (group - 1) * 13;
+export const card = cardIdOf;
 export const S = (rank: number) => card(rank, 1);
 export const H = (rank: number) => card(rank, 2);
 export const C = (rank: number) => card(rank, 3);
@@ -118,7 +119,7 @@ export function recordEvents(ids: number[]): Map<number, number> {
 export function dealTable(order?: number[], mode = DealMode.Classic): Table {
   const { game, sprites } = makeGame();
   const info = new SolitaireGameInfo();
-  info.loadCardOrder((order ?? Array.from({ length: 52 }, (_, i) => i + 1)).join(","));
+  info.loadCardOrder((order ?? Array.from({ length: CARD_COUNT }, (_, i) => i + 1)).join(","));
   info.DealMode = mode;
   const play = new SolitairePlayInfo(info);
   game.startGame(info, play, 0);

@@ -15,8 +15,9 @@ import { GameConst } from "../../../src/logic/GameConst";
 import { GameEvents } from "../../../src/logic/GameEvents";
 import { GameLevels } from "../../../src/logic/GameLevels";
 import { GameLogic } from "../../../src/logic/game/GameLogic";
+import { CARD_COUNT, cardIdOf, KING } from "../../../src/logic/game/info/CardIds";
 import type { CardUnit } from "../../../src/logic/game/info/CardUnit";
-import { type AutoPlay, GameMode } from "../../../src/logic/game/solitaire/SolitaireConst";
+import { type AutoPlay, DealMode, GameMode } from "../../../src/logic/game/solitaire/SolitaireConst";
 import type { SolitaireGame } from "../../../src/logic/game/solitaire/SolitaireGame";
 import { SpriteConst } from "../../../src/logic/game/sprite/SpriteConst";
 import type { GameModule } from "../../../src/logic/modules/GameModule";
@@ -242,7 +243,7 @@ export function lineOf(id: number): FirstGameLine {
 /** Every card of the table has landed where it lies. */
 export function landed(table: SolitaireGame): boolean {
   if (!table.IsDealed && !table.IsPlaying) return false;
-  for (let id = 1; id <= 52; id++) if (table.getCard(id)?.CardInfo.NeedMove) return false;
+  for (let id = 1; id <= CARD_COUNT; id++) if (table.getCard(id)?.CardInfo.NeedMove) return false;
   return true;
 }
 
@@ -298,14 +299,16 @@ export function playLine(world: FlowWorld, moves: readonly ReplayMove[]): void {
 }
 
 /** Card ids of a suit (1 spades, 2 hearts, 3 clubs, 4 diamonds), ace to king. */
-const suit = (group: number, upTo = 13) => Array.from({ length: upTo }, (_, i) => (group - 1) * 13 + i + 1);
+const suit = (group: number, upTo = KING) => Array.from({ length: upTo }, (_, i) => cardIdOf(i + 1, group));
 
 /** The king of diamonds, the last card home in a saved game one move from the win. */
-export const LAST_KING = 52;
+export const LAST_KING = cardIdOf(KING, 4);
 
 export interface SavedGameOptions {
   mode?: GameMode;
   day?: number;
+  /** Draw one unless given. */
+  deal?: DealMode;
   /** Moves made before the game was saved: with none the deal waits for a first move. */
   steps?: number;
 }
@@ -323,9 +326,10 @@ export function saveNearWin(world: FlowWorld, options: SavedGameOptions = {}): v
   });
   history.PlayHistory = 1;
   history.PlayGameId = 5_000_123;
-  history.PlayCards = Array.from({ length: 52 }, (_, i) => i + 1).join(",");
+  history.PlayCards = Array.from({ length: CARD_COUNT }, (_, i) => i + 1).join(",");
   history.PlayMode = options.mode ?? GameMode.Solved;
   history.PlayDate = options.day ?? 0;
+  history.PlayDeal = options.deal ?? DealMode.Classic;
   history.PlayStep = options.steps ?? 40;
   history.PlayScore = 300;
   history.PlayTime = 90_000;

@@ -7,6 +7,7 @@ import { Engine, LocalStorage, type MemoryStorage } from "../../../src/engine";
 import { EventsDispatcher } from "../../../src/libs/tolvane/events/EventsDispatcher";
 import { GameConst } from "../../../src/logic/GameConst";
 import { GameEvents } from "../../../src/logic/GameEvents";
+import { cardIdOf, KING } from "../../../src/logic/game/info/CardIds";
 import { AutoPlay, GameMode } from "../../../src/logic/game/solitaire/SolitaireConst";
 import { SolitaireStates } from "../../../src/logic/game/solitaire/solitairestates/SolitaireStates";
 import { library } from "../../../tools/service/GameService";
@@ -91,12 +92,11 @@ const onFoundations = () => [1, 2, 3, 4].reduce((n, id) => n + world.table.getRo
  * face up on a column of its own, king at the bottom; in storage, as a game of an earlier run.
  */
 function saveSelfFinishing(w: FlowWorld): void {
-  const id = (group: number, rank: number) => (group - 1) * 13 + rank;
   const history = w.player.GameHistory;
   history.reset();
   for (let g = 1; g <= 4; g++) {
-    history.setRowData(g - 1, Array.from({ length: 6 }, (_, r) => -id(g, r + 1)).join(","), 1);
-    history.setRowData(g + 3, Array.from({ length: 7 }, (_, r) => -id(g, 13 - r)).join(","), 1);
+    history.setRowData(g - 1, Array.from({ length: 6 }, (_, r) => -cardIdOf(r + 1, g)).join(","), 1);
+    history.setRowData(g + 3, Array.from({ length: 7 }, (_, r) => -cardIdOf(KING - r, g)).join(","), 1);
   }
   history.PlayHistory = 1;
   history.PlayGameId = 5_000_777;

@@ -9,7 +9,18 @@ import { SolitaireStates } from "../../../src/logic/game/solitaire/solitairestat
 import { ChallengeItemInfo } from "../../../src/logic/info/ChallengeItemInfo";
 import { PlayerInfo } from "../../../src/logic/info/PlayerInfo";
 import { UIRes } from "../../../src/logic/UIRes";
-import { type FlowWorld, REPORT_PATH, startFlowWorld, stopFlowWorld, winNearWin } from "./flowWorld";
+import {
+  type FlowWorld,
+  LAST_KING,
+  landed,
+  pressPoint,
+  REPORT_PATH,
+  saveNearWin,
+  startFlowWorld,
+  stopFlowWorld,
+  tap,
+  winNearWin,
+} from "./flowWorld";
 
 /** Random numbers handed out in turn, the last one for ever after. */
 function randoms(...values: number[]): void {
@@ -139,6 +150,39 @@ describe("the score state", () => {
     const report = JSON.parse(world.peer.to(REPORT_PATH).find((r) => JSON.parse(r.body).Action === 1)!.body);
     expect(report.SolitaireId).toBe(5_000_123);
   });
+
+  // the calendar, opened during a daily game and closed again, leaves another day selected
+  it.each([
+    ["an unwon day, the calendar left on an earlier day", false, -3, 0, 1],
+    ["an unwon day, resumed after a reload with a won day's first play", false, null, 0, 1],
+    ["a day won before, the calendar left on an unwon day", true, -1, 1, 0],
+  ])(
+    "a daily win with %s is recorded and reported under its own day",
+    async (_name, won, shown, firstPlay, want) => {
+      owned(10, ...limitedBacks);
+      const day = GameConst.TODAY_DATE_INDEX - 2;
+      if (won) {
+        const earlier = new ChallengeItemInfo();
+        earlier.DateId = day;
+        earlier.DateStatus = ChallengeItemInfo.STATUS_LATER;
+        world.player.PlayerInfo.Challenge.ChallengeInfoArr.push(earlier);
+      }
+      saveNearWin(world, { mode: GameMode.Challenge, day });
+      world.enter();
+      world.framesUntil(() => landed(world.table), "resumed table");
+      if (shown !== null) world.game.selectDay(day + shown, firstPlay);
+      else world.game.FirstPlay = firstPlay;
+      tap(world.table, ...pressPoint(world.table.getCard(LAST_KING)!));
+      world.framesUntil(() => world.flow() === SolitaireStates.STATE_SCORE, "result");
+      expect(world.player.PlayerInfo.Challenge.ChallengeInfoArr.map((d) => d.DateId)).toEqual([day]);
+      expect(world.game.DateIndex, "the result screen's day").toBe(day);
+      await world.replyUntil(() => world.peer.to(REPORT_PATH).some((r) => JSON.parse(r.body).Action === 1));
+      const report = JSON.parse(
+        world.peer.to(REPORT_PATH).find((r) => JSON.parse(r.body).Action === 1)!.body,
+      );
+      expect([report.DateIndex, report.FirstGame]).toEqual([day, want]);
+    },
+  );
 
   it("a daily challenge won again for a day already recorded leaves the record as it was", () => {
     owned(10, ...limitedBacks);

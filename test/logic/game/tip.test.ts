@@ -117,12 +117,10 @@ describe("walkthrough overlay, as it would run if switched on", () => {
     game.addNewPlayerTip();
     const overlay = game.GameTip.Overlay!;
     overlay.showStep(tip, step);
-    expect([overlay.ContentBack.visible, overlay.SkipLabel.y, overlay.ContentHtml !== ""]).toEqual([
-      withText,
-      skipY,
-      withText,
-    ]);
-    expect(overlay.Hand.visible).toBe(step !== 12);
+    expect([overlay._tipContentBackSprite.visible, overlay._skipLabel.y, overlay.ContentHtml !== ""]).toEqual(
+      [withText, skipY, withText],
+    );
+    expect(overlay._handSprite.visible).toBe(step !== 12);
   });
 
   it.each([
@@ -142,7 +140,7 @@ describe("walkthrough overlay, as it would run if switched on", () => {
       overlay.showStep(tip, step);
       const box = overlay.ContentText;
       expect([box.parent, box.x, box.y, box.width, box.height]).toEqual([
-        overlay.ContentBack,
+        overlay._tipContentBackSprite,
         50,
         50,
         980,
@@ -161,12 +159,12 @@ describe("walkthrough overlay, as it would run if switched on", () => {
     const { game, tip } = shown();
     game.addNewPlayerTip();
     const overlay = game.GameTip.Overlay!;
-    expect(overlay.SkipLabel.text).toBe(GameText.getText(GameText.TX_ID_SKIP));
+    expect(overlay._skipLabel.text).toBe(GameText.getText(GameText.TX_ID_SKIP));
     overlay.showStep(tip, 1);
     overlay.showStep(tip, 6);
     expect([overlay.ContentText.innerHTML, overlay.ContentText.textWidth]).toEqual(["", 0]);
     overlay.showStep(tip, 12);
-    expect(overlay.SkipLabel.text).toBe(GameText.getText(GameText.TX_ID_FINISH));
+    expect(overlay._skipLabel.text).toBe(GameText.getText(GameText.TX_ID_FINISH));
   });
 
   it("skipping ends the game and the walkthrough", () => {
@@ -180,6 +178,6 @@ describe("walkthrough overlay, as it would run if switched on", () => {
       events.get(GameEvents.EVENT_FINISH_GAME),
       events.get(GameEvents.EVENT_FINISH_NEW_PLAYER),
     ]).toEqual([false, 1, 1]);
-    expect(game.GameTip.Overlay!.BackGround.visible).toBe(false);
+    expect(game.GameTip.Overlay!._backGroundSprite.visible).toBe(false);
   });
 });

@@ -3,6 +3,8 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { ViewDescription } from "../../../src/engine";
+import { ChallengeFinishUI } from "../../../src/ui/panel/ChallengeFinishUI";
+import { ChangeImgUI } from "../../../src/ui/panel/ChangeImgUI";
 import { DialogLook } from "../../../src/ui/panel/DialogLook";
 import { GameDescriptionUI } from "../../../src/ui/panel/GameDescriptionUI";
 import { GameGradeUI } from "../../../src/ui/panel/GameGradeUI";
@@ -46,6 +48,8 @@ const LAYOUTS: Array<[string, ViewDescription]> = [
   ["HelperUI", HelperUI.uiView],
   ["GameDescriptionUI", GameDescriptionUI.uiView],
   ["GameGradeUI", GameGradeUI.uiView],
+  ["ChallengeFinishUI", ChallengeFinishUI.uiView],
+  ["ChangeImgUI", ChangeImgUI.uiView],
 ];
 
 describe("dialog layouts", () => {
@@ -64,5 +68,26 @@ describe("dialog layouts", () => {
   it("shows pictures the catalogue draws on the pages it turns", () => {
     const pages = [...HelperPanel.PAGE_PICTURES, ...GameDescriptionPanel.PAGE_PICTURES];
     expect(pages.filter((p) => !entry(p))).toEqual([]);
+  });
+});
+
+describe("the design-change preview, which no screen builds", () => {
+  it("builds with its window, table, two card backs and two buttons", () => {
+    const ui = new ChangeImgUI();
+    const names = [
+      "title_lbl",
+      "close_img",
+      "tableBackground_img",
+      "card_img",
+      "change_img",
+      "cancel_btn",
+      "set_btn",
+    ];
+    const fields = ui as unknown as Record<string, { name?: string } | undefined>;
+    expect(names.filter((n) => fields[n]?.name !== n)).toEqual([]);
+    expect([ui.card_img.y === ui.change_img.y, ui.card_img.x + ui.card_img.width < ui.change_img.x]).toEqual([
+      true,
+      true,
+    ]);
   });
 });

@@ -97,6 +97,7 @@ describe("the console toggle", () => {
       width: 82,
       height: 82,
       shown: true,
+      alpha: 1,
     });
     DebugUtil.showCmd();
     expect(probe.control("CmdPanel", "txt")?.shown).toBe(false);

@@ -15,7 +15,6 @@ const utf8 = new TextEncoder();
 export class SimpleHttp {
   private _status: number | undefined = undefined;
   private _responseText = "";
-  private _response: unknown = null;
   private _taskHandler: SimpleDelegate | null = null;
   private _http: HttpRequest | null = null;
 
@@ -27,11 +26,6 @@ export class SimpleHttp {
   /** The reply's text, or after a failure a description of it. */
   get ResponseText(): string {
     return this._responseText;
-  }
-
-  /** The reply as the request object gave it (an ArrayBuffer for a binary GET); null after a failure. */
-  get Response(): unknown {
-    return this._response;
   }
 
   /**
@@ -90,7 +84,6 @@ export class SimpleHttp {
   private _onHttpComplete(http: HttpRequest, reply: unknown): void {
     if (http !== this._http) return;
     this._status = 0;
-    this._response = reply;
     this._responseText = typeof reply === "string" ? reply : reply == null ? "" : String(reply);
     this._taskHandler?.apply();
   }
@@ -101,7 +94,6 @@ export class SimpleHttp {
     const text = describe(error);
     console.log("http error:" + JSON.stringify(StrUtils.forLog(text)));
     this._status = -1;
-    this._response = null;
     this._responseText = text;
     this._taskHandler?.apply();
   }

@@ -22,10 +22,6 @@ export class PhysSystem {
     return this._dynamicEntities;
   }
 
-  get staticEntities(): SimpleList<PhysEntity> {
-    return this._staticEntities;
-  }
-
   /** Puts the entity on the list of its type. */
   addEntity(entity: PhysEntity): void {
     this.listOf(entity).add(entity);

@@ -1,5 +1,5 @@
 /** Characters of a reply body that a console line shows at most. */
-export const LOG_TEXT_CHARS = 300;
+const LOG_TEXT_CHARS = 300;
 
 /** Text of values that may be missing, for request bodies, and for console lines. */
 export class StrUtils {

@@ -5,7 +5,7 @@
 
 export const CARD_COUNT = 52;
 export const GROUP_COUNT = 4;
-export const RANK_COUNT = 13;
+const RANK_COUNT = 13;
 export const ACE = 1;
 export const KING = 13;
 

@@ -17,7 +17,8 @@ export const FOUNDATION_FIRST = 0;
 export const TABLEAU_FIRST = FOUNDATION_FIRST + FOUNDATION_COUNT;
 /** One past the last tableau column: foundations and columns are the indices below it. */
 export const TABLEAU_END = TABLEAU_FIRST + TABLEAU_COUNT;
-export const STOCK = TABLEAU_END;
+/** The stock and the waste follow the columns. */
+export const STOCK = TABLEAU_FIRST + TABLEAU_COUNT;
 export const WASTE = STOCK + 1;
 
 export const pileIdOf = (index: number): number => index + 1;

@@ -31,9 +31,6 @@ export class SpriteScoreHint extends BaseSprite {
   get Label(): Label {
     return this._label;
   }
-  get Status(): number {
-    return this._status;
-  }
 
   buildSprite(score: number, px: number, py: number): void {
     this.Valid = true;

@@ -146,14 +146,15 @@ export interface TipTable {
  */
 export class WalkthroughOverlay {
   private readonly _game: TipTable;
-  readonly BackGround: Node;
-  readonly ContentBack: Image;
+  /** The dim layer, and the panel the step's text stands on. */
+  readonly _backGroundSprite: Node;
+  readonly _tipContentBackSprite: Image;
   /** The step's text on the panel: rich text from the step's markup. */
   readonly ContentText: HtmlDiv;
-  readonly SkipLabel: Label;
+  readonly _skipLabel: Label;
   private readonly _skipBgImg: Node;
   private readonly _skipImg: Node;
-  readonly Hand: Node;
+  readonly _handSprite: Node;
   private readonly _handPointSprite: Node;
 
   constructor(game: TipTable, width: number, height: number) {
@@ -178,50 +179,49 @@ export class WalkthroughOverlay {
       root.addChild(n);
       return n;
     };
-    this.BackGround = make("newPlayerDim", "base/background_half.png", width, height, 0, 0, 499, 0.75);
-    this.ContentBack = new Image();
-    if (Loader.current.hasTexture(PANEL.skin)) this.ContentBack.skin = PANEL.skin;
-    this.ContentBack.name = "newPlayerText";
-    this.ContentBack.sizeGrid = PANEL.grid;
-    this.ContentBack.pos(0, PANEL.y).size(width, PANEL.height);
-    this.ContentBack.zOrder = PANEL.z;
-    this.ContentBack.alpha = PANEL.alpha;
-    root.addChild(this.ContentBack);
+    this._backGroundSprite = make("newPlayerDim", "base/background_half.png", width, height, 0, 0, 499, 0.75);
+    this._tipContentBackSprite = new Image();
+    if (Loader.current.hasTexture(PANEL.skin)) this._tipContentBackSprite.skin = PANEL.skin;
+    this._tipContentBackSprite.name = "newPlayerText";
+    this._tipContentBackSprite.sizeGrid = PANEL.grid;
+    this._tipContentBackSprite.pos(0, PANEL.y).size(width, PANEL.height);
+    this._tipContentBackSprite.zOrder = PANEL.z;
+    this._tipContentBackSprite.alpha = PANEL.alpha;
+    root.addChild(this._tipContentBackSprite);
     this.ContentText = new HtmlDiv();
     this.ContentText.name = "newPlayerTextBox";
     this.ContentText.font = TEXT_BOX.font;
     this.ContentText.fontSize = TEXT_BOX.fontSize;
     this.ContentText.pos(TEXT_BOX.inset, TEXT_BOX.inset).size(TEXT_BOX.width, TEXT_BOX.height);
-    this.ContentBack.addChild(this.ContentText);
-    this.SkipLabel = new Label();
-    this.SkipLabel.name = "newPlayerSkip";
-    this.SkipLabel.fontSize = 50;
-    this.SkipLabel.bold = true;
-    this.SkipLabel.align = "left";
-    this.SkipLabel.color = "#ffffff";
-    this.SkipLabel.pos(SKIP_X, -1170).size(200, 80);
-    this.SkipLabel.zOrder = 505;
-    root.addChild(this.SkipLabel);
+    this._tipContentBackSprite.addChild(this.ContentText);
+    this._skipLabel = new Label();
+    this._skipLabel.name = "newPlayerSkip";
+    this._skipLabel.fontSize = 50;
+    this._skipLabel.bold = true;
+    this._skipLabel.align = "left";
+    this._skipLabel.color = "#ffffff";
+    this._skipLabel.pos(SKIP_X, -1170).size(200, 80);
+    this._skipLabel.zOrder = 505;
+    root.addChild(this._skipLabel);
     this._skipBgImg = make("newPlayerSkipBg", "base/bgskip.png", 290, 75, SKIP_X - 50, -1180, 502);
     this._skipImg = make("newPlayerSkipImg", "base/skip.png", 40, 42, SKIP_X + 170, -1165, 502);
-    this.Hand = make("newPlayerHand", "base/shouzhi.png", 100, 150, 0, 0, 2990);
+    this._handSprite = make("newPlayerHand", "base/shouzhi.png", 100, 150, 0, 0, 2990);
     this._handPointSprite = make("newPlayerTap", "base/dianjiquan.png", 80, 80, 0, 0, 2989);
-    this.Hand.visible = false;
+    this._handSprite.visible = false;
     this._handPointSprite.visible = false;
     this.SkipText = GameText.getText(GameText.TX_ID_SKIP);
-    this.SkipLabel.on("mousedown", this, this.doSkip);
+    this._skipLabel.on("mousedown", this, this.doSkip);
   }
 
   showStep(selector: TipSelector, step: number): void {
     this._placeSkip(SKIP_Y_TEXT);
-    for (const n of [this.SkipLabel, this._skipBgImg, this._skipImg, this.BackGround, this.ContentBack])
-      n.visible = true;
+    this._showOverlay(true);
     const pic = selector.MovingInfo1;
     // the first picture stands over the hinted cards, undimmed above the dim layer, and does not fly
     if (pic.Active) pic.showOn(this._game.SceneRoot, TipMovingInfo.FIRST_PICTURE_Z);
-    this.Hand.pos(pic.CurrentPx + 55, pic.CurrentPy + 150);
-    this._handPointSprite.pos(this.Hand.x - 30, this.Hand.y - 35);
-    this.Hand.visible = this._handPointSprite.visible = true;
+    this._handSprite.pos(pic.CurrentPx + 55, pic.CurrentPy + 150);
+    this._handPointSprite.pos(this._handSprite.x - 30, this._handSprite.y - 35);
+    this._handSprite.visible = this._handPointSprite.visible = true;
     this.showTipContent(step);
   }
 
@@ -235,7 +235,7 @@ export class WalkthroughOverlay {
       this.SkipText = GameText.getText(GameText.TX_ID_FINISH);
     }
     if (!texts) {
-      this.ContentBack.visible = false;
+      this._tipContentBackSprite.visible = false;
       this._placeSkip(SKIP_Y_NO_TEXT);
     }
     this.ContentText.innerHTML = texts ? texts[Locale.is(Language.English) ? 0 : 1] : "";
@@ -247,10 +247,10 @@ export class WalkthroughOverlay {
   }
 
   get SkipText(): string {
-    return this.SkipLabel.text;
+    return this._skipLabel.text;
   }
   set SkipText(value: string) {
-    this.SkipLabel.text = value;
+    this._skipLabel.text = value;
   }
 
   doSkip(): void {
@@ -267,17 +267,28 @@ export class WalkthroughOverlay {
   }
 
   hideOverlay(): void {
-    for (const n of [this.BackGround, this.ContentBack, this.SkipLabel, this._skipBgImg, this._skipImg])
-      n.visible = false;
+    this._showOverlay(false);
+  }
+
+  /** The dim layer, the text panel and the skip button, shown or hidden together; not the hand. */
+  private _showOverlay(shown: boolean): void {
+    const parts = [
+      this._backGroundSprite,
+      this._tipContentBackSprite,
+      this._skipLabel,
+      this._skipBgImg,
+      this._skipImg,
+    ];
+    for (const n of parts) n.visible = shown;
   }
 
   hideHand(): void {
-    this.Hand.visible = false;
+    this._handSprite.visible = false;
     this._handPointSprite.visible = false;
   }
 
   private _placeSkip(y: number): void {
-    this.SkipLabel.pos(SKIP_X, y);
+    this._skipLabel.pos(SKIP_X, y);
     this._skipBgImg.pos(SKIP_X - 50, y - 10);
     this._skipImg.pos(SKIP_X - 50 + 220, y - 10 + 15);
   }

@@ -32,8 +32,6 @@ const LIMITED_CHANCE_FACTOR = 0.5;
  * player does not own yet, weighted by each back's weight. The table's daily gift draws the same way.
  */
 export class CardBackRewards {
-  static readonly MILESTONES = MILESTONES;
-
   /** The first milestone whose win count the player has just reached and whose back is not owned; 0 for none. */
   static milestone(player: PlayerInfo): number {
     const owned = player.CardBack;

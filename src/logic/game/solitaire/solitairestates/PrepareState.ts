@@ -99,11 +99,6 @@ export class PrepareState extends BaseSolitaireState {
     this._name = "prepare";
   }
 
-  /** A requested deal has not arrived yet. */
-  get IsWaitingGameContext(): boolean {
-    return this._waitingGameContext;
-  }
-
   override enter(_time: number): void {
     this._idleTime = 0;
     this._idleTiped = false;

@@ -53,6 +53,11 @@ export class ScoreState extends BaseSolitaireState {
     if (!game || !logic) return;
     const challenge = game.CurrentGameMode === GameMode.Challenge;
     if (challenge) {
+      // the calendar opened during the game selects another day by being opened: the win, its report and its
+      // screen are the deal's own day's, and its first play is whether that day had been won before
+      const day = game.CurrentGameInfo.DateIndex;
+      const wonBefore = !!this._playerModule?.PlayerInfo.Challenge.findItem(day);
+      game.selectDay(day, wonBefore ? 0 : 1);
       logic.challengeFinish();
       game.ChallengeFinish = 2;
     }
