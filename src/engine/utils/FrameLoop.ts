@@ -23,7 +23,7 @@ export interface FrameLoopOptions {
 const FRAME_SLACK_MS = 2;
 
 /** The page's own ways; only called in a browser. */
-export const PAGE_HOST: FrameHost = {
+const PAGE_HOST: FrameHost = {
   requestFrame: (callback) => requestAnimationFrame(() => callback()),
   setTimer: (callback, ms) => {
     const id = setInterval(callback, ms);
