@@ -43,10 +43,6 @@ export class BeginSelectionPanel extends DialogPanel<BeginGameSelectionUI> {
   private _gameModule: GameModule | null = null;
   private _playerModule: PlayerModule | null = null;
 
-  get View(): BeginGameSelectionUI | null {
-    return this._ui;
-  }
-
   protected override buildUI(): BeginGameSelectionUI {
     return new BeginGameSelectionUI();
   }

@@ -71,16 +71,6 @@ export abstract class CardBackReward<UI extends RewardView> extends DialogPanel<
   abstract _doUseNow(): void;
   abstract _doLater(): void;
 
-  /** The view, once built. */
-  get View(): UI | null {
-    return this._ui;
-  }
-
-  /** Whether share mode is on. */
-  get IsShare(): boolean {
-    return this._isShare;
-  }
-
   protected override windowOf(ui: UI): Node {
     return ui.imgBack;
   }

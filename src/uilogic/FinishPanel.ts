@@ -72,10 +72,6 @@ export class FinishPanel extends BaseUIPanel {
     this._aniFloat.pos(CROWN_X, CROWN_Y);
   }
 
-  get View(): FinishUI | null {
-    return this._view;
-  }
-
   override createView(): Node {
     if (!this._view) this._view = new FinishUI();
     return this._view;

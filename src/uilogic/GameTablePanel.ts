@@ -103,10 +103,6 @@ export class GameTablePanel extends BaseUIPanel {
     this._isBackground = true;
   }
 
-  /** The layout, once made. */
-  get View(): GameTableUI | null {
-    return this._view;
-  }
   get HomeMarks(): readonly Image[] {
     const v = this._view;
     return v ? [v.home1_img, v.home2_img, v.home3_img, v.home4_img] : [];

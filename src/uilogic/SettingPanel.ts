@@ -50,11 +50,6 @@ export class SettingPanel extends DialogPanel<SettingUI> {
   private _setRight = false;
   protected override _haveSound = false;
 
-  /** The view, once built. */
-  get View(): SettingUI | null {
-    return this._ui;
-  }
-
   override getDependenceRes(): LoadItem[] {
     return [
       { url: CommonRes.UI_BASE, type: Loader.ATLAS },

@@ -37,11 +37,6 @@ export class StatisticsPanel extends DialogPanel<StatisticsUI> {
     return this._ui;
   }
 
-  /** The draw mode on screen. */
-  get ViewDealMode(): DealMode {
-    return this._viewDealMode;
-  }
-
   protected override buildUI(): StatisticsUI {
     return new StatisticsUI();
   }
