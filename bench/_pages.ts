@@ -66,40 +66,69 @@ export async function closePage(page: Page): Promise<void> {
 }
 
 /**
+ * The most animation frames of a page a wait lets pass before it gives up: counted, not timed, so that a
+ * loaded machine, whose frames come slowly, only makes the wait longer.
+ */
+export const FRAME_BUDGET = 3600;
+
+/**
+ * Waits, looking once an animation frame, until check (run in the page with arg) answers something other
+ * than a false-like value, and answers that; gives up with an error naming what after FRAME_BUDGET frames.
+ */
+export async function untilInPage<A, R>(
+  page: Page,
+  what: string,
+  check: (arg: A) => R | null | undefined | false | 0,
+  arg: A,
+): Promise<R> {
+  const handle = await page.waitForFunction(
+    ([source, a, budget, name, token]) => {
+      const w = window as unknown as Record<string, number>;
+      const seen = (w[token] = (w[token] ?? 0) + 1);
+      // the check comes as its source text: the waiting itself is what this page runs
+      const found = (new Function(`return (${source})`)() as (x: unknown) => unknown)(a);
+      if (found) return found;
+      if (seen > budget) throw new Error(`no ${name} within ${budget} frames`);
+      return null;
+    },
+    [check.toString(), arg, FRAME_BUDGET, what, `__wait${Math.random()}`] as const,
+    { polling: "raf", timeout: 0 },
+  );
+  return (await handle.jsonValue()) as R;
+}
+
+/**
  * The table's state once the 52 cards of the first deal lie on it and fly out (the probe's gameState: 1
  * dealing). The flight itself is the game's own pace (about a second), not loading, so it is not counted.
  */
 const DEALT = 1;
 
 /** When the game stands at its dealt table: every file in, the first deal on the table. */
-export async function untilTable(page: Page): Promise<number> {
-  const at = await page.waitForFunction(
-    ([dealt, probe]) => {
-      const p = (window as unknown as Record<string, unknown>)[probe] as { gameState?: number } | undefined;
+export function untilTable(page: Page): Promise<number> {
+  return untilInPage(
+    page,
+    "dealt table",
+    (dealt) => {
+      const p = (window as unknown as { quorilProbe?: { gameState: number } }).quorilProbe;
       return (p?.gameState ?? -1) >= dealt ? performance.now() : 0;
     },
-    [DEALT, "quorilProbe"] as const,
-    { polling: "raf", timeout: 120_000 },
+    DEALT,
   );
-  return (await at.jsonValue()) as number;
 }
 
 /** When the first deal has flown out and lies still, waiting for the first move (the probe's gameState: 2). */
 export async function untilDealtAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(
+  await untilInPage(
+    page,
+    "deal at rest",
     () => (window as unknown as { quorilProbe?: { gameState: number } }).quorilProbe?.gameState === 2,
     null,
-    { timeout: 120_000 },
   );
 }
 
 /** When the minimal page drew its first frame with every file in. */
-export async function untilMinimalDrawn(page: Page): Promise<number> {
-  const at = await page.waitForFunction(() => window.minimalBench?.drawnAt || 0, null, {
-    polling: "raf",
-    timeout: 120_000,
-  });
-  return (await at.jsonValue()) as number;
+export function untilMinimalDrawn(page: Page): Promise<number> {
+  return untilInPage(page, "drawing of the minimal page", () => window.minimalBench?.drawnAt || 0, null);
 }
 
 /** Frames drawn so far: the game's count, or the minimal page's (it draws every frame). */
@@ -144,6 +173,13 @@ export function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
+/** A figure beside the goal it must stay within, and whether it does: "met" or "not met". */
+export function goalLine(what: string, value: number, goal: number, unit = "x"): string {
+  const shown = (v: number) =>
+    unit === "x" ? `${v.toFixed(2)}x` : `${Number.isInteger(v) ? v : v.toFixed(2)} ${unit}`;
+  return `  ${what}: ${shown(value)}, goal at most ${shown(goal)}: ${value <= goal ? "met" : "not met"}`;
+}
+
 /** "x.xx" with the ratio to the yardstick, or "-" when it is 0. */
 export function ratio(value: number, yardstick: number): string {
   return yardstick > 0 ? `${(value / yardstick).toFixed(3)}` : "-";
@@ -156,8 +192,9 @@ export interface FrameWork {
 }
 
 /**
- * Records, from before the page loads, every animation frame's script time (all its requestAnimationFrame
- * callbacks together: the frame loop and the drawing it sends) on window.frameLog.
+ * Records, from before the page loads, every frame's script time on window.frameLog: all the callbacks of an
+ * animation frame together (the frame loop and the drawing it sends), and each call of a repeating timer,
+ * on which a resting frame loop runs its frames (the first frame that draws after a rest comes in one).
  */
 export async function logFrames(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -179,6 +216,20 @@ export async function logFrames(page: Page): Promise<void> {
           }
         }
       });
+    const every = window.setInterval.bind(window);
+    window.setInterval = ((callback: (...a: unknown[]) => void, ms?: number, ...rest: unknown[]) =>
+      every(
+        (...a: unknown[]) => {
+          const began = performance.now();
+          try {
+            callback(...a);
+          } finally {
+            log.push({ at: began, work: performance.now() - began });
+          }
+        },
+        ms,
+        ...rest,
+      )) as typeof window.setInterval;
   });
 }
 
@@ -205,20 +256,15 @@ export interface Moment {
  * danceState) has the value, and, with drawnAbove, the engine has drawn more frames than that; gives
  * that moment.
  */
-export async function untilProbe(
-  page: Page,
-  figure: string,
-  value: number,
-  drawnAbove = -1,
-): Promise<Moment> {
-  const at = await page.waitForFunction(
+export function untilProbe(page: Page, figure: string, value: number, drawnAbove = -1): Promise<Moment> {
+  return untilInPage(
+    page,
+    `${figure} ${value}`,
     ([name, wanted, drawn]) => {
       const p = (window as unknown as { quorilProbe?: Record<string, number> }).quorilProbe;
       if (p?.[name] !== wanted || p.framesDrawn <= drawn) return null;
       return { at: performance.now(), run: p.framesRun, drawn: p.framesDrawn };
     },
     [figure, value, drawnAbove] as const,
-    { polling: "raf", timeout: 120_000 },
   );
-  return (await at.jsonValue()) as Moment;
 }

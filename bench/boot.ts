@@ -1,15 +1,18 @@
-// Boot benchmark: from navigation to the game's table, beside a minimal Pixi page of the same
-// canvas size that loads and draws the same files (bench/minimal), in the same run, on a phone at
-// 1x and 3x and on a desktop window; the median of LOADS loads of each, taken in turns.
+// Boot benchmark: from navigation to the game's dealt table (the first deal's 52 cards on it), beside
+// the minimal Pixi page of the same canvas size (bench/minimal) asking for the very files the game
+// asked for before its table, all at once, and drawing once when the last is in; on a phone at 1x and
+// 3x and on a desktop window, LOADS loads of each taken in turns, their medians compared.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
 import { findChromium, launchBrowser } from "../e2e/harness";
+import { isServicePath } from "../tools/servicePaths";
 import {
   closePage,
   gameResolution,
+  goalLine,
   median,
   openPage,
-  ratio,
   SCREENS,
   servePages,
   untilMinimalDrawn,
@@ -17,12 +20,24 @@ import {
 } from "./_pages";
 
 const LOADS = 5;
-const seconds = (ms: number) => `${(ms / 1000).toFixed(2).padStart(7)} s`;
-const spread = (ms: number[]) =>
-  `${(Math.min(...ms) / 1000).toFixed(2)}-${(Math.max(...ms) / 1000).toFixed(2)}`.padStart(9);
 /** The goal: the game at its table within this many times the minimal page's time. */
 const GOAL_RATIO = 1.5;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const spread = (ms: number[]) => `${seconds(Math.min(...ms))}-${seconds(Math.max(...ms))}`;
+
+/** The game's own files that a page asks for up to its dealt table, in the order asked: not its code, not its services. */
+function recordFiles(page: Page, origin: string): string[] {
+  const files: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    const path = url.pathname.slice(1);
+    if (url.origin !== origin || !path || path.startsWith("assets/") || path.endsWith(".html")) return;
+    if (path === "favicon.ico" || isServicePath(url.pathname) || files.includes(path)) return;
+    files.push(path);
+  });
+  return files;
+}
 
 const exe = findChromium();
 if (!exe) {
@@ -34,10 +49,17 @@ const pages = await servePages(root);
 const browser = await launchBrowser(exe);
 try {
   console.log(
-    `navigation to a dealt table (the first deal's 52 cards on the table, flying out), median of ${LOADS} loads, headless Chromium`,
+    `navigation to a dealt table (the first deal's 52 cards on it, flying out), beside a minimal Pixi page asking for the same\n` +
+      `files at once and drawing once; median of ${LOADS} loads each, taken in turns, headless Chromium`,
   );
-  console.log(`${"".padEnd(28)}      game   minimal   ratio   goal`);
   for (const screen of SCREENS) {
+    // a first load, not counted, tells which files the game asks for before its table
+    const first = await openPage(browser, screen);
+    const files = recordFiles(first, new URL(pages.game.url).origin);
+    await first.goto(pages.game.url);
+    await untilTable(first);
+    await closePage(first);
+    const minimalUrl = `${pages.minimal.pageUrl}?resolution=${gameResolution(screen.scale)}&files=${files.join(",")}`;
     const game: number[] = [];
     const minimal: number[] = [];
     for (let i = 0; i < LOADS; i++) {
@@ -46,15 +68,20 @@ try {
       game.push(await untilTable(g));
       await closePage(g);
       const m = await openPage(browser, screen);
-      await m.goto(`${pages.minimal.pageUrl}?resolution=${gameResolution(screen.scale)}`);
+      await m.goto(minimalUrl);
       minimal.push(await untilMinimalDrawn(m));
       await closePage(m);
     }
     const g = median(game);
     const m = median(minimal);
-    const line = `${screen.title.padEnd(28)} ${seconds(g)} ${seconds(m)} ${ratio(g, m).padStart(7)}  ${GOAL_RATIO}`;
-    console.log(`${line}  ${g <= m * GOAL_RATIO ? "within the goal" : "over the goal"}`);
-    console.log(`${"".padEnd(28)} ${spread(game)} ${spread(minimal)}  (fastest-slowest)`);
+    console.log(
+      goalLine(
+        `${screen.title}: ${seconds(g)} against ${seconds(m)} for ${files.length} files`,
+        g / m,
+        GOAL_RATIO,
+      ),
+    );
+    console.log(`    loads of the game ${spread(game)}, of the minimal page ${spread(minimal)}`);
   }
   console.log(
     `(both drawn at ${SCREENS.map((s) => `${gameResolution(s.scale)}x`).join(", ")} device pixels per CSS pixel: the game's cap)`,

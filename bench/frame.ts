@@ -1,24 +1,25 @@
-// Frame benchmark: builds a small page with 52 card sprites moving every frame, opens it in
-// headless Chromium and prints the mean and 95th-percentile frame times over 600 frames; then the
-// same on a phone-sized window at 3 device pixels per CSS pixel, drawn at the engine's 2x cap
-// (200 frames: headless Chromium draws in software, slowly, at that size), and there with 12 labels whose text changes every
-// frame, with the pixels their text pictures hold; the frames drawn of those run while the cards
-// fly (goal: every one).
-// Between them, in one browser, the dealt table at rest, the same table with one card moved every
-// frame (so the whole table is drawn every frame), and that table under a leaderboard pop-up whose
-// 500-row list stands still, and under one whose list scrolls every frame: the scrolled list's frame
-// work is to stay within LIST_GOAL times the table drawn every frame (the table at rest draws
-// nothing, so it is no yardstick for a list that draws every frame).
-// Then the built game beside the minimal Pixi page of the same canvas size (bench/minimal), on a
-// phone at 1x and 3x and a desktop window: on its table at rest, frames drawn a second (goal: none)
-// and the main thread's busy time a second (Chrome's TaskDuration; goal: under 5 % of the minimal
-// page's); and while its cards move, the deal of a new game at start-up and the victory dance of a
-// saved game one move from the win (the auto-finish offer accepted by a click), each card move drawn
-// (goal: every frame) and its frame work against the minimal page's per-frame draw of the same canvas.
+// Frame benchmark. On a small page of the engine (bench/frame): 52 card sprites moving every frame for
+// 600 frames, then on a phone at 3x (200 frames: headless Chromium draws in software, slowly, at that
+// size), and there with 12 labels whose text changes every frame; their frame work's 95th percentile
+// against the 16.7 ms budget and the frames drawn of those run while the cards fly (goal: every one).
+// Then on the game's own art the dealt table at rest, the same table with one card moved every frame
+// (so the whole table is drawn every frame), and that table under a leaderboard pop-up whose 500-row
+// list stands still, and under one whose list scrolls every frame: the scrolled list's mean frame work
+// is to stay within LIST_GOAL times the table drawn every frame (the median of LIST_ROUNDS rounds).
+// Then the built game, on a phone at 1x and 3x and a desktop window. At rest on its table: frames drawn
+// a second (goal: none) and its main thread's busy time as a share of wall time (Chrome's TaskDuration;
+// goal: REST_GOAL), beside an empty page's, the median of REST_ROUNDS rounds taken in turns. While cards
+// move: the deal of a new game at start-up (a stored profile past its first games), a later deal in the
+// same page (asked for from the Play cell, Random), and a saved game one move from the win brought
+// back, its first flight (the auto-finish offer accepted by a click, up to the last card home): the
+// 95th percentile of their frame work (an animation frame's script time, or a resting loop's timer
+// call's), the median of MOTION_ROUNDS rounds, against the 16.7 ms budget and within DEAL_GOAL times the
+// later deal's; the victory dance that follows, and the minimal Pixi page drawing every frame, beside them.
+import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
-import { findChromium, launchBrowser, servePage } from "../e2e/harness";
+import { findChromium, launchBrowser, type Served, serveFolder, servePage } from "../e2e/harness";
 import { DESKTOP, Player } from "../e2e/player";
 import { nearWinStorage, seasonedStorage, seedStorage } from "../e2e/profiles";
 import {
@@ -26,15 +27,17 @@ import {
   closePage,
   framesBetween,
   gameResolution,
+  goalLine,
   logFrames,
   type Moment,
   median,
   openPage,
-  ratio,
+  type RestFigures,
   SCREENS,
   type Screen,
   servePages,
   untilDealtAtRest,
+  untilInPage,
   untilMinimalDrawn,
   untilProbe,
   untilTable,
@@ -51,10 +54,18 @@ const DANCE_FLYING = 0;
 const DANCE_DONE = 2;
 /** How long the minimal page is watched drawing every frame. */
 const MINIMAL_MS = 2000;
-/** The goal at rest: the game's busy time under this share of the minimal page's. */
-const REST_GOAL = 0.05;
+/** The goal at rest: the main thread busy at most this share of wall time, in %. */
+const REST_GOAL = 1.5;
+/** Rounds of the game at rest and the empty page beside it, taken in turns. */
+const REST_ROUNDS = 3;
 /** The 500-row list scrolled every frame may cost at most this many times the table drawn every frame. */
 const LIST_GOAL = 1.5;
+/** The start-up deal's and the restored game's first flight's p95 frame work: at most this many times a later deal's. */
+const DEAL_GOAL = 2;
+/** Rounds of each road of the game while its cards move, taken in turns; their medians are compared. */
+const MOTION_ROUNDS = 3;
+/** Rounds of the list's scenes (the table drawn every frame, the list scrolled), taken in turns. */
+const LIST_ROUNDS = 3;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "bench-results", "frame-page");
 
@@ -87,57 +98,111 @@ async function motionBetween(page: Page, from: Moment, to: Moment): Promise<Moti
   };
 }
 
+/** What a page of the game did over the stretches its road measured, named, and where it ended. */
+type Stretches = Record<string, Motion>;
+
 /**
- * The built game loaded over a stored profile, its frames logged from before the load; watch plays up to
- * the stretch to measure and gives its two ends.
+ * The built game loaded over a stored profile, its frames logged from before the load; road plays it and
+ * gives the ends of each stretch to measure, by name.
  */
-async function gameMotion(
+async function gameMotions(
   browser: Browser,
   url: string,
   screen: Screen,
   storage: Record<string, string>,
   shot: string,
-  watch: (page: Page) => Promise<[Moment, Moment]>,
-): Promise<Motion> {
+  road: (page: Page) => Promise<Record<string, [Moment, Moment]>>,
+): Promise<Stretches> {
   const page = await openPage(browser, screen);
   await logFrames(page);
   await seedStorage(page, storage);
   await page.goto(url);
-  const [from, to] = await watch(page);
-  const motion = await motionBetween(page, from, to);
-  // what the stretch ended on, for a person to look at
+  const ends = await road(page);
+  const stretches: Stretches = {};
+  for (const [name, [from, to]] of Object.entries(ends))
+    stretches[name] = await motionBetween(page, from, to);
+  // what the road ended on, for a person to look at
   await page.screenshot({
     path: join(root, "bench-results", `${shot}-${screen.width}x${screen.height}@${screen.scale}.png`),
   });
   await closePage(page);
-  return motion;
+  return stretches;
 }
 
-/** A seasoned player's start-up: no saved game, so a new deal flies out onto the table. */
-const dealMotion = (browser: Browser, url: string, screen: Screen) =>
-  gameMotion(browser, url, screen, seasonedStorage(), "frame-deal", async (page) => [
-    await untilProbe(page, "gameState", DEALING),
-    await untilProbe(page, "gameState", DEALT),
-  ]);
+/** A deal flying out: from the probe's table state dealing to dealt, of a deal other than the one before. */
+async function aDeal(page: Page, after: number): Promise<[Moment, Moment]> {
+  const from = await untilProbe(page, "gameState", DEALING, after);
+  return [from, await untilProbe(page, "gameState", DEALT)];
+}
 
-/** A saved game one move from the win: its auto-finish offer accepted by a click, the win, and the dance to its end. */
-const danceMotion = (browser: Browser, url: string, screen: Screen) =>
-  gameMotion(browser, url, screen, nearWinStorage(), "frame-dance", async (page) => {
-    const button = await Player.onPage(page, DESKTOP).settled("AutoFinishGame", "finishgame_btn");
+/**
+ * A seasoned player's start-up: no saved game, so a new deal flies out onto the table; then, from the Play
+ * cell, a Random deal, which flies out in the same page with everything already loaded and drawn once.
+ */
+const dealMotions = (browser: Browser, url: string, screen: Screen) =>
+  gameMotions(browser, url, screen, seasonedStorage(), "frame-deal", async (page) => {
+    const startUp = await aDeal(page, -1);
+    const player = Player.onPage(page, DESKTOP);
+    await player.cardsAtRest();
+    await player.tap("GameTable", "game_img");
+    const button = await player.settled("BeginGameSelection", "random_btn");
+    const asked = await page.evaluate(() => window.quorilProbe!.framesDrawn);
     await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
-    // from the first card's flight: before it, the track's own delay draws nothing, as nothing moves
+    return { startUp, later: await aDeal(page, asked) };
+  });
+
+/**
+ * A saved game one move from the win, brought back: its first flight, from the click on the auto-finish
+ * offer until the last card lies home; then the win and the victory dance, from its first card's flight.
+ */
+const restoredMotions = (browser: Browser, url: string, screen: Screen) =>
+  gameMotions(browser, url, screen, nearWinStorage(), "frame-dance", async (page) => {
+    const button = await Player.onPage(page, DESKTOP).settled("AutoFinishGame", "finishgame_btn");
+    const clicked = await page.evaluate(() => ({
+      at: performance.now(),
+      run: window.quorilProbe!.framesRun,
+      drawn: window.quorilProbe!.framesDrawn,
+    }));
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    // until the cards lie still: the last card home, its flight and its arrival played
+    const home = await untilInPage(
+      page,
+      "cards at rest",
+      ([need, key]) => {
+        const w = window as unknown as Record<string, { last: string; same: number }>;
+        const p = window.quorilProbe!;
+        const now = JSON.stringify(p.piles);
+        w[key] ??= { last: "", same: 0 };
+        const rest = w[key];
+        if (now === rest.last) rest.same++;
+        else {
+          rest.last = now;
+          rest.same = 0;
+        }
+        const home = p.piles.filter((pile) => pile.id <= 4).reduce((n, pile) => n + pile.cards.length, 0);
+        return (
+          home === 52 &&
+          rest.same >= need && { at: performance.now(), run: p.framesRun, drawn: p.framesDrawn }
+        );
+      },
+      [3, `__rest${Math.random()}`] as const,
+    );
+    // the dance from the first card's flight: before it, the track's own delay draws nothing, as nothing moves
     const begun = await untilProbe(page, "danceState", DANCE_FLYING);
-    return [
-      await untilProbe(page, "danceState", DANCE_FLYING, begun.drawn),
-      await untilProbe(page, "danceState", DANCE_DONE),
-    ];
+    return {
+      firstFlight: [clicked, home],
+      dance: [
+        await untilProbe(page, "danceState", DANCE_FLYING, begun.drawn),
+        await untilProbe(page, "danceState", DANCE_DONE),
+      ],
+    };
   });
 
 /** The minimal page drawing its files every frame, watched for MINIMAL_MS once drawn. */
 async function minimalMotion(browser: Browser, url: string, screen: Screen): Promise<Motion> {
   const page = await openPage(browser, screen);
   await logFrames(page);
-  await page.goto(`${url}?resolution=${gameResolution(screen.scale)}`);
+  await page.goto(`${url}?every&resolution=${gameResolution(screen.scale)}`);
   await untilMinimalDrawn(page);
   await page.waitForTimeout(SETTLE_MS);
   const moment = async (): Promise<Moment> => {
@@ -149,6 +214,17 @@ async function minimalMotion(browser: Browser, url: string, screen: Screen): Pro
   const motion = await motionBetween(page, from, await moment());
   await closePage(page);
   return motion;
+}
+
+/** An empty page: what a page that runs nothing costs at rest. */
+async function serveEmptyPage(): Promise<Served> {
+  const dir = join(root, "bench-results", "empty");
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, "index.html"),
+    '<!doctype html><html><body style="background:#0b5d3b"></body></html>',
+  );
+  return serveFolder(dir);
 }
 
 const exe = findChromium();
@@ -199,100 +275,146 @@ try {
       scale: 1,
     },
   ];
-  const means: Record<string, number> = {};
-  for (const s of scenarios) {
+  type Scene = (typeof scenarios)[number];
+  const run = async (s: Scene) => {
     const page = await browser.newPage({ viewport: s.viewport, deviceScaleFactor: s.scale });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.goto(served.pageUrl + s.query);
-    await page.waitForFunction(() => !!window.benchResult, null, { timeout: 120_000 });
+    await untilInPage(page, "benchmark result", () => !!window.benchResult, null);
     const result = await page.evaluate(() => window.benchResult!);
     await page.close();
     if (errors.length) throw new Error(`page errors: ${errors.join("; ")}`);
+    return result;
+  };
+  const means: Record<string, number[]> = {};
+  let underCover = false;
+  for (const s of scenarios) {
+    const result = await run(s);
     const work = stats(result.work);
     const gap = stats(result.interval);
     console.log(`\n${s.title}, ${result.work.length} frames, renderer ${result.renderer}, headless Chromium`);
-    console.log(`                       mean        p95        max     budget`);
-    console.log(`frame work       ${ms(work.mean)}  ${ms(work.p95)}  ${ms(work.max)}  ${ms(BUDGET_MS)}`);
-    console.log(`frame interval   ${ms(gap.mean)}  ${ms(gap.p95)}  ${ms(gap.max)}  ${ms(BUDGET_MS)}`);
+    console.log(`                       mean        p95        max`);
+    console.log(`frame work       ${ms(work.mean)}  ${ms(work.p95)}  ${ms(work.max)}`);
+    console.log(`frame interval   ${ms(gap.mean)}  ${ms(gap.p95)}  ${ms(gap.max)}`);
     if (s.scale > 1)
       console.log("(the interval is headless Chromium drawing the canvas, at 2x, in software)");
     if (result.textPixels) console.log(`text pictures    ${(result.textPixels / 1e6).toFixed(2)} Mpixels`);
-    console.log(work.p95 <= BUDGET_MS ? "within the 60 fps budget" : "over the 60 fps budget");
-    if (!s.query.startsWith("?scene")) {
-      const every = result.drawn === result.run ? "every frame drawn" : "frames missed";
-      console.log(`frames drawn     ${result.drawn} of ${result.run} run while the cards fly: ${every}`);
-    }
-    means[s.query] = work.mean;
+    console.log(goalLine("frame work p95", work.p95, BUDGET_MS, "ms"));
+    if (!s.query.startsWith("?scene"))
+      console.log(goalLine("frames drawn of those run, missed", result.run - result.drawn, 0, "frames"));
+    if (s.query === "?scene=list") underCover = result.underCover.shown && result.underCover.pictures > 0;
+    means[s.query] = [work.mean];
   }
-  const drawn = means["?scene=drawn"];
-  const listShare = means["?scene=list"] / drawn;
+  // the list against the table drawn every frame: more rounds of the two, taken in turns
+  const pair = scenarios.filter((s) => s.query === "?scene=drawn" || s.query === "?scene=list");
+  for (let i = 1; i < LIST_ROUNDS; i++)
+    for (const s of pair) means[s.query].push(stats((await run(s)).work).mean);
+  const mean = (query: string) => median(means[query]);
+  const drawn = mean("?scene=drawn");
   console.log(
-    `\nmean frame work against the table drawn every frame (one card moved each frame): at rest ${(means["?scene=rest"] / drawn).toFixed(2)}x,`,
+    `\nmean frame work against the table drawn every frame (one card moved each frame): at rest ${(mean("?scene=rest") / drawn).toFixed(2)}x,` +
+      ` the list's pop-up standing still ${(mean("?scene=list&still") / drawn).toFixed(2)}x`,
   );
+  const ratios = means["?scene=list"].map((m, i) => (m / means["?scene=drawn"][i]).toFixed(2));
   console.log(
-    `the list's pop-up standing still ${(means["?scene=list&still"] / drawn).toFixed(2)}x, ` +
-      `the 500-row list scrolled every frame ${listShare.toFixed(2)}x (goal at most ${LIST_GOAL}x): ${listShare <= LIST_GOAL ? "met" : "not met"}`,
+    `${goalLine(`the 500-row list scrolled every frame, median of ${LIST_ROUNDS} rounds`, mean("?scene=list") / drawn, LIST_GOAL)}` +
+      ` (rounds ${ratios.join(", ")})`,
   );
+  console.log(`  (the table under the list drawn from its picture: ${underCover ? "yes" : "no"})`);
 } finally {
   await browser.close();
   await served.close();
 }
 
 const pages = await servePages(root);
-const restBrowser = await launchBrowser(exe);
+const empty = await serveEmptyPage();
+const gameBrowser = await launchBrowser(exe);
 try {
   console.log(
-    `\nthe game's table at rest beside the minimal Pixi page, ${REST_MS / 1000} s each, headless Chromium`,
+    `\nthe game's table at rest, ${REST_MS / 1000} s, beside an empty page; median of ${REST_ROUNDS} rounds taken in turns, headless Chromium`,
   );
-  console.log(`${"".padEnd(28)}  drawn/s: game minimal   busy ms/s: game  minimal   ratio  goal`);
   for (const screen of SCREENS) {
-    const game = await openPage(restBrowser, screen);
-    await game.goto(pages.game.url);
-    await untilTable(game);
-    await untilDealtAtRest(game);
-    await game.waitForTimeout(SETTLE_MS);
-    const g = await atRest(game, REST_MS);
-    await closePage(game);
-    const minimal = await openPage(restBrowser, screen);
-    await minimal.goto(`${pages.minimal.pageUrl}?resolution=${gameResolution(screen.scale)}`);
-    await untilMinimalDrawn(minimal);
-    await minimal.waitForTimeout(SETTLE_MS);
-    const m = await atRest(minimal, REST_MS);
-    await closePage(minimal);
-    const within = g.busy < m.busy * REST_GOAL && g.drawn === 0;
+    const game: RestFigures[] = [];
+    const bare: RestFigures[] = [];
+    for (let i = 0; i < REST_ROUNDS; i++) {
+      const g = await openPage(gameBrowser, screen);
+      await g.goto(pages.game.url);
+      await untilTable(g);
+      await untilDealtAtRest(g);
+      await g.waitForTimeout(SETTLE_MS);
+      game.push(await atRest(g, REST_MS));
+      await closePage(g);
+      const e = await openPage(gameBrowser, screen);
+      await e.goto(empty.url);
+      await e.waitForTimeout(SETTLE_MS);
+      bare.push(await atRest(e, REST_MS));
+      await closePage(e);
+    }
+    const share = (f: RestFigures[]) => median(f.map((r) => r.busy / 10));
+    console.log(`${screen.title}`);
+    console.log(goalLine("frames drawn a second", median(game.map((r) => r.drawn)), 0, "a second"));
     console.log(
-      `${screen.title.padEnd(28)}  ${g.drawn.toFixed(1).padStart(12)} ${m.drawn.toFixed(1).padStart(7)}` +
-        `  ${g.busy.toFixed(1).padStart(15)} ${m.busy.toFixed(1).padStart(8)} ${ratio(g.busy, m.busy).padStart(7)}` +
-        `  ${REST_GOAL}  ${within ? "within the goal" : "over the goal"}`,
+      `${goalLine("main thread busy", share(game), REST_GOAL, "% of wall time")} (an empty page: ${share(bare).toFixed(2)} %;` +
+        ` rounds ${game.map((r) => (r.busy / 10).toFixed(2)).join(", ")})`,
     );
   }
 
   console.log(
-    `\nthe game's cards moving beside the minimal Pixi page drawing every frame, headless Chromium; frame work is` +
-      `\nthe script time of an animation frame (the frame loop and the drawing it sends); goal: every frame drawn`,
-  );
-  console.log(
-    `${"".padEnd(34)}  work ms: mean median    p95  interval ms   frames drawn of run     work against the minimal page`,
+    `\nthe game's cards moving, headless Chromium; frame work is the script time of an animation frame (the frame loop` +
+      `\nand the drawing it sends) or of a resting loop's timer call; the minimal Pixi page drawing every frame beside them`,
   );
   for (const screen of SCREENS) {
-    console.log(screen.title);
-    const minimal = await minimalMotion(restBrowser, pages.minimal.pageUrl, screen);
-    const rows = [
-      ["the deal of a new game", await dealMotion(restBrowser, pages.game.url, screen)],
-      ["the victory dance", await danceMotion(restBrowser, pages.game.url, screen)],
+    console.log(
+      `${screen.title}, ${MOTION_ROUNDS} rounds taken in turns; the rows show the round of the median start-up deal`,
+    );
+    const rounds: Array<{ deals: Stretches; restored: Stretches }> = [];
+    for (let i = 0; i < MOTION_ROUNDS; i++) {
+      rounds.push({
+        deals: await dealMotions(gameBrowser, pages.game.url, screen),
+        restored: await restoredMotions(gameBrowser, pages.game.url, screen),
+      });
+    }
+    const minimal = await minimalMotion(gameBrowser, pages.minimal.pageUrl, screen);
+    const p95s = (pick: (r: (typeof rounds)[number]) => Motion) => rounds.map((r) => pick(r).work.p95);
+    const middle = [...rounds].sort((a, b) => a.deals.startUp.work.p95 - b.deals.startUp.work.p95)[
+      Math.floor(rounds.length / 2)
+    ];
+    const rows: Array<readonly [string, Motion]> = [
+      ["the deal of a new game at start-up", middle.deals.startUp],
+      ["a later deal in the same page", middle.deals.later],
+      ["a restored game's first flight", middle.restored.firstFlight],
+      ["the victory dance", middle.restored.dance],
       ["the minimal page", minimal],
     ] as const;
+    console.log(`  ${"".padEnd(40)}work ms: mean median    p95  interval ms  frames drawn of run`);
     for (const [title, m] of rows) {
-      const every = m.drawn === m.run ? "every frame" : "frames missed";
       console.log(
-        `  ${`${title}, ${(m.seconds).toFixed(1)} s`.padEnd(32)}  ${m.work.mean.toFixed(2).padStart(13)} ${m.work.median.toFixed(2).padStart(6)} ${m.work.p95.toFixed(2).padStart(6)}` +
-          `  ${m.interval.toFixed(1).padStart(11)}   ${`${m.drawn} of ${m.run}: ${every}`.padEnd(22)}` +
-          `  ${m === minimal ? "" : `${ratio(m.work.mean, minimal.work.mean)}x`}`,
+        `  ${`${title}, ${m.seconds.toFixed(1)} s`.padEnd(40)}  ${m.work.mean.toFixed(2).padStart(11)} ${m.work.median.toFixed(2).padStart(6)} ${m.work.p95.toFixed(2).padStart(6)}` +
+          `  ${m.interval.toFixed(1).padStart(11)}  ${m.drawn} of ${m.run}`,
+      );
+    }
+    const later = median(p95s((r) => r.deals.later));
+    for (const [title, values] of [
+      ["the start-up deal", p95s((r) => r.deals.startUp)],
+      ["the restored game's first flight", p95s((r) => r.restored.firstFlight)],
+    ] as const) {
+      const p95 = median(values);
+      console.log(
+        `${goalLine(`${title}: frame work p95, median of the rounds`, p95, BUDGET_MS, "ms")}` +
+          ` (rounds ${values.map((v) => v.toFixed(1)).join(", ")})`,
+      );
+      console.log(
+        goalLine(
+          `${title}: against the later deal's ${later.toFixed(1)} ms`,
+          p95 / Math.max(later, 0.01),
+          DEAL_GOAL,
+        ),
       );
     }
   }
 } finally {
-  await restBrowser.close();
+  await gameBrowser.close();
   await pages.close();
+  await empty.close();
 }

@@ -33,6 +33,8 @@ declare global {
       textPixels: number;
       run: number;
       drawn: number;
+      /** Pictures taken of what lies under a pop-up's dim; whether it is drawn from its picture at the end. */
+      underCover: { shown: boolean; pictures: number };
     };
   }
 }
@@ -270,6 +272,7 @@ async function run(): Promise<void> {
           textPixels: textPixels(),
           run: Engine.framesRun - runAt,
           drawn: Engine.framesDrawn - drawnAt,
+          underCover: Engine.underCover,
         };
       }
     },

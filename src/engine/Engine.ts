@@ -1,4 +1,5 @@
-import { Application } from "pixi.js";
+import { Application, Texture, Ticker } from "pixi.js";
+import { Backdrop } from "./display/Backdrop";
 import { type DrawRequest, DrawWatch } from "./display/DrawWatch";
 import { Node } from "./display/Node";
 import { Stage } from "./display/Stage";
@@ -9,8 +10,10 @@ import { NativeRuntime } from "./native/NativeRuntime";
 import { Loader } from "./net/Loader";
 import { LocalStorage } from "./net/LocalStorage";
 import { MemoryStorage } from "./net/MemoryStorage";
+import { Component } from "./ui/Component";
 import { Label } from "./ui/Label";
 import { Browser } from "./utils/Browser";
+import { FrameLoop } from "./utils/FrameLoop";
 import { FramePacer } from "./utils/FramePacer";
 import type { RandomSource } from "./utils/Random";
 import { Timer } from "./utils/Timer";
@@ -34,6 +37,9 @@ export interface EngineOptions {
   antialias?: boolean;
 }
 
+/** Frames between two looks at the device's pixel ratio. */
+const RATIO_CHECK_FRAMES = 15;
+
 /** The engine's entry: stage, clock, loader, sound, random source and the native runtime. */
 export class Engine {
   /** Device pixels per CSS pixel drawn at most, unless init is told otherwise. */
@@ -53,6 +59,8 @@ export class Engine {
   /** Of those, the frames that drew: only a frame in which something on the stage changed draws. */
   static framesDrawn = 0;
   private static watch: DrawWatch | null = null;
+  private static backdrop: Backdrop | null = null;
+  private static loop: FrameLoop | null = null;
   private static randomSource: RandomSource = Math.random;
   private static detach: (() => void) | null = null;
 
@@ -73,6 +81,11 @@ export class Engine {
     stage.scaleMode = options.scaleMode ?? Stage.SCALE_EXACTFIT;
     const maxResolution = options.maxResolution ?? Engine.MAX_RESOLUTION;
     const drawResolution = (): number => options.resolution ?? Math.min(Browser.pixelRatio, maxResolution);
+    // the engine's own loop drives Pixi's tickers (see FrameLoop): none asks for animation frames itself
+    for (const ticker of [Ticker.system, Ticker.shared]) {
+      ticker.autoStart = false;
+      ticker.stop();
+    }
     const app = new Application();
     await app.init({
       width: Math.max(1, container.clientWidth),
@@ -81,8 +94,9 @@ export class Engine {
       resolution: drawResolution(),
       autoDensity: true,
       antialias: options.antialias ?? true,
-      autoStart: true,
+      autoStart: false,
     });
+    app.ticker.stop();
     Engine.app = app;
     Engine.container = container;
     Browser.setWindowElement(container);
@@ -93,8 +107,14 @@ export class Engine {
     const watch = new DrawWatch(app.stage);
     Engine.watch = watch;
     const unwatch = watch.watchRenderer(app.renderer);
+    // under a shown pop-up's dim, a still table is drawn from one picture of itself
+    const backdrop = new Backdrop(app.stage, app.renderer, function* () {
+      for (const modal of Component.modals) if (modal.displayedInStage) yield modal.display;
+    });
+    Engine.backdrop = backdrop;
 
     let ratioSeen = Browser.pixelRatio;
+    let loop: FrameLoop | null = null;
     const refit = (): void => {
       const w = Math.max(1, container.clientWidth);
       const h = Math.max(1, container.clientHeight);
@@ -113,8 +133,9 @@ export class Engine {
         stage.resolution = resolution;
         stage.fit(w, h);
         Label.textResolution = Engine.textResolution(resolution, stage);
-        // a resized canvas is blank until drawn
+        // a resized canvas is blank until drawn, on the browser's next picture
         watch.request();
+        loop?.wake();
       }
     };
     stage.screenWidth = -1;
@@ -124,9 +145,13 @@ export class Engine {
 
     // "fast": at most 60 frames a second; a frame draws only when something on the stage changed
     const pacer = new FramePacer(60);
+    let ratioCheck = 0;
     const onTick = (): void => {
-      // a window moved to a screen of another pixel ratio sends no resize
-      if (Browser.pixelRatio !== ratioSeen) refit();
+      // a window moved to a screen of another pixel ratio sends no resize: a look four times a second
+      if (++ratioCheck >= RATIO_CHECK_FRAMES) {
+        ratioCheck = 0;
+        if (Browser.pixelRatio !== ratioSeen) refit();
+      }
       // real time (deltaMS is capped by the ticker), so the clock keeps up after a pause
       const delta = pacer.step(app.ticker.elapsedMS);
       if (delta < 0) return;
@@ -134,12 +159,28 @@ export class Engine {
       Node.flushSorts();
       Engine.framesRun++;
       if (!watch.changed) return;
+      backdrop.prepare(watch.pending);
       watch.beginDraw();
       app.render();
       Engine.framesDrawn++;
     };
     app.ticker.remove(app.render, app);
     app.ticker.add(onTick);
+    loop = new FrameLoop((now) => {
+      const drawn = Engine.framesDrawn;
+      app.ticker.update(now);
+      if (Engine.framesDrawn === drawn) return false;
+      // the pointer's over and out under a still mouse, and what libraries hang on the shared ticker (the
+      // sound library's progress): only a picture that changed can change them
+      Ticker.system.update(now);
+      Ticker.shared.update(now);
+      return true;
+    });
+    app.ticker.lastTime = performance.now();
+    Ticker.system.lastTime = app.ticker.lastTime;
+    Ticker.shared.lastTime = app.ticker.lastTime;
+    loop.start();
+    Engine.loop = loop;
 
     const key = (type: string) => (e: KeyboardEvent) => {
       const ev = new Event(type);
@@ -158,6 +199,10 @@ export class Engine {
       [window, "blur", () => stage.event(Event.BLUR)],
       [window, "focus", () => stage.event(Event.FOCUS)],
       [window, "keydown", key(Event.KEY_DOWN)],
+      // a press is about to change the picture: the next frame comes with the browser's next one
+      [canvas, "pointerdown", () => loop?.wake()],
+      [window, "keydown", () => loop?.wake()],
+      [canvas, "wheel", () => loop?.wake()],
       [window, "keyup", key(Event.KEY_UP)],
       [
         document,
@@ -189,8 +234,10 @@ export class Engine {
       observer?.disconnect();
       unwatch();
       for (const [target, type, fn] of listeners) target.removeEventListener(type, fn);
+      loop?.stop();
       app.ticker.remove(onTick);
       app.ticker.add(app.render, app);
+      app.ticker.start();
     };
   }
 
@@ -208,8 +255,36 @@ export class Engine {
    * see (a filter's settings, a canvas texture redrawn by hand) and for tests. rebuild: every
    * render group collects its drawing anew, a full redraw as on the first frame.
    */
+  /**
+   * The next frame comes with the browser's next picture rather than after a rest: something is about
+   * to move (a tween, an animation). Draws nothing by itself.
+   */
+  static wake(): void {
+    Engine.loop?.wake();
+  }
+
   static requestDraw(options: DrawRequest = {}): void {
     Engine.watch?.request(options);
+    Engine.loop?.wake();
+  }
+
+  /**
+   * Puts the pictures of these loaded atlases or images on the graphics card now, so the first frame
+   * that draws them does not stop to upload them. Without a renderer, or for what is not loaded, nothing.
+   */
+  static uploadTextures(urls: readonly string[]): void {
+    const textures = Engine.app?.renderer.texture as { initSource?: (source: unknown) => void } | undefined;
+    if (!textures?.initSource) return;
+    for (const url of urls) {
+      const picture = Engine.loader.pictureOf(url);
+      if (picture && picture !== Texture.EMPTY) textures.initSource(picture.source);
+    }
+  }
+
+  /** Whether what lies under a shown pop-up's dim is drawn from its picture now, and the pictures taken so far. */
+  static get underCover(): { shown: boolean; pictures: number } {
+    const backdrop = Engine.backdrop;
+    return { shown: backdrop?.shown ?? false, pictures: backdrop?.pictures ?? 0 };
   }
 
   /** Whether the renderer draws with WebGL (false without a renderer, or on another backend). */
@@ -239,6 +314,8 @@ export class Engine {
     Engine.app = null;
     Engine.container = null;
     Engine.watch = null;
+    Engine.loop = null;
+    Engine.backdrop = null;
     Engine.framesRun = 0;
     Engine.framesDrawn = 0;
     Browser.setWindowElement(null);

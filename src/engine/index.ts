@@ -61,6 +61,7 @@ export { Byte } from "./utils/Byte";
 export { Calendar } from "./utils/Calendar";
 export type { EaseFunction } from "./utils/Ease";
 export { Ease } from "./utils/Ease";
+export { type FrameHost, FrameLoop, type FrameLoopOptions } from "./utils/FrameLoop";
 export { FramePacer } from "./utils/FramePacer";
 export type { HandlerMethod } from "./utils/Handler";
 export { Handler } from "./utils/Handler";

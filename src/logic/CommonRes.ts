@@ -23,6 +23,8 @@ export class CommonRes {
 
   // Atlases.
   static readonly UI_LOADING = "res/atlas/loading.atlas";
+  /** The frames of the effect animations (the Play pulse, the arrival bursts, the spinner, the shine); no group lists it. */
+  static readonly UI_EFFECT = "res/atlas/fx.atlas";
   static readonly UI_BASE = "res/atlas/base.atlas";
   static readonly UI_FINISH = "res/atlas/base/result.atlas";
   static readonly UI_CHANLLENGE = "res/atlas/challenge.atlas";
@@ -234,6 +236,32 @@ export class CommonRes {
       default:
         return null;
     }
+  }
+
+  /**
+   * The sounds of the deal and of a player's first moves (a card moved, refused, put home, taken back, a
+   * hint, a screen opened, a button): decoded before the first deal, so none of them stops a frame.
+   */
+  static getFirstSounds(): string[] {
+    const R = CommonRes;
+    return [
+      R.SOUND_DEAL,
+      R.SOUND_OPENDEAL,
+      R.SOUND_CLICKCARD,
+      R.SOUND_ERROR,
+      R.getScoreSound(0),
+      R.SOUND_UNDO,
+      R.SOUND_HINT,
+      R.SOUND_DEADHINT,
+      R.SOUND_OPEN_PAGE,
+      R.SOUND_BUTTON_CLICK,
+    ];
+  }
+
+  /** The atlases the table, its menu and its cards draw from: on the graphics card before the first deal. */
+  static getTableAtlases(): string[] {
+    const R = CommonRes;
+    return [R.UI_BASE, R.UI_RED, R.UI_BLACK, R.UI_CARDBACK, R.UI_EFFECT];
   }
 
   /** The picture of a card back (ids 1 to 30 are their own picture numbers); anything else gives the first. */

@@ -1,4 +1,4 @@
-import { Engine } from "../engine";
+import { Engine, Handler } from "../engine";
 import { CommonRes } from "./CommonRes";
 import { GameConst } from "./GameConst";
 
@@ -7,10 +7,20 @@ import { GameConst } from "./GameConst";
  * the player's sound setting is off; switching the setting off lets a sound that is playing finish.
  */
 export class SystemHelper {
-  /** Music keeps playing when the page loses focus, and nothing is muted. */
-  static initSoundSystem(): void {
+  /**
+   * Music keeps playing when the page loses focus, and nothing is muted. The sound library and its audio
+   * context are made now, and the sounds of the deal and the first moves decoded; ready runs once they are
+   * (or could not be), so the first of them plays at once instead of stopping a frame of the deal.
+   */
+  static initSoundSystem(ready?: () => void): void {
     Engine.sound.autoStopMusic = false;
     Engine.sound.muted = false;
+    Engine.sound.start();
+    // the bytes are fetched while the library loads; each decodes once both are there
+    Engine.sound.prepare(
+      CommonRes.getFirstSounds(),
+      Handler.create(null, () => ready?.()),
+    );
   }
 
   static playSound(url: string, loops = 1): void {

@@ -55,6 +55,11 @@ const DATA_FAILED: Readonly<Record<number, { message: string; reload: string }>>
 export class LoadingStage extends BaseStage {
   private readonly _gameModule: GameModule | null;
   private _playerModule: PlayerModule | null = null;
+  /** What the lobby waits for: the first sounds decoded, the table's picture in, the saved game read. */
+  private _soundsReady = false;
+  private _tableReady = false;
+  private _historyReady = false;
+  private _lobbyEntered = false;
 
   constructor() {
     super();
@@ -64,7 +69,10 @@ export class LoadingStage extends BaseStage {
   }
 
   override onEnter(): void {
-    SystemHelper.initSoundSystem();
+    SystemHelper.initSoundSystem(() => {
+      this._soundsReady = true;
+      this._enterLobbyWhenReady();
+    });
     this._doLoadCommonRes();
     EventsDispatcher.registerEventListener(GameEvents.EVENT_HINT_RESPOND, this, this._doHintRespond);
   }
@@ -94,6 +102,8 @@ export class LoadingStage extends BaseStage {
   }
 
   private _doLoadStaticData(): void {
+    // the cards' and the table's atlases go to the graphics card now, not in the first frames of the deal
+    Engine.uploadTextures(CommonRes.getTableAtlases());
     Engine.loader.load(
       [CommonRes.STATIC_DATA, CommonRes.LEVELS1_DATA, CommonRes.LEVELS3_DATA].map((url) => ({
         url,
@@ -174,7 +184,27 @@ export class LoadingStage extends BaseStage {
     this.logLaunch(usa);
     info.TodayDate = GameUtil.dateOfDay(usa);
     player.saveData();
+    this._loadTablePicture();
     player.loadGameHistory(() => this._onHistoryDataLoaded());
+  }
+
+  /**
+   * The player's table design and the frames of the table's effects (its Play pulse, the cards' arrival
+   * bursts), in and on the graphics card before the table first shows.
+   */
+  private _loadTablePicture(): void {
+    const picture = CommonRes.GAME_TABLE_TEXTURE;
+    Engine.loader.load(
+      [
+        { url: picture, type: Loader.IMAGE },
+        { url: CommonRes.UI_EFFECT, type: Loader.ATLAS },
+      ],
+      Handler.create(this, () => {
+        Engine.uploadTextures([picture, CommonRes.UI_EFFECT]);
+        this._tableReady = true;
+        this._enterLobbyWhenReady();
+      }),
+    );
   }
 
   /** Opens the update question when the version check asks for it; start-up does not wait for the answer. */
@@ -190,6 +220,13 @@ export class LoadingStage extends BaseStage {
   }
 
   private _onHistoryDataLoaded(): void {
+    this._historyReady = true;
+    this._enterLobbyWhenReady();
+  }
+
+  private _enterLobbyWhenReady(): void {
+    if (this._lobbyEntered || !this._historyReady || !this._soundsReady || !this._tableReady) return;
+    this._lobbyEntered = true;
     StageManager.enterStage(STAGE_LOBBY);
   }
 

@@ -28,6 +28,7 @@ beforeAll(async () => {
     "/res/bad.json": { body: "{not json" },
     "/data/deals.txt": { body: "1,2,3" },
     "/data/bytes.dat": { body: Buffer.from([1, 2, 3, 4]) },
+    "/data/slow.dat": { body: Buffer.from([9]), delay: 120 },
     "/res/atlas/base.atlas": { body: JSON.stringify(atlas) },
     "/res/atlas/base.png": { body: png(32, 10), type: "image/png" },
     "/res/atlas/template/List.atlas": {
@@ -144,6 +145,79 @@ describe("Loader", () => {
       Handler.create(null, (r: unknown) => (got = r)),
     );
     expect(got).toBe(true);
+  });
+
+  describe("fetched ahead", () => {
+    const GROUP = [
+      { url: "data/slow.dat", type: Loader.BUFFER },
+      { url: "res/atlas/base.atlas", type: Loader.ATLAS },
+      { url: "img/missing.png", type: Loader.IMAGE },
+      { url: "data/bytes.dat", type: Loader.BUFFER },
+    ];
+    const requested = (path: string) => server.requests.filter((r) => r.path === path).length;
+
+    /** Loads the group one item at a time, each load asked for in the completion of the one before. */
+    function oneByOne(): Promise<Array<[string, unknown, number]>> {
+      return new Promise((done) => {
+        const seen: Array<[string, unknown, number]> = [];
+        const next = (i: number): void => {
+          if (i === GROUP.length) {
+            done(seen);
+            return;
+          }
+          Engine.loader.load(
+            [GROUP[i]],
+            Handler.create(null, (ok: unknown) => {
+              seen.push([GROUP[i].url, ok, server.requests.length]);
+              next(i + 1);
+            }),
+          );
+        };
+        next(0);
+      });
+    }
+
+    it("a preload one item at a time completes each in its turn, once, while every file was asked for at once", async () => {
+      const before = server.requests.length;
+      Engine.loader.fetchAhead(GROUP);
+      const seen = await oneByOne();
+      expect(seen.map(([url, ok]) => [url, ok])).toEqual([
+        ["data/slow.dat", true],
+        ["res/atlas/base.atlas", true],
+        ["img/missing.png", false],
+        ["data/bytes.dat", true],
+      ]);
+      // the slow first file came last, yet every other file (the atlas with its page) had been asked for by then
+      expect(seen[0][2] - before).toBe(GROUP.length + 1);
+      for (const path of [
+        "/data/slow.dat",
+        "/res/atlas/base.atlas",
+        "/res/atlas/base.png",
+        "/img/missing.png",
+      ])
+        expect(requested(path), `${path} asked for once`).toBe(1);
+      expect(warn, "the missing picture reported once").toHaveBeenCalledOnce();
+      expect(Loader.getTexture("base/play.png").width).toBe(20);
+    });
+
+    it("the group asked for again comes from the cache; only the missing file is asked for anew", async () => {
+      Engine.loader.fetchAhead(GROUP);
+      await oneByOne();
+      const before = server.requests.length;
+      const again = await load(GROUP);
+      expect([again.result, again.calls]).toEqual([false, 1]);
+      expect(server.requests.slice(before).map((r) => r.path)).toEqual(["/img/missing.png"]);
+    });
+
+    it("leaves cached files alone and asks for a file on its way only once", async () => {
+      await load([GROUP[3]]);
+      const before = server.requests.length;
+      Engine.loader.fetchAhead([GROUP[3], GROUP[0]]);
+      Engine.loader.fetchAhead([GROUP[0]]);
+      const { result } = await load([GROUP[0], GROUP[3]]);
+      expect(result).toBe(true);
+      expect(server.requests.slice(before).map((r) => r.path)).toEqual(["/data/slow.dat"]);
+    });
   });
 
   describe("atlases", () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Engine, Handler, type SoundBackend } from "../../src/engine";
+import { Engine, Handler, type SoundBackend, SoundManager } from "../../src/engine";
 
 const CLICK = "sound/click.wav";
 const MUSIC = "sound/bgm.wav";
@@ -148,5 +148,81 @@ describe("SoundManager", () => {
     await vi.waitFor(() => expect(plays.length).toBe(1));
     expect(fetcher).toHaveBeenCalledOnce();
     expect(Engine.loader.getRes("sound/late.wav")).toBeInstanceOf(ArrayBuffer);
+  });
+
+  describe("made ready before the first sound", () => {
+    /** A backend whose library and decodes the test answers by hand. */
+    function slowBackend() {
+      const { backend, plays } = fakeBackend();
+      const decodes: Array<{ url: string; answer: (ok: boolean) => void }> = [];
+      let started: (() => void) | null = null;
+      backend.start = () => new Promise<void>((ok) => (started = ok));
+      backend.decode = (url) => new Promise<boolean>((ok) => decodes.push({ url, answer: ok }));
+      return { backend, plays, decodes, start: () => started?.() };
+    }
+    const flush = () => new Promise((ok) => setTimeout(ok, 0));
+
+    it("start makes the library and completes once it is there; without a backend at once", async () => {
+      let done = 0;
+      Engine.sound.start(Handler.create(null, () => done++));
+      expect(done, "no backend").toBe(1);
+      const slow = slowBackend();
+      Engine.sound.backend = slow.backend;
+      Engine.sound.start(Handler.create(null, () => done++));
+      await flush();
+      expect(done).toBe(1);
+      slow.start();
+      await flush();
+      expect(done).toBe(2);
+    });
+
+    it("prepare decodes each sound, cached or fetched, and completes once when all have answered, failed ones too", async () => {
+      Engine.loader.fetcher = async (url) =>
+        url.endsWith("late.wav") ? new Response(new Uint8Array([1])) : new Response(null, { status: 404 });
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const slow = slowBackend();
+      Engine.sound.backend = slow.backend;
+      let done = 0;
+      Engine.sound.prepare(
+        [CLICK, "sound/late.wav", "sound/missing.wav"],
+        Handler.create(null, () => done++),
+      );
+      await vi.waitFor(() => expect(slow.decodes.map((d) => d.url)).toEqual([CLICK, "sound/late.wav"]));
+      expect(done, "waits for the decodes").toBe(0);
+      slow.decodes[0].answer(true);
+      slow.decodes[1].answer(false);
+      await flush();
+      expect(done).toBe(1);
+      Engine.timer.advance(5000);
+      expect(done, "once").toBe(1);
+      warn.mockRestore();
+    });
+
+    it("a sound system that never answers holds nothing up past the wait", async () => {
+      const slow = slowBackend();
+      Engine.sound.backend = slow.backend;
+      let done = 0;
+      Engine.sound.prepare(
+        [CLICK],
+        Handler.create(null, () => done++),
+      );
+      await flush();
+      Engine.timer.advance(SoundManager.DECODE_WAIT_MS - 100);
+      expect(done).toBe(0);
+      Engine.timer.advance(200);
+      expect(done).toBe(1);
+      slow.decodes[0].answer(true);
+      await flush();
+      expect(done, "a late answer completes nothing again").toBe(1);
+    });
+
+    it("an empty list completes at once", () => {
+      let done = 0;
+      Engine.sound.prepare(
+        [],
+        Handler.create(null, () => done++),
+      );
+      expect(done).toBe(1);
+    });
   });
 });

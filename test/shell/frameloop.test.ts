@@ -43,6 +43,7 @@ function useManualLoader(): void {
     if (urls.every((url) => url === CommonRes.LOADING_BG || url.startsWith("loading/"))) return;
     pending.push({ urls, complete });
   }) as typeof loader.load;
+  loader.fetchAhead = () => {};
 }
 
 /** Completes the pending load of a url, with the resource cached first when one is given. */
@@ -118,6 +119,27 @@ describe("base preload under the progress bar", () => {
     }
     expect(shown).toHaveBeenLastCalledWith(100);
     expect(game.progress).toBeLessThanOrEqual(100);
+  });
+
+  it("draws the bar in visible steps, a few times a second, and full at the end", () => {
+    startToPreload();
+    const bar = LoadingView.instance.progress;
+    const moves: Array<[number, number]> = [];
+    let drawn = bar.value;
+    for (let k = 0; k < base.length; k++) {
+      for (let frame = 0; frame < 40; frame++) {
+        Engine.timer.tick(16);
+        if (bar.value !== drawn) moves.push([Engine.now(), bar.value - drawn]);
+        drawn = bar.value;
+      }
+      finish(base[k]);
+    }
+    expect(bar.value).toBe(1);
+    expect(moves.length, "the bar moved while loading").toBeGreaterThan(5);
+    for (let i = 1; i < moves.length; i++) {
+      expect(moves[i][0] - moves[i - 1][0], "ms between two moves").toBeGreaterThanOrEqual(250);
+      expect(moves[i][1], "a move of the bar").toBeGreaterThanOrEqual(0.02);
+    }
   });
 
   it("stops creeping above 95", () => {

@@ -233,7 +233,7 @@ describe("language, top margin and update question", () => {
     expect(opened).not.toHaveBeenCalledWith("Hint");
   });
 
-  it("loads the base group again, then the static data and the two deal files", () => {
+  it("asks for the first sounds, loads the base group again, the static data and the two deal files, then the table's picture and effects", () => {
     const asked: string[][] = [];
     const loader = Engine.loader;
     const load = loader.load;
@@ -242,13 +242,16 @@ describe("language, top margin and update question", () => {
       ...args: Parameters<typeof load>
     ) {
       const [items] = args;
-      asked.push((items as Array<{ url: string }>).map((item) => item.url));
+      const list = typeof items === "string" ? [items] : (items as Array<{ url: string }>);
+      asked.push(list.map((item) => (typeof item === "string" ? item : item.url)));
       return load.apply(this, args);
     });
     launch();
     expect(asked).toEqual([
+      ...CommonRes.getFirstSounds().map((url) => [url]),
       (CommonRes.getPreLoadList(CommonRes.GROUP_BASE) ?? []).map((item) => item.url),
       [CommonRes.STATIC_DATA, CommonRes.LEVELS1_DATA, CommonRes.LEVELS3_DATA],
+      [CommonRes.GAME_TABLE_TEXTURE, CommonRes.UI_EFFECT],
     ]);
   });
 });
@@ -319,5 +322,25 @@ describe("static data that cannot be read whole", () => {
     const { player } = launch();
     expect(opened).not.toHaveBeenCalledWith("Hint");
     expect(player.IsPlayerDataLoaded && player.IsGameHistoryLoaded).toBe(true);
+  });
+});
+
+describe("ready before the lobby", () => {
+  it("enters the lobby once the first sounds are decoded, not before", async () => {
+    const decodes: Array<(ok: boolean) => void> = [];
+    Engine.sound.backend = {
+      play: () => ({ stop() {}, setVolume() {}, pause() {}, resume() {} }),
+      start: () => Promise.resolve(),
+      decode: () => new Promise<boolean>((ok) => decodes.push(ok)),
+    };
+    // the sounds' bytes are there, so each waits for its decode only
+    for (const url of CommonRes.getFirstSounds()) Engine.loader.cacheRes(url, new ArrayBuffer(4));
+    const entered = vi.spyOn(StageManager, "enterStage");
+    launch();
+    await vi.waitFor(() => expect(decodes.length).toBe(CommonRes.getFirstSounds().length));
+    expect(entered, "waiting for the sounds").not.toHaveBeenCalled();
+    for (const answer of decodes) answer(true);
+    await vi.waitFor(() => expect(entered).toHaveBeenCalledOnce());
+    expect(entered).toHaveBeenCalledWith(2);
   });
 });

@@ -127,6 +127,8 @@ export class Animation extends Node {
     this.playStart = Math.max(0, start);
     this.looping = loop;
     this.playing = true;
+    // a moving picture: its frames follow the browser's, not a resting loop's
+    Engine.wake();
     this.startPlay();
   }
 

@@ -41,6 +41,11 @@ export class DrawWatch {
     if (options.rebuild) this.rebuild = true;
   }
 
+  /** True while a draw is asked for that the renderer's books may not show. */
+  get pending(): boolean {
+    return this.requested;
+  }
+
   /** True when the next frame must draw. */
   get changed(): boolean {
     if (this.requested) return true;

@@ -4,10 +4,31 @@ type PixiSoundModule = typeof import("@pixi/sound");
 type PixiSound = import("@pixi/sound").Sound;
 type MediaInstance = import("@pixi/sound").IMediaInstance;
 
-/** Sounds on @pixi/sound (Web Audio). The library is loaded on first use, so Node never loads it. */
+/**
+ * Sounds on @pixi/sound (Web Audio). The library, which makes its audio context as it loads, is loaded
+ * by start or at the first sound, so Node never loads it. A browser that keeps audio locked until the
+ * player's first press gets the context unlocked by the library at that press.
+ */
 export class PixiSoundBackend implements SoundBackend {
   private lib: Promise<PixiSoundModule> | null = null;
   private decoded = new Map<string, Promise<PixiSound>>();
+
+  start(): Promise<void> {
+    return this.library().then(
+      () => {},
+      (e: Error) => console.warn(`sound: the sound library did not load: ${e?.message ?? e}`),
+    );
+  }
+
+  decode(url: string, bytes: ArrayBuffer): Promise<boolean> {
+    return this.sound(url, bytes).then(
+      () => true,
+      (e: Error) => {
+        console.warn(`sound: cannot decode "${url}": ${e?.message ?? e}`);
+        return false;
+      },
+    );
+  }
 
   play(
     url: string,
@@ -52,11 +73,19 @@ export class PixiSoundBackend implements SoundBackend {
     };
   }
 
+  private library(): Promise<PixiSoundModule> {
+    this.lib ??= import("@pixi/sound");
+    // a library that failed to load is asked for again at the next sound
+    this.lib.catch(() => {
+      this.lib = null;
+    });
+    return this.lib;
+  }
+
   private sound(url: string, bytes: ArrayBuffer): Promise<PixiSound> {
     let p = this.decoded.get(url);
     if (!p) {
-      this.lib ??= import("@pixi/sound");
-      p = this.lib.then(
+      p = this.library().then(
         (lib) =>
           new Promise<PixiSound>((ok, fail) => {
             // decoding takes the bytes over, so it gets a copy

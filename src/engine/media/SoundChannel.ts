@@ -13,6 +13,10 @@ export interface SoundBackend {
    * the sound cannot be played (bytes that do not decode).
    */
   play(url: string, bytes: ArrayBuffer, volume: number, onEnd: () => void, onFail?: () => void): SoundChannel;
+  /** Makes the library and its audio context now, rather than at the first sound. */
+  start?(): Promise<void>;
+  /** Decodes a sound ahead of its first play; true when it can be played. Never rejects. */
+  decode?(url: string, bytes: ArrayBuffer): Promise<boolean>;
 }
 
 /** Every sound asked for, in order (what tests look at). */

@@ -16,6 +16,8 @@ interface Playing {
  * backend (Node tests) it is silent, records what was asked and ends each play on the next frame.
  */
 export class SoundManager {
+  /** The longest prepare waits for its sounds, ms of the engine clock. */
+  static readonly DECODE_WAIT_MS = 3000;
   /** Pause the music while the page is hidden. */
   autoStopMusic = true;
   /** Everything asked for, in order, while there is no backend (tests); a real one keeps nothing. */
@@ -72,6 +74,60 @@ export class SoundManager {
     this.applyVolumes();
   }
 
+  /**
+   * Starts the sound system now: the backend makes its library and audio context, so the first sound
+   * does not. complete runs once it is done (at once without a backend).
+   */
+  start(complete?: Handler | null): void {
+    const started = this.backend?.start?.();
+    if (!started) {
+      complete?.run();
+      return;
+    }
+    void started.then(() => complete?.run());
+  }
+
+  /**
+   * Makes sounds ready to play at once: their bytes (from the cache, else fetched) decoded ahead of their
+   * first play. complete runs once, when every one is decoded or has failed, or when DECODE_WAIT_MS have
+   * passed on the engine clock, so a sound system that never answers holds nothing up.
+   */
+  prepare(urls: readonly string[], complete?: Handler | null): void {
+    let left = urls.length;
+    let done = false;
+    const finish = (): void => {
+      if (done) return;
+      done = true;
+      this.timer.clear(this, finish);
+      complete?.run();
+    };
+    if (left === 0) {
+      finish();
+      return;
+    }
+    this.timer.once(SoundManager.DECODE_WAIT_MS, this, finish);
+    const one = (): void => {
+      if (--left === 0) finish();
+    };
+    const decode = (url: string, bytes: unknown): void => {
+      const backend = this.backend;
+      if (!(bytes instanceof ArrayBuffer) || !backend?.decode) one();
+      else void backend.decode(url, bytes).then(one);
+    };
+    const loader = Loader.current;
+    for (const url of urls) {
+      const bytes = loader.getRes(url);
+      if (bytes !== undefined) decode(url, bytes);
+      else
+        loader.load(
+          url,
+          Handler.create(this, (data: unknown) => decode(url, data)),
+          null,
+          Loader.SOUND,
+        );
+    }
+  }
+
   /** The URL of the music playing, or "". */
   get musicUrl(): string {
     return this.music?.url ?? "";
@@ -82,7 +138,7 @@ export class SoundManager {
     if (this._muted || this._soundMuted || !url) return;
     const p: Playing = { url, music: false, left: loops, channel: null, complete: complete ?? null };
     this.sounds.push(p);
-    this.start(p);
+    this.startPlay(p);
   }
 
   /** Plays a music track in place of the one playing; loops 0 repeats for ever. */
@@ -91,7 +147,7 @@ export class SoundManager {
     this.stopMusic();
     if (!url) return;
     this.music = { url, music: true, left: loops, channel: null, complete: null };
-    this.start(this.music);
+    this.startPlay(this.music);
   }
 
   stopMusic(): void {
@@ -127,7 +183,7 @@ export class SoundManager {
     return this.sounds.length;
   }
 
-  private start(p: Playing): void {
+  private startPlay(p: Playing): void {
     const loader = Loader.current;
     const bytes = loader.getRes(p.url);
     if (bytes instanceof ArrayBuffer) {

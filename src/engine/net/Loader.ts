@@ -80,6 +80,11 @@ export class Loader extends EventDispatcher {
   private atlasMembers = new Map<string, string[]>();
   private atlasSheets = new Map<string, Texture>();
   private inFlight = new Map<string, Promise<boolean>>();
+  /**
+   * Items fetched ahead that no load has asked for yet: the first load that does takes the fetch's
+   * outcome, so one that failed is not asked for again. One that arrived is simply in the cache.
+   */
+  private fetchedAhead = new Map<string, Promise<boolean>>();
   private reportedMissing = new Set<string>();
   private atlasPrefixes = new Set<string>();
 
@@ -141,6 +146,30 @@ export class Loader extends EventDispatcher {
     });
   }
 
+  /**
+   * Starts fetching items now, ahead of the loads that will ask for them (a preload that takes one item
+   * at a time, in order, still completes each in its turn, but the network never waits for that turn).
+   * What arrives goes into the cache as if loaded; a later load of an item still on its way waits for
+   * that same fetch. An item that failed is not asked for again by the next load of it, which completes
+   * with the failure. Items cached or already on their way are left alone.
+   */
+  fetchAhead(items: ReadonlyArray<LoadItem | string>, type?: string): void {
+    for (const raw of items) {
+      const it = typeof raw === "string" ? { url: raw, type } : raw;
+      const url = it.url;
+      const kind = it.type ?? type ?? guessType(url);
+      if (!url || this.getRes(url) !== undefined) continue;
+      const k = key(url);
+      if (kind === Loader.ATLAS) this.atlasPrefixes.add(atlasPrefix(url));
+      if (this.inFlight.has(k) || this.fetchedAhead.has(k)) continue;
+      const fetched = this.loadOne({ url, type: kind });
+      this.fetchedAhead.set(k, fetched);
+      void fetched.then((ok) => {
+        if (ok && this.fetchedAhead.get(k) === fetched) this.fetchedAhead.delete(k);
+      });
+    }
+  }
+
   /** The cached resource, or undefined. */
   getRes(url: string): any {
     return this.res.get(key(url));
@@ -185,6 +214,12 @@ export class Loader extends EventDispatcher {
     return cut > 0 && this.atlasPrefixes.has(k.slice(0, cut));
   }
 
+  /** The whole picture of a loaded atlas (its page) or of a standalone image; null when not loaded. */
+  pictureOf(url: string): Texture | null {
+    const k = key(url);
+    return this.atlasSheets.get(k) ?? this.textures.get(k) ?? null;
+  }
+
   /** True when a texture of that path is loaded. */
   hasTexture(path: string): boolean {
     return this.textures.has(key(path));
@@ -198,11 +233,18 @@ export class Loader extends EventDispatcher {
     this.atlasSheets.clear();
     this.atlasPrefixes.clear();
     this.reportedMissing.clear();
+    this.fetchedAhead.clear();
   }
 
   /** Resolves true when the item is in the cache afterwards. Never rejects. */
   private loadOne(item: LoadItem): Promise<boolean> {
     const k = key(item.url);
+    // fetched ahead (on its way, or failed): this load takes that outcome instead of asking again
+    const ahead = this.fetchedAhead.get(k);
+    if (ahead) {
+      this.fetchedAhead.delete(k);
+      return ahead;
+    }
     const running = this.inFlight.get(k);
     if (running) return running;
     const p = this.fetchItem(k, item.type ?? guessType(k))

@@ -17,6 +17,9 @@ const EVERYWHERE = { contains: () => true };
  * centerX, centerY), a grey look, disabling, and data applied to named children.
  */
 export class Component extends Node {
+  /** Every modal control there is (shown or not), for the engine's drawing of what lies under a shown one. */
+  static readonly modals = new Set<Component>();
+
   private place: Record<LayoutKey, number> | null = null;
   private _gray = false;
   private _disabled = false;
@@ -106,6 +109,8 @@ export class Component extends Node {
     const on = !!v;
     if (on === this._modal) return;
     this._modal = on;
+    if (on) Component.modals.add(this);
+    else Component.modals.delete(this);
     this.hitArea = on ? EVERYWHERE : null;
     // a listener makes the renderer hit-test the node; the tap itself needs nothing done
     if (on) this.on(Event.MOUSE_DOWN, this, this.takeTap);
@@ -223,3 +228,8 @@ export class Component extends Node {
     }
   }
 }
+
+// a destroyed dim is no cover
+Node.destroyHooks.push((node) => {
+  if (node instanceof Component) Component.modals.delete(node);
+});

@@ -67,6 +67,7 @@ export class TimeLine extends EventDispatcher {
       this.playing = true;
       Engine.timer.frameLoop(1, this, this.update);
     }
+    Engine.wake();
     this.seek(Math.max(0, time));
   }
 

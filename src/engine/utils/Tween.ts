@@ -136,6 +136,8 @@ export class Tween {
   ): this {
     if (coverBefore) Tween.clearAll(target);
     Tween.attach();
+    // a moving picture: its frames follow the browser's, not a resting loop's
+    Engine.wake();
     this.target = target as Target;
     this.duration = Math.max(0, duration);
     this.delay = Math.max(0, delay);

@@ -3,7 +3,18 @@
 // a draw list, a sprite, a group), as a control built on Pixi holds them. window.draw applies a
 // named change, and reports the frames the engine ran and drew.
 import { BlurFilter, ColorMatrixFilter, Container, Graphics, Sprite as PixiSprite, Text } from "pixi.js";
-import { Engine, Handler, Label, Loader, Node, ProgressBar, Sprite, Tween } from "../../../src/engine";
+import {
+  Box,
+  Engine,
+  Event,
+  Handler,
+  Label,
+  Loader,
+  Node,
+  ProgressBar,
+  Sprite,
+  Tween,
+} from "../../../src/engine";
 
 type Draws = "one" | "several" | "none";
 
@@ -13,7 +24,20 @@ declare global {
       /** Each change with the draws it makes: one, several (while it moves), none. */
       changes: Array<[string, Draws]>;
       apply(name: string): void;
-      frames(): { run: number; drawn: number; resolution: number; buffer: [number, number] };
+      frames(): {
+        run: number;
+        drawn: number;
+        resolution: number;
+        buffer: [number, number];
+        /** What lies under a shown pop-up's dim is drawn from its picture now; pictures taken so far. */
+        underCover: { shown: boolean; pictures: number };
+      };
+      /** Opens or closes a pop-up over everything: a dim (a modal backdrop) and a window with a counter. */
+      popUp(open: boolean): void;
+      /** Taps the pop-up's dim took so far. */
+      dimTaps: number;
+      /** The pop-up's counter counts up one each frame for that many frames. */
+      countUp(frames: number): void;
       redrawAll(): void;
       loseContext(): void;
       restoreContext(): void;
@@ -194,6 +218,32 @@ async function run(): Promise<void> {
     ],
   };
 
+  // a pop-up as the game's are made: a dim over the whole canvas that takes every tap, and a window on it
+  const popUp = new Node();
+  const dim = popUp.addChild(new Box());
+  dim.size(1080, 1860);
+  dim.graphics.drawRect(0, 0, 1080, 1860, "#000000");
+  dim.alpha = 0.6;
+  dim.modal = true;
+  dim.on(Event.CLICK, null, () => {
+    window.draw!.dimTaps++;
+  });
+  const window_ = popUp.addChild(new Node());
+  window_.pos(140, 500);
+  window_.graphics.drawRoundRect(0, 0, 800, 600, 40, "#f4ecd8");
+  const counter = window_.addChild(new Label("0"));
+  counter.fontSize = 90;
+  counter.color = "#2d2a26";
+  counter.pos(80, 200);
+  let count = 0;
+  const counting = {
+    left: 0,
+    step() {
+      counter.text = String(++count);
+      if (--counting.left <= 0) Engine.timer.clear(counting, counting.step);
+    },
+  };
+
   const canvas = Engine.app!.canvas;
   const gl = (Engine.app!.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
   const lose = gl?.getExtension("WEBGL_lose_context");
@@ -205,7 +255,17 @@ async function run(): Promise<void> {
       drawn: Engine.framesDrawn,
       resolution: Engine.app!.renderer.resolution,
       buffer: [canvas.width, canvas.height],
+      underCover: Engine.underCover,
     }),
+    popUp: (open) => {
+      if (open) stage.addChild(popUp);
+      else popUp.removeSelf();
+    },
+    dimTaps: 0,
+    countUp: (frames) => {
+      counting.left = frames;
+      Engine.timer.frameLoop(1, counting, counting.step);
+    },
     redrawAll: () => Engine.requestDraw({ rebuild: true }),
     loseContext: () => lose?.loseContext(),
     restoreContext: () => lose?.restoreContext(),
