@@ -4,6 +4,7 @@
 // whose badge opens the day's board with the player's own row and a markup name shown as it stands; back to
 // the table by New Game; and after a reload, today's crown on the calendar. Cards and controls are found through the page's probe.
 import assert from "node:assert/strict";
+import { setTimeout as delay } from "node:timers/promises";
 import type { ProbePile } from "../src/QuorilProbe";
 import {
   DEAL_PATH,
@@ -27,6 +28,8 @@ const RESULT = "ChallengeFinish";
  */
 const RESULT_FRAMES = 3000;
 const BOARD = "Leaderboards";
+/** How long a reply of the local service may take on a loaded machine before the test says it never came. */
+const LATE_REPLY_MS = 60_000;
 /** The probe numbers piles from 1: the line's pile index plus one. */
 const COLUMNS = [5, 11];
 /** Where a dragged card is let go over a column's top card: this far below its top edge, on its visible part. */
@@ -261,14 +264,20 @@ export const tests: E2ETest[] = [
         for (const name of ["gameId_lab", "htmlDiv", "result1_lab", "result2_lab", "result3_lab"])
           assert.ok((await player.control(RESULT, name))?.shown, `${name} shows`);
         assert.ok(next.y + next.height <= PHONE.options.viewport!.height, "New Game within the window");
-        await page.waitForTimeout(300);
+        await player.settled(RESULT, "htmlDiv");
         await player.shot("daily-result");
         const report = () =>
           service
             .to(REPORT_PATH)
             .map((r) => JSON.parse(r.body))
             .find((r) => r.Action === 1);
-        for (let i = 0; !report() && i < 50; i++) await page.waitForTimeout(100);
+        // the report goes out as the result opens: each request that comes in is looked at, up to a late bound
+        await Promise.race([
+          (async () => {
+            while (!report()) await service.received(service.requests.length + 1);
+          })(),
+          delay(LATE_REPLY_MS, undefined, { ref: false }),
+        ]);
         assert.deepEqual(
           [report()?.GameModel, report()?.DateIndex, report()?.FirstGame, report()?.SolitaireId],
           [2, asked.DateIndex, 1, deal.id],
@@ -279,11 +288,13 @@ export const tests: E2ETest[] = [
         // the game reported, above the other players, whose markup names show as they stand
         await player.tapBox((await player.control(RESULT, "star_img"))!);
         const done = await player.settled(BOARD, "done_btn");
-        let rows = await boardRows(player);
-        for (let i = 0; rows.length === 0 && i < 50; i++) {
-          await page.waitForTimeout(200);
-          rows = await boardRows(player);
-        }
+        await page
+          .waitForFunction((s) => window.quorilProbe?.texts(s).some((t) => t.name === "name_lbl"), BOARD, {
+            polling: "raf",
+            timeout: LATE_REPLY_MS,
+          })
+          .catch(() => undefined);
+        const rows = await boardRows(player);
         const mine = report()!;
         assert.ok(mine.PlayerName, "the report names the player");
         assert.deepEqual(
