@@ -5,8 +5,6 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { type Served, serveFolder, servePage } from "../e2e/harness";
 
-export const LOBBY_STAGE = 2;
-
 export interface Pages {
   game: Served;
   minimal: Served & { pageUrl: string };
@@ -69,7 +67,7 @@ export async function closePage(page: Page): Promise<void> {
  * The most animation frames of a page a wait lets pass before it gives up: counted, not timed, so that a
  * loaded machine, whose frames come slowly, only makes the wait longer.
  */
-export const FRAME_BUDGET = 3600;
+const FRAME_BUDGET = 3600;
 
 /**
  * Waits, looking once an animation frame, until check (run in the page with arg) answers something other
@@ -132,7 +130,7 @@ export function untilMinimalDrawn(page: Page): Promise<number> {
 }
 
 /** Frames drawn so far: the game's count, or the minimal page's (it draws every frame). */
-export async function framesDrawn(page: Page): Promise<number> {
+async function framesDrawn(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       (window as unknown as { quorilProbe?: { framesDrawn: number } }).quorilProbe?.framesDrawn ??
@@ -178,11 +176,6 @@ export function goalLine(what: string, value: number, goal: number, unit = "x"):
   const shown = (v: number) =>
     unit === "x" ? `${v.toFixed(2)}x` : `${Number.isInteger(v) ? v : v.toFixed(2)} ${unit}`;
   return `  ${what}: ${shown(value)}, goal at most ${shown(goal)}: ${value <= goal ? "met" : "not met"}`;
-}
-
-/** "x.xx" with the ratio to the yardstick, or "-" when it is 0. */
-export function ratio(value: number, yardstick: number): string {
-  return yardstick > 0 ? `${(value / yardstick).toFixed(3)}` : "-";
 }
 
 /** One animation frame of a page: when its callbacks began (performance.now) and their script time, ms. */
