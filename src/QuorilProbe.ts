@@ -132,9 +132,6 @@ export class QuorilProbe {
   get currentGameId(): number {
     return ModuleManager.getModule<GameModule>(MODULE_GAME)?.CurrentGameId ?? 0;
   }
-  get uiLocked(): boolean {
-    return ModuleManager.getModule<GameModule>(MODULE_GAME)?.UILocked ?? false;
-  }
   /**
    * The screens a player sees: open, their view on the stage and shown. A bottom sheet that slid away hides its
    * view and stays open to hear its events; it is not listed until it shows again.

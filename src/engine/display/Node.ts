@@ -389,11 +389,6 @@ export class Node extends EventDispatcher {
     return child;
   }
 
-  removeChildAt(index: number): Node | null {
-    const c = this.getChildAt(index);
-    return c ? this.removeChild(c) : null;
-  }
-
   /** Removes the children from begin up to (not including) end. */
   removeChildren(begin = 0, end = 0x7fffffff): this {
     this.sortNow();
@@ -420,11 +415,6 @@ export class Node extends EventDispatcher {
   getChildByName(name: string): Node | null {
     for (const c of this._children) if (c.name === name) return c;
     return null;
-  }
-
-  contains(node: Node): boolean {
-    for (let n: Node | null = node; n; n = n._parent) if (n === this) return true;
-    return false;
   }
 
   /** Converts a point of this node to the stage's design coordinates. */

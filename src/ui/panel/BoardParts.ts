@@ -8,8 +8,8 @@ const { control } = UIUtil;
 export const ROW_WIDTH = 900;
 export const ROW_HEIGHT = 88;
 /** The window of both boards and the strip its lists stand in. */
-export const WINDOW_WIDTH = 1000;
-export const WINDOW_HEIGHT = 1470;
+const WINDOW_WIDTH = 1000;
+const WINDOW_HEIGHT = 1470;
 const LIST_X = (WINDOW_WIDTH - ROW_WIDTH) / 2;
 /** The separator every row but the last shows. */
 export const CUT_LINE = "base/cut_line.png";

@@ -6,9 +6,9 @@ import { DialogLook } from "./DialogLook";
 const { control } = UIUtil;
 
 /** The calendar's grid: 7 columns of day cells 135 x 90, six rows. */
-export const CELL_WIDTH = 135;
-export const CELL_HEIGHT = 90;
-export const GRID_X = 67;
+const CELL_WIDTH = 135;
+const CELL_HEIGHT = 90;
+const GRID_X = 67;
 const GRID_Y = 930;
 const GRID_SPACE_Y = 12;
 /** The progress bar's fill: where it starts in the sheet and how wide a full month draws it. */

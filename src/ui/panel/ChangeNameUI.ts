@@ -8,7 +8,7 @@ const { control } = UIUtil;
 /** The dialog's title, the same in every language. */
 export const CHANGE_NAME_TITLE = "修改名称";
 /** The longest name the input takes, in characters: what fits its width in bold 45 px type, CJK included. */
-export const NAME_MAX_CHARS = 15;
+const NAME_MAX_CHARS = 15;
 
 const BUTTON = {
   stateNum: 1,

@@ -6,8 +6,8 @@ import { DialogLook } from "./DialogLook";
 const { control } = UIUtil;
 
 /** The rounded corners of the banner picture and of the two panels, which their masks follow. */
-export const BANNER_RADIUS = 36;
-export const BOX_RADIUS = 18;
+const BANNER_RADIUS = 36;
+const BOX_RADIUS = 18;
 const BOX_WIDTH = 1040;
 
 const TAB = {

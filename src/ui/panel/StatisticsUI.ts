@@ -14,7 +14,7 @@ const TAB = {
 };
 
 /** One row of the figures: the caption on the left, the value on the right, a divider under them. */
-export const STATISTICS_ROW: ViewDescription = {
+const STATISTICS_ROW: ViewDescription = {
   type: "Box",
   props: { width: 860, height: 80 },
   child: [

@@ -12,7 +12,7 @@ import { DialogLook } from "./DialogLook";
 
 const { control } = UIUtil;
 
-export const TILE_SIZE = 315;
+const TILE_SIZE = 315;
 const LIGHT = "#ffffff";
 const LABEL_OUTLINE = "#0b4d31";
 /** The month's name, the state labels and the captions under the icons: white, outlined in dark green. */
