@@ -63,6 +63,9 @@ export async function closePage(page: Page): Promise<void> {
   await page.context().close();
 }
 
+/** Where the page adds up the script time of the waits' own checks, which the frame log leaves out. */
+const WAITING = "__waitingWork";
+
 /**
  * The most animation frames of a page a wait lets pass before it gives up: counted, not timed, so that a
  * loaded machine, whose frames come slowly, only makes the wait longer.
@@ -80,16 +83,22 @@ export async function untilInPage<A, R>(
   arg: A,
 ): Promise<R> {
   const handle = await page.waitForFunction(
-    ([source, a, budget, name, token]) => {
+    ([source, a, budget, name, token, spent]) => {
+      const began = performance.now();
       const w = window as unknown as Record<string, number>;
-      const seen = (w[token] = (w[token] ?? 0) + 1);
-      // the check comes as its source text: the waiting itself is what this page runs
-      const found = (new Function(`return (${source})`)() as (x: unknown) => unknown)(a);
-      if (found) return found;
-      if (seen > budget) throw new Error(`no ${name} within ${budget} frames`);
-      return null;
+      try {
+        const seen = (w[token] = (w[token] ?? 0) + 1);
+        // the check comes as its source text: the waiting itself is what this page runs
+        const found = (new Function(`return (${source})`)() as (x: unknown) => unknown)(a);
+        if (found) return found;
+        if (seen > budget) throw new Error(`no ${name} within ${budget} frames`);
+        return null;
+      } finally {
+        // it runs in the page's animation frames: the frame log leaves its time out of the game's
+        w[spent] = (w[spent] ?? 0) + performance.now() - began;
+      }
     },
-    [check.toString(), arg, FRAME_BUDGET, what, `__wait${Math.random()}`] as const,
+    [check.toString(), arg, FRAME_BUDGET, what, `__wait${Math.random()}`, WAITING] as const,
     { polling: "raf", timeout: 0 },
   );
   return (await handle.jsonValue()) as R;
@@ -124,9 +133,14 @@ export async function untilDealtAtRest(page: Page): Promise<void> {
   );
 }
 
-/** When the minimal page drew its first frame with every file in. */
+/** When the minimal page's first frame with every file in was on the screen. */
 export function untilMinimalDrawn(page: Page): Promise<number> {
   return untilInPage(page, "drawing of the minimal page", () => window.minimalBench?.drawnAt || 0, null);
+}
+
+/** When the minimal page's call that drew its files returned (before that frame went to the screen). */
+export function minimalRenderedAt(page: Page): Promise<number> {
+  return page.evaluate(() => window.minimalBench?.renderedAt ?? 0);
 }
 
 /** Frames drawn so far: the game's count, or the minimal page's (it draws every frame). */
@@ -188,20 +202,24 @@ export interface FrameWork {
  * Records, from before the page loads, every frame's script time on window.frameLog: all the callbacks of an
  * animation frame together (the frame loop and the drawing it sends), and each call of a repeating timer,
  * on which a resting frame loop runs its frames (the first frame that draws after a rest comes in one).
+ * The checks of the benchmark's own waits, which poll in the same animation frames, are left out.
  */
 export async function logFrames(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((spent) => {
     const log: { at: number; work: number }[] = [];
     (window as unknown as { frameLog: typeof log }).frameLog = log;
+    // no named functions in here: the page has no helper for their names
+    const counts = window as unknown as Record<string, number>;
     const raf = window.requestAnimationFrame.bind(window);
     let stamp = -1;
     window.requestAnimationFrame = (callback) =>
       raf((time) => {
         const began = performance.now();
+        const before = counts[spent] ?? 0;
         try {
           callback(time);
         } finally {
-          const work = performance.now() - began;
+          const work = performance.now() - began - ((counts[spent] ?? 0) - before);
           if (time === stamp) log[log.length - 1].work += work;
           else {
             stamp = time;
@@ -223,7 +241,7 @@ export async function logFrames(page: Page): Promise<void> {
         ms,
         ...rest,
       )) as typeof window.setInterval;
-  });
+  }, WAITING);
 }
 
 /** The frames logged that began between two moments of the page's clock. */
