@@ -175,6 +175,11 @@ export const tests: E2ETest[] = [
           const inPicture = countColour(drawn, colour, 24);
           assert.ok(Math.abs(inPicture - 300 * 300) < 800, `${what}, in a picture (${inPicture} px)`);
         }
+        const nested = countColour(px, 0x00ffff, 24);
+        assert.ok(
+          Math.abs(nested - 150 * 75) < 300,
+          `a list half in a panel's view shows that half (${nested} px)`,
+        );
         // a press on a row in the view reaches it; on the part of a row scrolled out of it, nothing
         assert.deepEqual(await press(405, 60), ["green down", "stage down"], "on a row in the list's view");
         assert.deepEqual(await press(405, 20), ["stage down"], "on a row scrolled above the view");

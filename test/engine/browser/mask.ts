@@ -2,7 +2,7 @@
 // circle and one clipped by a picture's transparency (a round image), with a log of the presses
 // that reach the clipped squares' content. Beside them a list of green rows scrolled by half a row and
 // a scroll panel holding a tall magenta column scrolled part way, each clipped to its 300 px view, and
-// a picture of the two drawn apart from the stage.
+// a picture of the two drawn apart from the stage; below them a list that lies half inside a panel's view.
 import { Graphics } from "pixi.js";
 import { Engine, Event as Ev, List, Node, Panel, Snapshot, Sprite } from "../../../src/engine";
 
@@ -31,27 +31,34 @@ function clipped(name: string, x: number, y: number, size: number, colour: numbe
   return Engine.stage.addChild(holder);
 }
 
-/** A row of the list: a green band 300 x 100 that logs the presses that reach it. */
-class GreenRow extends Node {
-  constructor() {
-    super();
-    this.size(300, 100);
-    this.graphics.drawRect(0, 0, 300, 100, 0x00ff00);
-    this.on(Ev.MOUSE_DOWN, null, () => window.maskLog.push("green down"));
-  }
+/** A row class of bands 300 x 100 in a colour, which log the presses that reach them. */
+function bandRow(name: string, colour: number): new () => Node {
+  return class extends Node {
+    constructor() {
+      super();
+      this.size(300, 100);
+      this.graphics.drawRect(0, 0, 300, 100, colour);
+      this.on(Ev.MOUSE_DOWN, null, () => window.maskLog.push(`${name} down`));
+    }
+  };
+}
+
+/** A list of 40 bands in a 300 px view, scrolled by half a row. */
+function bandList(name: string, colour: number): List {
+  const list = new List();
+  list.itemRender = bandRow(name, colour);
+  list.size(300, 300);
+  list.vScrollBarSkin = "";
+  list.array = Array.from({ length: 40 }, () => ({}));
+  list.scrollBar!.value = 50;
+  return list;
 }
 
 /** The list and the panel, on a holder at (660, 60): each a 300 px view with more to scroll to. */
 function scrollViews(): Node {
   const holder = new Node();
   holder.pos(660, 60);
-  const list = new List();
-  list.itemRender = GreenRow;
-  list.size(300, 300);
-  list.vScrollBarSkin = "";
-  list.array = Array.from({ length: 40 }, () => ({}));
-  list.scrollBar!.value = 50;
-  holder.addChild(list);
+  holder.addChild(bandList("green", 0x00ff00));
   const panel = new Panel();
   panel.pos(0, 400);
   panel.size(300, 300);
@@ -63,6 +70,16 @@ function scrollViews(): Node {
   panel.scrollBar!.value = 120;
   holder.addChild(panel);
   return Engine.stage.addChild(holder);
+}
+
+/** A cyan list half inside a scroll panel's view, at (660, 1400): only what lies in both views shows. */
+function nestedViews(): void {
+  const panel = new Panel();
+  panel.pos(660, 1400);
+  panel.size(300, 300);
+  panel.vScrollBarSkin = "";
+  panel.addChild(bandList("cyan", 0x00ffff).pos(0, 150));
+  Engine.stage.addChild(panel);
 }
 
 async function run(): Promise<void> {
@@ -77,6 +94,7 @@ async function run(): Promise<void> {
   const disc = Engine.app!.renderer.generateTexture(new Graphics().circle(200, 200, 200).fill(0xffffff));
   clipped("yellow", 600, 900, 400, 0xffff00, new Sprite(disc));
   const views = scrollViews();
+  nestedViews();
   Engine.stage.on(Ev.MOUSE_DOWN, null, () => window.maskLog.push("stage down"));
   Engine.timer.frameOnce(2, null, () => {
     window.viewsPicture = Snapshot.toBase64(views, 300, 700);
