@@ -1,6 +1,7 @@
 import { Application, Texture, Ticker } from "pixi.js";
 import { Backdrop } from "./display/Backdrop";
 import { type DrawRequest, DrawWatch } from "./display/DrawWatch";
+import { HeldPictures } from "./display/HeldPictures";
 import { Node } from "./display/Node";
 import { Stage } from "./display/Stage";
 import { Event } from "./events/Event";
@@ -133,6 +134,8 @@ export class Engine {
         stage.resolution = resolution;
         stage.fit(w, h);
         Label.textResolution = Engine.textResolution(resolution, stage);
+        // twice as fine as shown: drawn at a fraction of a pixel's offset, a picture does not soften
+        HeldPictures.resolution = 2 * Engine.shownScale(resolution, stage);
         // a resized canvas is blank until drawn, on the browser's next picture
         watch.request();
         loop?.wake();
@@ -159,6 +162,7 @@ export class Engine {
       Node.flushSorts();
       Engine.framesRun++;
       if (!watch.changed) return;
+      HeldPictures.prepare(watch.pending);
       backdrop.prepare(watch.pending);
       watch.beginDraw();
       app.render();
@@ -246,8 +250,13 @@ export class Engine {
    * resize redraws no text), for texts drawn at the size they are shown.
    */
   static textResolution(deviceRatio: number, stage: Stage): number {
-    const shown = deviceRatio * Math.max(Math.abs(stage.clientScaleX), Math.abs(stage.clientScaleY));
+    const shown = Engine.shownScale(deviceRatio, stage);
     return Math.min(4, Math.max(0.5, Math.ceil(shown * 4) / 4));
+  }
+
+  /** Device pixels per design pixel along the more stretched axis. */
+  private static shownScale(deviceRatio: number, stage: Stage): number {
+    return deviceRatio * Math.max(Math.abs(stage.clientScaleX), Math.abs(stage.clientScaleY));
   }
 
   /**
@@ -321,6 +330,7 @@ export class Engine {
     Browser.setWindowElement(null);
     Browser.releaseLog();
     Label.textResolution = null;
+    HeldPictures.clear();
     Node.flushSorts();
     Engine.timer = new Timer();
     Engine.stage = new Stage();
