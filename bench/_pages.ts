@@ -133,9 +133,14 @@ export async function untilDealtAtRest(page: Page): Promise<void> {
   );
 }
 
-/** When the minimal page drew its first frame with every file in. */
+/** When the minimal page's first frame with every file in was on the screen. */
 export function untilMinimalDrawn(page: Page): Promise<number> {
   return untilInPage(page, "drawing of the minimal page", () => window.minimalBench?.drawnAt || 0, null);
+}
+
+/** When the minimal page's call that drew its files returned (before that frame went to the screen). */
+export function minimalRenderedAt(page: Page): Promise<number> {
+  return page.evaluate(() => window.minimalBench?.renderedAt ?? 0);
 }
 
 /** Frames drawn so far: the game's count, or the minimal page's (it draws every frame). */

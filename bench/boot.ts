@@ -1,7 +1,10 @@
 // Boot benchmark: from navigation to the game's dealt table (the first deal's 52 cards on it), beside
 // the minimal Pixi page of the same canvas size (bench/minimal) asking for the very files the game
 // asked for before its table, all at once, and drawing once when the last is in; on a phone at 1x and
-// 3x and on a desktop window, LOADS loads of each taken in turns, their medians compared.
+// 3x and on a desktop window, LOADS loads of each taken in turns, their medians compared. Both are
+// timed alike, at the first animation frame after the one that drew them, once the picture went to
+// the screen (in software GL the first drawing of a page waits there for its shaders and pictures on
+// the graphics side); the minimal page's own drawing call is printed beside, for reference.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
@@ -12,6 +15,7 @@ import {
   gameResolution,
   goalLine,
   median,
+  minimalRenderedAt,
   openPage,
   SCREENS,
   servePages,
@@ -62,6 +66,7 @@ try {
     const minimalUrl = `${pages.minimal.pageUrl}?resolution=${gameResolution(screen.scale)}&files=${files.join(",")}`;
     const game: number[] = [];
     const minimal: number[] = [];
+    const rendered: number[] = [];
     for (let i = 0; i < LOADS; i++) {
       const g = await openPage(browser, screen);
       await g.goto(pages.game.url);
@@ -70,6 +75,7 @@ try {
       const m = await openPage(browser, screen);
       await m.goto(minimalUrl);
       minimal.push(await untilMinimalDrawn(m));
+      rendered.push(await minimalRenderedAt(m));
       await closePage(m);
     }
     const g = median(game);
@@ -82,6 +88,10 @@ try {
       ),
     );
     console.log(`    loads of the game ${spread(game)}, of the minimal page ${spread(minimal)}`);
+    const r = median(rendered);
+    console.log(
+      `    (the minimal page's drawing call returned at ${seconds(r)}: the game at ${(g / r).toFixed(2)}x that)`,
+    );
   }
   console.log(
     `(both drawn at ${SCREENS.map((s) => `${gameResolution(s.scale)}x`).join(", ")} device pixels per CSS pixel: the game's cap)`,

@@ -1,16 +1,17 @@
 // The benchmarks' yardstick: a minimal Pixi page of the game's canvas size. With "files" (paths
 // joined by ","), the files the game loads before its dealt table, it asks for all of them at once,
-// makes a picture of every image among them, adds every font among them to the page as a face and
-// loads it (as the game's own letters are loaded), and draws once, when the last is in: what a page
-// that knows its files could not beat. With "every" it draws every frame instead, with Pixi's own frame
-// loop, from its first frame on: the cost of drawing the canvas itself. "resolution" sets the device
-// pixels per CSS pixel (the game's own). It leaves on window.minimalBench the moment its drawing
-// with every file was done and the frames drawn so far.
+// makes a picture of every image among them and puts it on the graphics card as it comes, adds every
+// font among them to the page as a face and loads it (as the game's own letters are loaded), and draws
+// once, when the last is in: what a page that knows its files could not beat. With "every" it draws
+// every frame instead, with Pixi's own frame loop, from its first frame on: the cost of drawing the
+// canvas itself. "resolution" sets the device pixels per CSS pixel (the game's own). It leaves on
+// window.minimalBench the moment its drawing with every file was on the screen (the first animation
+// frame after the one that drew it), the moment its drawing call returned, and the frames drawn so far.
 import { Application, Sprite, Texture } from "pixi.js";
 
 declare global {
   interface Window {
-    minimalBench?: { drawnAt: number; frames: number };
+    minimalBench?: { drawnAt: number; renderedAt: number; frames: number };
   }
 }
 
@@ -35,6 +36,8 @@ async function load(url: string): Promise<Texture | null> {
   return null;
 }
 
+const nextFrame = (): Promise<number> => new Promise((ok) => requestAnimationFrame(ok));
+
 async function run(): Promise<void> {
   const container = document.getElementById("game")!;
   const app = new Application();
@@ -46,11 +49,16 @@ async function run(): Promise<void> {
     autoStart: everyFrame,
   });
   container.appendChild(app.canvas);
-  const bench = { drawnAt: 0, frames: 0 };
+  const bench = { drawnAt: 0, renderedAt: 0, frames: 0 };
   window.minimalBench = bench;
   if (everyFrame) app.ticker.add(() => bench.frames++);
   const root = new URL("/", location.href).href;
-  const pictures = await Promise.all(files.map((file) => load(root + file).catch(() => null)));
+  // each picture goes to the graphics card as it comes, while the others are on their way
+  const upload = (tex: Texture | null): Texture | null => {
+    if (tex && !everyFrame) app.renderer.texture.initSource(tex.source);
+    return tex;
+  };
+  const pictures = await Promise.all(files.map((file) => load(root + file).then(upload, () => null)));
   // the first picture over the canvas, as the game shows its loading picture; every other one as a
   // thumbnail in a grid of four across, so each is uploaded and drawn
   let shown = 0;
@@ -67,8 +75,13 @@ async function run(): Promise<void> {
     app.stage.addChild(s);
   }
   if (!everyFrame) {
+    // drawn in an animation frame and timed at the next one, once that picture went to the screen: the
+    // benchmarks see the game's table the same way, at the first frame after the one that drew it
+    await nextFrame();
     app.render();
+    bench.renderedAt = performance.now();
     bench.frames++;
+    await nextFrame();
   }
   bench.drawnAt = performance.now();
 }
