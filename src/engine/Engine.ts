@@ -105,6 +105,7 @@ export class Engine {
     container.appendChild(canvas);
     app.stage.addChild(stage.display);
     Engine.sound.backend = new PixiSoundBackend();
+    Loader.afterFrame = Engine.afterFrame;
     const watch = new DrawWatch(app.stage);
     Engine.watch = watch;
     const unwatch = watch.watchRenderer(app.renderer);
@@ -235,6 +236,7 @@ export class Engine {
     ];
     for (const [target, type, fn] of listeners) target.addEventListener(type, fn);
     Engine.detach = () => {
+      Loader.afterFrame = () => null;
       observer?.disconnect();
       unwatch();
       for (const [target, type, fn] of listeners) target.removeEventListener(type, fn);
@@ -243,6 +245,14 @@ export class Engine {
       app.ticker.add(app.render, app);
       app.ticker.start();
     };
+  }
+
+  /**
+   * Settles once the engine frame now running is over, in a task of its own after it (and after the
+   * picture it draws); null outside a frame. The loader starts the fetches a frame asks for then.
+   */
+  static afterFrame(): Promise<void> | null {
+    return Engine.timer.running ? new Promise((done) => setTimeout(done, 0)) : null;
   }
 
   /**
