@@ -15,6 +15,10 @@
 // 95th percentile of their frame work (an animation frame's script time, or a resting loop's timer
 // call's), the median of MOTION_ROUNDS rounds, against the 16.7 ms budget and within DEAL_GOAL times the
 // later deal's; the victory dance that follows, and the minimal Pixi page drawing every frame, beside them.
+// The engine's page is served cross-origin isolated, so the browser times it to 5 microseconds rather than
+// rounding to a tenth of a millisecond: a table drawn every frame takes only about two tenths.
+// FRAME_ONLY=list runs only the list's two scenes (the table drawn every frame and the list scrolled), in
+// their rounds taken in turns, and prints the list's figure; the other scenes and the game are left out.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -233,7 +237,8 @@ if (!exe) {
   process.exit(0);
 }
 
-const served = await servePage(root, "bench/frame/page.html", out, true);
+const listOnly = process.env.FRAME_ONLY === "list";
+const served = await servePage(root, "bench/frame/page.html", out, true, { isolated: true });
 const browser = await launchBrowser(exe);
 try {
   const scenarios = [
@@ -289,7 +294,9 @@ try {
   };
   const means: Record<string, number[]> = {};
   let underCover = false;
-  for (const s of scenarios) {
+  // the list against the table drawn every frame: more rounds of the two, taken in turns
+  const pair = scenarios.filter((s) => s.query === "?scene=drawn" || s.query === "?scene=list");
+  for (const s of listOnly ? pair : scenarios) {
     const result = await run(s);
     const work = stats(result.work);
     const gap = stats(result.interval);
@@ -306,16 +313,15 @@ try {
     if (s.query === "?scene=list") underCover = result.underCover.shown && result.underCover.pictures > 0;
     means[s.query] = [work.mean];
   }
-  // the list against the table drawn every frame: more rounds of the two, taken in turns
-  const pair = scenarios.filter((s) => s.query === "?scene=drawn" || s.query === "?scene=list");
   for (let i = 1; i < LIST_ROUNDS; i++)
     for (const s of pair) means[s.query].push(stats((await run(s)).work).mean);
   const mean = (query: string) => median(means[query]);
   const drawn = mean("?scene=drawn");
-  console.log(
-    `\nmean frame work against the table drawn every frame (one card moved each frame): at rest ${(mean("?scene=rest") / drawn).toFixed(2)}x,` +
-      ` the list's pop-up standing still ${(mean("?scene=list&still") / drawn).toFixed(2)}x`,
-  );
+  if (!listOnly)
+    console.log(
+      `\nmean frame work against the table drawn every frame (one card moved each frame): at rest ${(mean("?scene=rest") / drawn).toFixed(2)}x,` +
+        ` the list's pop-up standing still ${(mean("?scene=list&still") / drawn).toFixed(2)}x`,
+    );
   const ratios = means["?scene=list"].map((m, i) => (m / means["?scene=drawn"][i]).toFixed(2));
   console.log(
     `${goalLine(`the 500-row list scrolled every frame, median of ${LIST_ROUNDS} rounds`, mean("?scene=list") / drawn, LIST_GOAL)}` +
@@ -326,6 +332,8 @@ try {
   await browser.close();
   await served.close();
 }
+
+if (listOnly) process.exit(0);
 
 const pages = await servePages(root);
 const empty = await serveEmptyPage();

@@ -68,11 +68,26 @@ export interface Served {
   close(): Promise<void>;
 }
 
+/** What a served page may ask for of the browser. */
+export interface ServeOptions {
+  /**
+   * The page is cross-origin isolated (it may load nothing from another origin), so the browser times it
+   * to a few microseconds instead of a tenth of a millisecond: for benchmarks that measure less than that.
+   */
+  isolated?: boolean;
+}
+
+/** The answer headers that make a page cross-origin isolated. */
+const ISOLATION = {
+  "cross-origin-opener-policy": "same-origin",
+  "cross-origin-embedder-policy": "require-corp",
+};
+
 /**
  * Serves a folder on 127.0.0.1 at a free port; paths outside the folder are refused. The service paths go to
  * the service set with `forwardServices`, or get 404.
  */
-export async function serveFolder(root: string): Promise<Served> {
+export async function serveFolder(root: string, options: ServeOptions = {}): Promise<Served> {
   const base = resolve(root);
   const requests: string[] = [];
   let service: string | null = null;
@@ -108,7 +123,10 @@ export async function serveFolder(root: string): Promise<Served> {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    res.writeHead(200, {
+      "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+      ...(options.isolated ? ISOLATION : {}),
+    });
     res.end(readFileSync(file));
   });
   await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
@@ -201,6 +219,7 @@ export async function servePage(
   html: string,
   outDir: string,
   withPublic = false,
+  options: ServeOptions = {},
 ): Promise<Served & { pageUrl: string }> {
   const { build } = await import("vite");
   await build({
@@ -211,6 +230,6 @@ export async function servePage(
     logLevel: "warn",
     build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, html) } },
   });
-  const served = await serveFolder(outDir);
+  const served = await serveFolder(outDir, options);
   return { ...served, pageUrl: served.url + html.split(sep).join("/") };
 }
