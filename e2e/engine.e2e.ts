@@ -163,6 +163,21 @@ export const tests: E2ETest[] = [
         assert.deepEqual(await press(300, 300), ["stage down"], "on the content, outside the mask");
         assert.deepEqual(await press(100, 550), ["blue down", "stage down"], "inside the circle");
         assert.deepEqual(await press(55, 455), ["stage down"], "in the square's corner, outside the circle");
+        // the scrolled list and panel show their 300 px views only, on the page and in a picture of them
+        const picture = await page.evaluate(() => window.viewsPicture!);
+        const drawn = await decodePng(Buffer.from(picture.split(",")[1], "base64"));
+        for (const [what, colour] of [
+          ["the list's rows scrolled by half a row", 0x00ff00],
+          ["the panel's column scrolled part way", 0xff00ff],
+        ] as const) {
+          const shown = countColour(px, colour, 24);
+          assert.ok(Math.abs(shown - 150 * 150) < 400, `${what}, clipped to the view (${shown} px)`);
+          const inPicture = countColour(drawn, colour, 24);
+          assert.ok(Math.abs(inPicture - 300 * 300) < 800, `${what}, in a picture (${inPicture} px)`);
+        }
+        // a press on a row in the view reaches it; on the part of a row scrolled out of it, nothing
+        assert.deepEqual(await press(405, 60), ["green down", "stage down"], "on a row in the list's view");
+        assert.deepEqual(await press(405, 20), ["stage down"], "on a row scrolled above the view");
         assert.deepEqual(watch.errors, [], "page errors");
         await page.close();
       } finally {

@@ -1,6 +1,7 @@
 import { Application, Texture, Ticker } from "pixi.js";
 import { Backdrop } from "./display/Backdrop";
 import { type DrawRequest, DrawWatch } from "./display/DrawWatch";
+import { HeldPictures } from "./display/HeldPictures";
 import { Node } from "./display/Node";
 import { Stage } from "./display/Stage";
 import { Event } from "./events/Event";
@@ -104,6 +105,7 @@ export class Engine {
     container.appendChild(canvas);
     app.stage.addChild(stage.display);
     Engine.sound.backend = new PixiSoundBackend();
+    Loader.afterFrame = Engine.afterFrame;
     const watch = new DrawWatch(app.stage);
     Engine.watch = watch;
     const unwatch = watch.watchRenderer(app.renderer);
@@ -133,6 +135,8 @@ export class Engine {
         stage.resolution = resolution;
         stage.fit(w, h);
         Label.textResolution = Engine.textResolution(resolution, stage);
+        // twice as fine as shown: drawn at a fraction of a pixel's offset, a picture does not soften
+        HeldPictures.resolution = 2 * Engine.shownScale(resolution, stage);
         // a resized canvas is blank until drawn, on the browser's next picture
         watch.request();
         loop?.wake();
@@ -159,6 +163,7 @@ export class Engine {
       Node.flushSorts();
       Engine.framesRun++;
       if (!watch.changed) return;
+      HeldPictures.prepare(watch.pending);
       backdrop.prepare(watch.pending);
       watch.beginDraw();
       app.render();
@@ -231,6 +236,7 @@ export class Engine {
     ];
     for (const [target, type, fn] of listeners) target.addEventListener(type, fn);
     Engine.detach = () => {
+      Loader.afterFrame = () => null;
       observer?.disconnect();
       unwatch();
       for (const [target, type, fn] of listeners) target.removeEventListener(type, fn);
@@ -242,12 +248,25 @@ export class Engine {
   }
 
   /**
+   * Settles once the engine frame now running is over, in a task of its own after it (and after the
+   * picture it draws); null outside a frame. The loader starts the fetches a frame asks for then.
+   */
+  static afterFrame(): Promise<void> | null {
+    return Engine.timer.running ? new Promise((done) => setTimeout(done, 0)) : null;
+  }
+
+  /**
    * Device pixels per design pixel along the more stretched axis, in quarter steps (so a small
    * resize redraws no text), for texts drawn at the size they are shown.
    */
   static textResolution(deviceRatio: number, stage: Stage): number {
-    const shown = deviceRatio * Math.max(Math.abs(stage.clientScaleX), Math.abs(stage.clientScaleY));
+    const shown = Engine.shownScale(deviceRatio, stage);
     return Math.min(4, Math.max(0.5, Math.ceil(shown * 4) / 4));
+  }
+
+  /** Device pixels per design pixel along the more stretched axis. */
+  private static shownScale(deviceRatio: number, stage: Stage): number {
+    return deviceRatio * Math.max(Math.abs(stage.clientScaleX), Math.abs(stage.clientScaleY));
   }
 
   /**
@@ -321,6 +340,7 @@ export class Engine {
     Browser.setWindowElement(null);
     Browser.releaseLog();
     Label.textResolution = null;
+    HeldPictures.clear();
     Node.flushSorts();
     Engine.timer = new Timer();
     Engine.stage = new Stage();

@@ -220,6 +220,44 @@ describe("Loader", () => {
     });
   });
 
+  describe("asked for in an engine frame", () => {
+    const FILES = [
+      { url: "data/deals.txt", type: Loader.TEXT },
+      { url: "data/bytes.dat", type: Loader.BUFFER },
+    ];
+    let asked: string[];
+    beforeEach(() => {
+      asked = [];
+      const fetchNow = Engine.loader.fetcher;
+      Engine.loader.fetcher = (url) => {
+        asked.push(url.split("/").pop() ?? url);
+        return fetchNow(url);
+      };
+      Loader.afterFrame = Engine.afterFrame;
+      return () => {
+        Loader.afterFrame = () => null;
+      };
+    });
+
+    it("a load and a fetch ahead asked for in a frame ask for their files once the frame is over, each once", async () => {
+      let loaded: Promise<unknown> | null = null;
+      Engine.timer.frameOnce(1, null, () => {
+        Engine.loader.fetchAhead([FILES[1]]);
+        loaded = load(FILES);
+      });
+      Engine.timer.tick(16);
+      expect(loaded, "the load was asked for in the frame").not.toBeNull();
+      expect(asked, "nothing asked for during the frame").toEqual([]);
+      expect(await loaded).toMatchObject({ result: true, calls: 1 });
+      expect(asked.sort()).toEqual(["bytes.dat", "deals.txt"]);
+    });
+
+    it("outside a frame a load asks for its files at once", () => {
+      Engine.loader.load(FILES);
+      expect(asked).toEqual(["deals.txt", "bytes.dat"]);
+    });
+  });
+
   describe("atlases", () => {
     it.each([
       ["res/atlas/base.atlas", "base"],

@@ -67,6 +67,14 @@ export class Loader extends EventDispatcher {
   /** The loader that Loader.getTexture reads (the engine's). */
   static current: Loader = new Loader();
 
+  /**
+   * A promise settled once the frame now running is over, or null outside a frame: the fetches a load
+   * asks for in a frame start then, so no frame carries the asks of a whole batch (each costs the page
+   * about a tenth of a millisecond; a background group of twenty files, a frame of several). The engine
+   * sets it; without one, fetches start at once.
+   */
+  static afterFrame: () => Promise<void> | null = () => null;
+
   /** Base for relative URLs: the page in a browser. */
   baseUrl: string =
     typeof document !== "undefined" && document.baseURI ? document.baseURI : "http://127.0.0.1/";
@@ -131,8 +139,9 @@ export class Loader extends EventDispatcher {
       return;
     }
     let done = list.length - pending.length;
+    const gate = Loader.afterFrame();
     const tasks = pending.map((it) =>
-      this.loadOne(it).then(() => {
+      this.loadOne(it, gate).then(() => {
         done++;
         report(done / list.length);
       }),
@@ -154,6 +163,7 @@ export class Loader extends EventDispatcher {
    * with the failure. Items cached or already on their way are left alone.
    */
   fetchAhead(items: ReadonlyArray<LoadItem | string>, type?: string): void {
+    let gate: Promise<void> | null | undefined;
     for (const raw of items) {
       const it = typeof raw === "string" ? { url: raw, type } : raw;
       const url = it.url;
@@ -162,7 +172,8 @@ export class Loader extends EventDispatcher {
       const k = key(url);
       if (kind === Loader.ATLAS) this.atlasPrefixes.add(atlasPrefix(url));
       if (this.inFlight.has(k) || this.fetchedAhead.has(k)) continue;
-      const fetched = this.loadOne({ url, type: kind });
+      gate ??= Loader.afterFrame();
+      const fetched = this.loadOne({ url, type: kind }, gate);
       this.fetchedAhead.set(k, fetched);
       void fetched.then((ok) => {
         if (ok && this.fetchedAhead.get(k) === fetched) this.fetchedAhead.delete(k);
@@ -236,8 +247,8 @@ export class Loader extends EventDispatcher {
     this.fetchedAhead.clear();
   }
 
-  /** Resolves true when the item is in the cache afterwards. Never rejects. */
-  private loadOne(item: LoadItem): Promise<boolean> {
+  /** Resolves true when the item is in the cache afterwards; its fetch starts once gate settles. Never rejects. */
+  private loadOne(item: LoadItem, gate: Promise<void> | null): Promise<boolean> {
     const k = key(item.url);
     // fetched ahead (on its way, or failed): this load takes that outcome instead of asking again
     const ahead = this.fetchedAhead.get(k);
@@ -247,7 +258,8 @@ export class Loader extends EventDispatcher {
     }
     const running = this.inFlight.get(k);
     if (running) return running;
-    const p = this.fetchItem(k, item.type ?? guessType(k))
+    const type = item.type ?? guessType(k);
+    const p = (gate ? gate.then(() => this.fetchItem(k, type)) : this.fetchItem(k, type))
       .then((value) => {
         this.res.set(k, value);
         this.reportedMissing.delete(k);

@@ -1,4 +1,5 @@
 import { ColorMatrixFilter, type Texture } from "pixi.js";
+import { HeldPictures } from "../display/HeldPictures";
 import { Node } from "../display/Node";
 import { Event } from "../events/Event";
 import { SkinImage } from "./SkinImage";
@@ -223,7 +224,10 @@ export class Component extends Node {
         greyFilter.desaturate();
       }
       this.display.filters = [greyFilter];
+      // greyed once into a picture, not at every frame the screen draws
+      HeldPictures.hold(this.display);
     } else {
+      HeldPictures.release(this.display);
       this.display.filters = [];
     }
   }
@@ -232,4 +236,5 @@ export class Component extends Node {
 // a destroyed dim is no cover
 Node.destroyHooks.push((node) => {
   if (node instanceof Component) Component.modals.delete(node);
+  HeldPictures.release(node.display);
 });

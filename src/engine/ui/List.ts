@@ -1,10 +1,11 @@
-import { Node } from "../display/Node";
+import type { Node } from "../display/Node";
 import { Event } from "../events/Event";
 import type { Handler } from "../utils/Handler";
 import { Box } from "./Box";
 import { Component } from "./Component";
 import { ScrollBar } from "./ScrollBar";
 import { View, type ViewDescription } from "./View";
+import { ViewClip } from "./ViewClip";
 
 /** What a list makes its rows from: a layout (built once per row) or a row class. */
 export type ItemRender = ViewDescription | (new () => Node);
@@ -35,7 +36,7 @@ export class List extends Component {
   private _scrollBar: ScrollBar | null = null;
   private readonly content = new Box();
   /** Clips the rows to the view while there is more to scroll to. */
-  private readonly clip = new Node();
+  private readonly clip = new ViewClip(this);
   private cells: Node[] = [];
   /** The index each row shows; -1 for none (to be drawn again). */
   private shown: number[] = [];
@@ -304,8 +305,7 @@ export class List extends Component {
       bar.x = this.viewW - bar.width;
       bar.max = max;
     }
-    this.clip.graphics.clear().drawRect(0, 0, this.viewW, this.viewH, 0xffffff);
-    this.mask = max > 0 ? this.clip : null;
+    this.clip.set(this.viewW, this.viewH, max > 0);
   }
 
   private placeRows(): void {

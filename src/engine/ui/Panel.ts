@@ -1,9 +1,10 @@
-import { Node } from "../display/Node";
+import type { Node } from "../display/Node";
 import { Event } from "../events/Event";
 import { Box } from "./Box";
 import { Component } from "./Component";
 import { ScrollBar } from "./ScrollBar";
 import { View } from "./View";
+import { ViewClip } from "./ViewClip";
 
 /** The panel's moving box: it tells the panel when what it holds changes. */
 class PanelContent extends Box {
@@ -26,7 +27,7 @@ class PanelContent extends Box {
  */
 export class Panel extends Component {
   private readonly content: PanelContent = new PanelContent(this);
-  private readonly clip = new Node();
+  private readonly clip = new ViewClip(this);
   private _vScrollBarSkin: string | null = null;
   private _scrollBar: ScrollBar | null = null;
   private sizing = false;
@@ -83,8 +84,7 @@ export class Panel extends Component {
         bar.x = this.width - bar.width;
         bar.max = max;
       }
-      this.clip.graphics.clear().drawRect(0, 0, this.width, this.height, 0xffffff);
-      this.mask = bar && max > 0 ? this.clip : null;
+      this.clip.set(this.width, this.height, !!bar && max > 0);
       this.onScroll();
     } finally {
       this.sizing = false;

@@ -45,6 +45,11 @@ export class Timer {
   /** Set while a frame is running. */
   private ticking = false;
 
+  /** True while a frame runs: its timers and the callbacks they call. */
+  get running(): boolean {
+    return this.ticking;
+  }
+
   private entries: TimerEntry[] = [];
   private byOwner = new Map<unknown, Map<HandlerMethod, TimerEntry>>();
   private pool: TimerEntry[] = [];

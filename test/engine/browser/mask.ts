@@ -1,13 +1,17 @@
 // A page for the browser test of masks: a square clipped to a smaller square, one clipped to a
 // circle and one clipped by a picture's transparency (a round image), with a log of the presses
-// that reach the clipped squares' content.
+// that reach the clipped squares' content. Beside them a list of green rows scrolled by half a row and
+// a scroll panel holding a tall magenta column scrolled part way, each clipped to its 300 px view, and
+// a picture of the two drawn apart from the stage.
 import { Graphics } from "pixi.js";
-import { Engine, Event as Ev, Node, Sprite } from "../../../src/engine";
+import { Engine, Event as Ev, List, Node, Panel, Snapshot, Sprite } from "../../../src/engine";
 
 declare global {
   interface Window {
     maskLog: string[];
     maskReady?: boolean;
+    /** The list and the panel drawn apart from the stage, a PNG data URL, 1 px a design px. */
+    viewsPicture?: string;
   }
 }
 
@@ -27,6 +31,40 @@ function clipped(name: string, x: number, y: number, size: number, colour: numbe
   return Engine.stage.addChild(holder);
 }
 
+/** A row of the list: a green band 300 x 100 that logs the presses that reach it. */
+class GreenRow extends Node {
+  constructor() {
+    super();
+    this.size(300, 100);
+    this.graphics.drawRect(0, 0, 300, 100, 0x00ff00);
+    this.on(Ev.MOUSE_DOWN, null, () => window.maskLog.push("green down"));
+  }
+}
+
+/** The list and the panel, on a holder at (660, 60): each a 300 px view with more to scroll to. */
+function scrollViews(): Node {
+  const holder = new Node();
+  holder.pos(660, 60);
+  const list = new List();
+  list.itemRender = GreenRow;
+  list.size(300, 300);
+  list.vScrollBarSkin = "";
+  list.array = Array.from({ length: 40 }, () => ({}));
+  list.scrollBar!.value = 50;
+  holder.addChild(list);
+  const panel = new Panel();
+  panel.pos(0, 400);
+  panel.size(300, 300);
+  panel.vScrollBarSkin = "";
+  const column = new Node();
+  column.size(300, 900);
+  column.graphics.drawRect(0, 0, 300, 900, 0xff00ff);
+  panel.addChild(column);
+  panel.scrollBar!.value = 120;
+  holder.addChild(panel);
+  return Engine.stage.addChild(holder);
+}
+
 async function run(): Promise<void> {
   await Engine.init({ container: "game", designWidth: 1080, designHeight: 1860, background: 0x0b5d3b });
   const square = new Node();
@@ -38,8 +76,10 @@ async function run(): Promise<void> {
   // a picture as the mask: only where it is opaque shows through
   const disc = Engine.app!.renderer.generateTexture(new Graphics().circle(200, 200, 200).fill(0xffffff));
   clipped("yellow", 600, 900, 400, 0xffff00, new Sprite(disc));
+  const views = scrollViews();
   Engine.stage.on(Ev.MOUSE_DOWN, null, () => window.maskLog.push("stage down"));
   Engine.timer.frameOnce(2, null, () => {
+    window.viewsPicture = Snapshot.toBase64(views, 300, 700);
     window.maskReady = true;
   });
 }
