@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { gameServices } from "./tools/service/localServices.ts";
-import { startUpChunks } from "./tools/startUpChunks.ts";
+import { startUpPreload } from "./tools/startUpPreload.ts";
 
 // public/ holds the shipped resources and is served at the site root.
 // art.html (the contact sheet of every picture and animation) is built beside the game when present.
@@ -17,7 +17,7 @@ const serviceProxy = process.env.SERVICE_PROXY || undefined;
 export default defineConfig({
   publicDir: "public",
   base: "./",
-  plugins: [gameServices(serviceProxy), startUpChunks()],
+  plugins: [gameServices(serviceProxy), startUpPreload(resolve(import.meta.dirname, "public"))],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
   build: {

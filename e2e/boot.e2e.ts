@@ -18,21 +18,34 @@ export const tests: E2ETest[] = [
         baseUrl,
         WINDOW,
         async (player) => {
-          // the game's scripts it asks for on its way to the table
-          const scripts = new Set<string>();
+          // what the page asks for on its way to the table, and how often (the page's own address aside)
+          const asked = new Map<string, number>();
           player.page.on("request", (r) => {
-            const path = new URL(r.url()).pathname;
-            if (path.endsWith(".js")) scripts.add(path.slice(path.lastIndexOf("/assets/") + 1));
+            const path = new URL(r.url()).pathname.replace(
+              /^.*?\/(?=assets\/|res\/|img\/|data\/|sound\/)/,
+              "",
+            );
+            asked.set(path, (asked.get(path) ?? 0) + 1);
           });
           await player.goto();
           await player.page.waitForSelector("#game canvas");
           await player.dealtTable();
-          const asked = [...scripts];
-          // each is named by the page itself, so none waits for the script before it to run and ask for it
+          const seen = new Map(asked);
           const html = await (await fetch(baseUrl)).text();
-          const unnamed = asked.filter((file) => !html.includes(`"./${file}"`));
-          assert.ok(asked.length > 1, `scripts asked for: ${asked.join(", ")}`);
+          // each script is named by the page itself, so none waits for the script before it to run and ask for it
+          const scripts = [...seen.keys()].filter((path) => path.endsWith(".js"));
+          assert.ok(scripts.length > 1, `scripts asked for: ${scripts.join(", ")}`);
+          const unnamed = scripts.filter((file) => !html.includes(`"./${file}"`));
           assert.deepEqual(unnamed, [], "scripts the page does not name");
+          // the start-up files the page names come once: the game's own loads take up the page's requests
+          const named = [...html.matchAll(/rel="preload" as="fetch" crossorigin href="\.\/([^"]+)"/g)].map(
+            (m) => m[1],
+          );
+          assert.ok(named.includes("res/atlas/loading.atlas"), `files the page names: ${named.join(", ")}`);
+          const twice = named
+            .filter((path) => seen.get(path) !== 1)
+            .map((path) => `${path}: ${seen.get(path)}`);
+          assert.deepEqual(twice, [], "named files not asked for exactly once");
           const px = await decodePng(await player.page.screenshot({ path: join(outDir, "boot.png") }));
           const table = countColour(px, TABLE_COLOUR, 24);
           assert.ok(table > px.width * px.height * 0.2, `table colour seen on ${table} pixels`);

@@ -68,7 +68,7 @@ export class Quoril {
     stage.scaleMode = Stage.SCALE_EXACTFIT;
     // every file start-up waits for is asked for now, while the renderer starts; each is still taken
     // in its turn, so the bar moves item by item, but none waits for the one before it
-    Engine.loader.fetchAhead(Quoril.startUpFiles(this._preLoadList));
+    Engine.loader.fetchAhead(CommonRes.getStartUpFiles());
     if (!container) {
       this.loadLoadingAtlas();
       return;
@@ -87,20 +87,6 @@ export class Quoril {
       () => fonts.then(() => this.loadLoadingAtlas()),
       (e) => console.error("start-up: the renderer could not start:", e),
     );
-  }
-
-  /**
-   * What start-up loads before the first deal, in the order it asks for it: what the start class loads, then
-   * the frames of the table's effects, which the loading stage waits for.
-   */
-  static startUpFiles(preLoadList: readonly PreLoadItem[]): PreLoadItem[] {
-    return [
-      { url: CommonRes.UI_LOADING, type: Loader.ATLAS },
-      { url: CommonRes.LOADING_BG, type: Loader.IMAGE },
-      { url: CommonRes.Config, type: Loader.JSON },
-      ...preLoadList,
-      { url: CommonRes.UI_EFFECT, type: Loader.ATLAS },
-    ];
   }
 
   private loadLoadingAtlas(): void {

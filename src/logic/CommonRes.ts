@@ -239,6 +239,23 @@ export class CommonRes {
   }
 
   /**
+   * What start-up loads before the first deal, in the order it asks for it: what the start class loads (the
+   * loading view's atlas and picture, the configuration, the base group), then the frames of the table's
+   * effects, which the loading stage waits for. All are asked for at once when the game starts, and the
+   * built page names them too, so they are on their way while its script still loads.
+   */
+  static getStartUpFiles(): PreLoadItem[] {
+    const R = CommonRes;
+    return [
+      { url: R.UI_LOADING, type: ATLAS },
+      { url: R.LOADING_BG, type: IMAGE },
+      { url: R.Config, type: JSON_FILE },
+      ...(R.getPreLoadList(R.GROUP_BASE) ?? []),
+      { url: R.UI_EFFECT, type: ATLAS },
+    ];
+  }
+
+  /**
    * The sounds of the deal and of a player's first moves (a card moved, refused, put home, taken back, a
    * hint, a screen opened, a button): decoded before the first deal, so none of them stops a frame.
    */

@@ -1,4 +1,7 @@
+import { readFileSync } from "node:fs";
+import { posix } from "node:path";
 import type { HtmlTagDescriptor, Plugin } from "vite";
+import { CommonRes, type PreLoadItem } from "../src/logic/CommonRes.ts";
 
 /**
  * The modules the game imports on its way to the table that the build puts in chunks of their own: Pixi's
@@ -44,10 +47,43 @@ export function startUpChunkFiles(
   return [...named].filter((f) => !already.has(f));
 }
 
-/** Names the start-up chunks in the game's page as module preloads (in a build; the dev server has no chunks). */
-export function startUpChunks(page = "index.html"): Plugin {
+/**
+ * The paths of the files start-up asks for that the build ships, each once, with the page of every atlas among
+ * them beside it (the loader asks for a page once its atlas is read: named here, it comes with the atlas).
+ * shipped gives a shipped file's text, or null for a file the build does not hold (it is not named: the game
+ * asks for it and steps past it).
+ */
+export function startUpFilePaths(
+  items: readonly PreLoadItem[],
+  shipped: (path: string) => string | null,
+): string[] {
+  const paths = new Set<string>();
+  for (const { url, type } of items) {
+    const text = shipped(url);
+    if (text === null) continue;
+    paths.add(url);
+    if (type !== "atlas") continue;
+    let image: unknown;
+    try {
+      image = (JSON.parse(text) as { meta?: { image?: unknown } }).meta?.image;
+    } catch {
+      continue;
+    }
+    const name = typeof image === "string" && image ? image : `${posix.basename(url, ".atlas")}.png`;
+    const page = posix.join(posix.dirname(url), name);
+    if (shipped(page) !== null) paths.add(page);
+  }
+  return [...paths];
+}
+
+/**
+ * Names in the game's page (in a build; the dev server has neither) the start-up chunks as module preloads and
+ * the start-up files shipped in publicDir as preloads the loader's own requests take up, so both are on their
+ * way while the game's script still loads.
+ */
+export function startUpPreload(publicDir: string, page = "index.html"): Plugin {
   return {
-    name: "start-up-chunks",
+    name: "start-up-preload",
     apply: "build",
     transformIndexHtml: {
       order: "post",
@@ -65,11 +101,30 @@ export function startUpChunks(page = "index.html"): Plugin {
             imports: out.imports,
           });
         }
-        return startUpChunkFiles(chunks).map((file) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
-          injectTo: "head",
-        }));
+        const shipped = (path: string): string | null => {
+          try {
+            return readFileSync(posix.join(publicDir, path), "utf8");
+          } catch {
+            return null;
+          }
+        };
+        return [
+          ...startUpChunkFiles(chunks).map(
+            (file): HtmlTagDescriptor => ({
+              tag: "link",
+              attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
+              injectTo: "head",
+            }),
+          ),
+          // as the loader asks for them: fetched, same origin, so the loader's fetch takes each up
+          ...startUpFilePaths(CommonRes.getStartUpFiles(), shipped).map(
+            (path): HtmlTagDescriptor => ({
+              tag: "link",
+              attrs: { rel: "preload", as: "fetch", crossorigin: true, href: `./${path}` },
+              injectTo: "head",
+            }),
+          ),
+        ];
       },
     },
   };
