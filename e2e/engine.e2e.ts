@@ -131,6 +131,39 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: "a label's new text is drawn into the picture it had, pixel for pixel as Pixi draws it, without collecting its group's draw list anew",
+    async run({ browser, outDir }) {
+      const root = join(import.meta.dirname, "..");
+      const served = await servePage(root, "test/engine/browser/page.html", join(outDir, "engine-texts"));
+      try {
+        await onPage(browser, { viewport: { width: 540, height: 930 } }, async (page) => {
+          const watch = watchPage(page);
+          await page.goto(`${served.pageUrl}?texts`);
+          await page.waitForFunction(() => !!window.texts);
+          let builds = { kept: 0, plain: 0 };
+          for (const round of [0, 1, 2, 0]) {
+            const drawn = await page.evaluate((r) => {
+              window.texts!.change(r);
+              return window.texts!.drawn();
+            }, round);
+            assert.ok(drawn.lit > 20_000, `round ${round}: the labels are drawn (${drawn.lit} px)`);
+            assert.equal(drawn.differing, 0, `round ${round}: the same pixels as Pixi's own text drawing`);
+            if (round === 0 && builds.kept === 0)
+              assert.equal(drawn.keptBuilds, 1, "the first draw collects the list");
+            else {
+              assert.equal(drawn.keptBuilds, builds.kept, `round ${round}: no new draw list for new texts`);
+              assert.ok(drawn.plainBuilds > builds.plain, `round ${round}: Pixi's own way collects it anew`);
+            }
+            builds = { kept: drawn.keptBuilds, plain: drawn.plainBuilds };
+          }
+          assert.deepEqual(watch.errors, [], "page errors");
+        });
+      } finally {
+        await served.close();
+      }
+    },
+  },
+  {
     name: "a mask clips a node's drawing and its input to a rectangle, a circle or a picture",
     async run({ browser, outDir }) {
       const root = join(import.meta.dirname, "..");

@@ -4,6 +4,7 @@ import { type DrawRequest, DrawWatch } from "./display/DrawWatch";
 import { HeldPictures } from "./display/HeldPictures";
 import { Node } from "./display/Node";
 import { Stage } from "./display/Stage";
+import { keepTextPictures } from "./display/TextPictures";
 import { Event } from "./events/Event";
 import { PixiSoundBackend } from "./media/PixiSoundBackend";
 import { SoundManager } from "./media/SoundManager";
@@ -98,6 +99,7 @@ export class Engine {
       autoStart: false,
     });
     app.ticker.stop();
+    keepTextPictures(app.renderer);
     Engine.app = app;
     Engine.container = container;
     Browser.setWindowElement(container);

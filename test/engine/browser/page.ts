@@ -9,6 +9,7 @@ const checks: Record<string, () => Promise<unknown>> = {
   modal: () => import("./modal"),
   console: () => import("./console"),
   socialScreens: () => import("./socialScreens"),
+  texts: () => import("./texts"),
 };
 
 void checks[location.search.slice(1).split("&")[0]]?.();
