@@ -1,4 +1,4 @@
-import { CanvasTextMetrics, Rectangle, type Text, Texture, TextureSource } from "pixi.js";
+import { CanvasTextMetrics, Rectangle, type Text, TextStyle, Texture, TextureSource } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   Animation,
@@ -251,6 +251,34 @@ describe("Label", () => {
     expect(lines).toBeGreaterThan(2);
     expect(lastBottom).toBeLessThanOrEqual(m.height);
     expect(l.textHeight - plain).toBeCloseTo(lines * 20);
+  });
+
+  describe("measures", () => {
+    const style = () => new TextStyle({ fontFamily: "Arial", fontSize: 40, stroke: { width: 3 } });
+    it.each([
+      ["a name", "Player 123"],
+      ["accented letters", "Zoë Ångström"],
+      ["Chinese", "恭喜你超越了"],
+      ["emoji joined into one letter", "👨‍👩‍👧 wins"],
+    ])("%s: the same size as with its letters counted, without splitting it into letters", (_, text) => {
+      const split = vi.spyOn(CanvasTextMetrics, "graphemeSegmenter");
+      const label = new Label(text);
+      const fast = CanvasTextMetrics.measureText(text, style(), undefined, false);
+      expect(split, "no letters split").not.toHaveBeenCalled();
+      expect(label.textWidth).toBeGreaterThan(0);
+      split.mockRestore();
+      CanvasTextMetrics.experimentalLetterSpacing = false;
+      try {
+        const counted = CanvasTextMetrics.measureText(text, style(), undefined, false);
+        expect([fast.width, fast.height, fast.lineWidths]).toEqual([
+          counted.width,
+          counted.height,
+          counted.lineWidths,
+        ]);
+      } finally {
+        CanvasTextMetrics.experimentalLetterSpacing = true;
+      }
+    });
   });
 
   it("takes numbers as text", () => {

@@ -9,6 +9,12 @@ import { LineBreak } from "./LineBreak";
  */
 const MAX_PICTURE = 4096;
 
+// To add a letter spacing, Pixi splits every text it measures into its letters (a slow split that
+// takes most of a measure), even when the spacing is 0, as it is for every text here. Letting the
+// canvas space the letters itself gives the same widths and the same pictures for a spacing of 0,
+// without the split.
+CanvasTextMetrics.experimentalLetterSpacing = true;
+
 /**
  * A line or block of text. With a width set, align places it across that width (and wordWrap
  * breaks lines at it, by the rules of LineBreak); with a height set, valign places it down that height.
