@@ -49,6 +49,7 @@ export const DEVICES: readonly Device[] = [PHONE, DESKTOP];
 /** The table's states (the probe's gameState): dealing, dealt with no move yet, in play, won. */
 export const TABLE_DEALING = 1;
 export const TABLE_DEALT = 2;
+export const TABLE_WON = 4;
 /** The game flow's states (the probe's flowState). */
 export const FLOW_DEAL = 1;
 export const FLOW_PLAYING = 2;

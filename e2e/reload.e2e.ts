@@ -25,6 +25,7 @@ import {
   type LineMove,
   Player,
   TABLE_DEALING,
+  TABLE_WON,
 } from "./player";
 import { nearWinStorage, savedGame, seasonedStorage, suitUpTo } from "./profiles";
 
@@ -431,12 +432,15 @@ const selfFinishTest: E2ETest = {
     }),
 };
 
-/** A reload after the win, during the dance or on the result: the win is counted once, and a new deal comes. */
-const afterWinTest = (moment: "dance" | "result"): E2ETest => ({
-  name: `a reload ${moment === "dance" ? "during the victory dance" : "on the result screen"} keeps the win, counted once, and deals anew, on both devices`,
+/**
+ * A reload after the win: in the very frame that shows it (before anything that frame left for after it), during the
+ * dance, or on the result. The win is counted once, and a new deal comes.
+ */
+const afterWinTest = (moment: "win" | "dance" | "result"): E2ETest => ({
+  name: `a reload ${{ win: "in the frame that shows the win", dance: "during the victory dance", result: "on the result screen" }[moment]} keeps the win, counted once, and deals anew, on both devices`,
   run: (ctx) =>
     onBothDevices(ctx, nearWinStorage, async (player) => {
-      const where = `a reload in the ${moment}, ${player.device.name}`;
+      const where = `a reload ${moment === "win" ? "at the win" : `in the ${moment}`}, ${player.device.name}`;
       await player.goto();
       const table = await tableBack(player);
       const won = (await stored(player, "StandardStat")).RoundSuc ?? 0;
@@ -448,12 +452,28 @@ const afterWinTest = (moment: "dance" | "result"): E2ETest => ({
       );
       const king = (await player.look()).piles.find((p) => p.id === 5)!.cards.at(-1)!;
       await player.tapCard(king);
-      const flow = moment === "dance" ? FLOW_CELEBRATE : FLOW_SCORE;
-      await player.page.waitForFunction((s) => window.quorilProbe?.flowState === s, flow, {
-        timeout: 30_000,
-      });
-      if (moment === "result") await player.settled(RESULT, "new_btn");
-      await player.reload();
+      if (moment === "win") {
+        // looked for at every frame and reloaded in the first that shows the win; the mark tells the page that
+        // comes after it that the reload was made
+        await player.page.waitForFunction(
+          (state) => {
+            if (sessionStorage.getItem("reloadedAtWin")) return true;
+            if (window.quorilProbe?.gameState !== state) return false;
+            sessionStorage.setItem("reloadedAtWin", "1");
+            location.reload();
+            return true;
+          },
+          TABLE_WON,
+          { polling: "raf", timeout: 30_000 },
+        );
+      } else {
+        const flow = moment === "dance" ? FLOW_CELEBRATE : FLOW_SCORE;
+        await player.page.waitForFunction((s) => window.quorilProbe?.flowState === s, flow, {
+          timeout: 30_000,
+        });
+        if (moment === "result") await player.settled(RESULT, "new_btn");
+        await player.reload();
+      }
       await player.dealtTable(table.gameId);
       assert.equal(
         (await stored(player, "StandardStat")).RoundSuc,
@@ -521,6 +541,7 @@ const frozenClockTest: E2ETest = {
 export const tests: E2ETest[] = [
   ...ROADS.map(roadTest),
   selfFinishTest,
+  afterWinTest("win"),
   afterWinTest("dance"),
   afterWinTest("result"),
   frozenClockTest,

@@ -1,5 +1,6 @@
-import { Application, Texture, Ticker } from "pixi.js";
+import { Application, type Container, Texture, Ticker } from "pixi.js";
 import { Backdrop } from "./display/Backdrop";
+import { DrawAhead, whenIdle } from "./display/DrawAhead";
 import { type DrawRequest, DrawWatch } from "./display/DrawWatch";
 import { HeldPictures } from "./display/HeldPictures";
 import { Node } from "./display/Node";
@@ -62,6 +63,7 @@ export class Engine {
   static framesDrawn = 0;
   private static watch: DrawWatch | null = null;
   private static backdrop: Backdrop | null = null;
+  private static ahead: DrawAhead | null = null;
   private static loop: FrameLoop | null = null;
   private static randomSource: RandomSource = Math.random;
   private static detach: (() => void) | null = null;
@@ -116,6 +118,7 @@ export class Engine {
       for (const modal of Component.modals) if (modal.displayedInStage) yield modal.display;
     });
     Engine.backdrop = backdrop;
+    Engine.ahead = new DrawAhead(app.renderer);
 
     let ratioSeen = Browser.pixelRatio;
     let loop: FrameLoop | null = null;
@@ -300,6 +303,22 @@ export class Engine {
       const picture = Engine.loader.pictureOf(url);
       if (picture && picture !== Texture.EMPTY) textures.initSource(picture.source);
     }
+  }
+
+  /**
+   * Draws this picture (a label's `textPicture`) off the screen once the browser has nothing else to do, so what it
+   * shows is on the graphics card before the first frame that shows it. Without a renderer, nothing.
+   */
+  static drawAhead(picture: Container): void {
+    Engine.ahead?.add(picture);
+  }
+
+  /**
+   * Runs once the browser has nothing else to do, outside any frame (at the latest a second later): for work
+   * made ahead of the frame that needs it.
+   */
+  static whenIdle(run: () => void): void {
+    whenIdle(run);
   }
 
   /** Whether what lies under a shown pop-up's dim is drawn from its picture now, and the pictures taken so far. */

@@ -1,4 +1,4 @@
-import { Engine, Event, type Image, Loader, type LoadItem, type Node, Tween } from "../engine";
+import { Engine, Event, type Image, type Label, Loader, type LoadItem, type Node, Tween } from "../engine";
 import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
 import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
@@ -97,6 +97,8 @@ export class GameTablePanel extends BaseUIPanel {
   /** The bar's top when shown, chosen at the opening. */
   private _barShownY = BAR_Y;
   private _iconsNarrowed = false;
+  /** The win's tip as the centre tip line shows it, drawn ahead so the frame of the win finds it drawn. */
+  private _winTip: ReturnType<Label["textPicture"]> = null;
 
   constructor(name: string) {
     super(name);
@@ -196,9 +198,20 @@ export class GameTablePanel extends BaseUIPanel {
     v.txt_game.text = text(GameText.TX_ID_GAME);
     v.txtRank.text = text(GameText.TX_ID_LEADERBOARDS);
     v.tip_lbl.text = text(GameText.TX_ID_TIPS);
+    Engine.whenIdle(() => this._prepareWinTip());
     if (this._undoFlag) this._doShowUndo();
     else this._doHideUndo();
     this.setPlayerScoreData();
+  }
+
+  /** Lays out and draws the win's tip ahead, in the language now chosen, so the frame of the win finds it drawn. */
+  private _prepareWinTip(): void {
+    this._winTip?.destroy();
+    this._winTip = null;
+    const label = this._view?.optionTip_middle_lab1;
+    if (!label) return;
+    this._winTip = label.textPicture(GameText.getText(GameText.TX_ID_WIN_GAME));
+    if (this._winTip) Engine.drawAhead(this._winTip);
   }
 
   /** The score line: "Score: 00085", "Time: 01:23", "Moves: 007". */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Engine, Handler, type SoundBackend, SoundManager } from "../../src/engine";
+import { Engine, Handler, Loader, type SoundBackend, SoundManager } from "../../src/engine";
 
 const CLICK = "sound/click.wav";
 const MUSIC = "sound/bgm.wav";
@@ -137,6 +137,27 @@ describe("SoundManager", () => {
     expect(plays.map((p) => p.volume)).toEqual([0.5, 0]);
     Engine.sound.muted = true;
     expect(plays.map((p) => p.volume)).toEqual([0, 0]);
+  });
+
+  it("a sound asked for during a frame starts once the frame is over; one stopped before that never starts", async () => {
+    const { backend, plays } = fakeBackend();
+    Engine.sound.backend = backend;
+    Loader.afterFrame = Engine.afterFrame;
+    try {
+      Engine.timer.frameOnce(1, null, () => {
+        Engine.sound.playSound(CLICK);
+        Engine.sound.playSound(MUSIC);
+        Engine.sound.stopSound(MUSIC);
+      });
+      Engine.timer.tick(16);
+      expect(plays, "nothing started in the frame").toEqual([]);
+      await new Promise((done) => setTimeout(done, 0));
+      expect(plays.map((p) => p.url)).toEqual([CLICK]);
+      Engine.sound.playSound(CLICK);
+      expect(plays, "outside a frame at once").toHaveLength(2);
+    } finally {
+      Loader.afterFrame = () => null;
+    }
   });
 
   it("a sound outside every preload is fetched on first play", async () => {

@@ -209,6 +209,17 @@ export class SoundManager {
       this.timer.frameOnce(1, p, () => this.ended(p, bytes));
       return;
     }
+    // a sound asked for during a frame starts once the frame is over, with its picture, rather than in it
+    const gate = Loader.afterFrame();
+    if (gate) {
+      void gate.then(() => this.playNow(p, bytes));
+      return;
+    }
+    this.playNow(p, bytes);
+  }
+
+  private playNow(p: Playing, bytes: ArrayBuffer): void {
+    if (!this.backend || !this.isLive(p)) return;
     // a sound that cannot be played is dropped: kept, it would never end; retried, it would fail again
     p.channel = this.backend.play(
       p.url,

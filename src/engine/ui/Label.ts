@@ -202,6 +202,19 @@ export class Label extends Component {
     return this._shown ? this.view.height : 0;
   }
 
+  /**
+   * The picture of a text as this label would show it, in this label's own style: once drawn (Engine.drawAhead),
+   * the label shows that text from the same picture, without drawing it anew, while the picture lives and the
+   * label's look stays as it was. For a text known ahead, such as the tip of a win; null for no text.
+   */
+  textPicture(text: string): Text | null {
+    const shown = this.lay(this.hasExplicitWidth ? this.width : 0, text);
+    if (!shown) return null;
+    const picture = new Text({ text: shown, style: this.style });
+    (picture as { resolution: number | null }).resolution = this.resolutionSet;
+    return picture;
+  }
+
   protected override takeData(value: unknown): void {
     if (typeof value === "string" || typeof value === "number") this.text = value;
     else super.takeData(value);
@@ -223,9 +236,9 @@ export class Label extends Component {
    * The text as it is drawn in a box w wide (0: no width set): on one line and cut to the width, broken
    * into lines at the width, or as it stands; nothing when its picture would be too large to draw.
    */
-  private lay(w: number): string {
+  private lay(w: number, text: string): string {
     const measure = (text: string) => CanvasTextMetrics.measureText(text, this.style, undefined, false).width;
-    let shown = this._text;
+    let shown = text;
     if (this._singleLine) {
       shown = LineBreak.oneLine(shown);
       if (w > 0) shown = LineBreak.ellipsis(shown, w, measure);
@@ -274,7 +287,7 @@ export class Label extends Component {
       ? CanvasTextMetrics.measureFont(fontStringFromTextStyle(this.style)).fontSize + this._leading
       : 0;
     if (this.style.lineHeight !== lineHeight) this.style.lineHeight = lineHeight;
-    this.view.text = this._shown = this.lay(w);
+    this.view.text = this._shown = this.lay(w, this._text);
     const tw = this.textWidth;
     const th = this.textHeight;
     let x = 0;

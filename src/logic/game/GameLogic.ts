@@ -1,3 +1,4 @@
+import { Engine } from "../../engine/Engine";
 import { Calendar } from "../../engine/utils/Calendar";
 import { ModuleManager } from "../../libs/tolvane/module/ModuleManager";
 import { UIManager } from "../../libs/tolvane/ui/UIManager";
@@ -13,6 +14,12 @@ import { AutoPlay, GameMode } from "./solitaire/SolitaireConst";
 import { SolitaireGame } from "./solitaire/SolitaireGame";
 import { SolitaireStates } from "./solitaire/solitairestates/SolitaireStates";
 import { SpriteManager } from "./sprite/SpriteManager";
+
+/**
+ * Arrival effects that can burst at once: a finishing game sends a card home every 80 ms, and the longest effect
+ * lasts 700 ms.
+ */
+const EFFECTS_AT_ONCE = 9;
 
 /**
  * The controller of the card table, one for the run: it owns the table, the game flow and the victory dance,
@@ -56,6 +63,7 @@ export class GameLogic {
     // the flow enters its first state in here, so the states reach the controller through their owner
     this._gameStates = new SolitaireStates(this);
     this._cardDancing = new CardDancing(this._currentGame);
+    Engine.whenIdle(() => this._spriteManager.prepareEffects(EFFECTS_AT_ONCE));
   }
 
   get CurrentGame(): SolitaireGame {

@@ -1,3 +1,4 @@
+import { Engine } from "../../engine/Engine";
 import { BaseModule } from "../../libs/tolvane/module/BaseModule";
 import { CommonRes } from "../CommonRes";
 import { GameConst } from "../GameConst";
@@ -16,7 +17,9 @@ const RESUMABLE_MODES: readonly number[] = [GameMode.Random, GameMode.Solved, Ga
 /**
  * Owns the player's profile and the game in progress for the run: loads both from local storage
  * at start-up, writes the whole profile after each change and the game in progress in three
- * partial records while it is played.
+ * partial records while it is played. A write asked for during a frame is made once that frame is over, so the
+ * frame that decides it (a move, the win) does not wait for the storage too; whatever waits is written at once
+ * when the page is hidden or goes, and before any write made at once, so the stored order is the order asked.
  */
 export class PlayerModule extends BaseModule {
   private readonly _playerInfo = new PlayerInfo();
@@ -28,6 +31,8 @@ export class PlayerModule extends BaseModule {
   private _gameHistoryCallback: Done | null = null;
   /** Nothing is written to storage any more in this run. */
   private _writesHeld = false;
+  /** What the frame now running asked to write, key by key, the latest value of each; null: nothing waits. */
+  private _pending: Record<string, unknown> | null = null;
 
   /** The design picker lists card backs (true) or table designs (false). */
   isCardBack = false;
@@ -38,6 +43,12 @@ export class PlayerModule extends BaseModule {
   constructor() {
     super();
     this._moduleId = MODULE_PLAYER;
+    if (typeof window === "undefined") return;
+    // a page hidden may be closed or killed without another word: nothing may still wait then
+    window.addEventListener("pagehide", () => this.flushWrites());
+    document.addEventListener("visibilitychange", () => {
+      if (document.visibilityState === "hidden") this.flushWrites();
+    });
   }
 
   get PlayerInfo(): PlayerInfo {
@@ -58,6 +69,8 @@ export class PlayerModule extends BaseModule {
 
   /** Loads the profile; the callback runs once it is loaded and its settings applied. */
   loadPlayerSavedData(callback: Done | null): void {
+    // a read finds what was asked to be written before it
+    this.flushWrites();
     this._playerDataCallback = callback;
     if (GameConst.LOCAL_DEBUG) {
       this._lastPlayerData = this._playerInfo.debugData();
@@ -76,6 +89,7 @@ export class PlayerModule extends BaseModule {
 
   /** Loads the saved game; the callback runs once it is in GameHistory. */
   loadGameHistory(callback: Done | null): void {
+    this.flushWrites();
     this._gameHistoryCallback = callback;
     if (GameConst.LOCAL_DEBUG) {
       this._gameHistory.debugData();
@@ -189,11 +203,33 @@ export class PlayerModule extends BaseModule {
     GameConst.DRAG_DROP = setting.DragDrop;
   }
 
+  /** Writes at once what waits for the end of its frame. */
+  flushWrites(): void {
+    const pending = this._pending;
+    if (!pending) return;
+    this._pending = null;
+    this._store(pending);
+  }
+
   private _write(map: Record<string, unknown>): void {
     if (this._writesHeld) {
       console.log("storage: writes are held in this run; nothing written");
       return;
     }
+    const later = PlayerModule._pageShown() ? Engine.afterFrame() : null;
+    if (!later) {
+      this.flushWrites();
+      this._store(map);
+      return;
+    }
+    if (!this._pending) {
+      this._pending = {};
+      void later.then(() => this.flushWrites());
+    }
+    Object.assign(this._pending, map);
+  }
+
+  private _store(map: Record<string, unknown>): void {
     const fb = PlatformConst.FB;
     if (!fb) {
       console.log("storage: no storage adapter; nothing written");
@@ -205,5 +241,9 @@ export class PlayerModule extends BaseModule {
       // storage can refuse a write (full, private mode); the game goes on without it
       console.log(`storage: write failed: ${String(e)}`);
     }
+  }
+
+  private static _pageShown(): boolean {
+    return typeof document === "undefined" || document.visibilityState !== "hidden";
   }
 }

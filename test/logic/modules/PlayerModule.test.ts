@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { Engine } from "../../../src/engine/Engine";
 import { LocalStorage } from "../../../src/engine/net/LocalStorage";
 import { MemoryStorage } from "../../../src/engine/net/MemoryStorage";
 import { Calendar } from "../../../src/engine/utils/Calendar";
@@ -380,6 +381,47 @@ describe("PlayerModule saved game", () => {
     const m = started();
     m.syncGameHistoryInfo(info);
     expect(m.GameHistory.PlayHistory).toBe(resumable);
+  });
+
+  describe("a write asked for during a frame", () => {
+    /** Runs the saves in one frame of the engine's clock. */
+    const inFrame = (saves: () => void) => {
+      Engine.timer.frameOnce(1, null, saves);
+      Engine.timer.tick(16);
+    };
+    const frameOver = () => new Promise((done) => setTimeout(done, 0));
+    const rows = () => Array.from({ length: 13 }, (_, i) => storage.getItem(`Row${i}`));
+
+    it("is written once the frame is over, not during it", async () => {
+      const m = started();
+      m.syncGameHistoryInfo(deal());
+      playSomeMoves(m);
+      inFrame(() => {
+        m.saveGameHistoryInfo();
+        m.saveGameHistoryPlay();
+      });
+      expect(storage.getItem("PlayGameId"), "nothing written in the frame").toBeNull();
+      await frameOver();
+      expect(rows()).toEqual(PILES);
+      expect(storage.getItem("PlayGameId")).toBe("1234");
+      expect(started().GameHistory.ContainData).toBe(true);
+    });
+
+    it("is written before a write made at once after it, so the later write stays", async () => {
+      const m = started();
+      m.syncGameHistoryInfo(deal());
+      playSomeMoves(m);
+      inFrame(() => m.saveGameHistoryPlay());
+      // the win empties the saved game outside that frame, before its writes came
+      m.GameHistory.reset();
+      m.saveGameHistoryPlay();
+      expect(rows().every((r) => r === "")).toBe(true);
+      await frameOver();
+      expect(
+        rows().every((r) => r === ""),
+        "the frame's older piles not written over it",
+      ).toBe(true);
+    });
   });
 
   it("stores an empty game after a win", () => {

@@ -95,6 +95,24 @@ export class SpriteManager {
     return effect;
   }
 
+  /**
+   * Fills the pool with arrival effects, each built once as it is played, up to count idle ones: the first cards
+   * that land home then neither make nor first build theirs.
+   */
+  prepareEffects(count: number): void {
+    const data = StaticDataFactory.findEffect(1);
+    if (!data) return;
+    const built: BaseSprite[] = [];
+    for (let n = this._factory.pooled(SpriteType.Effect); n < count; n++) {
+      const effect = this._factory.applySprite(SpriteType.Effect) as SpriteEffect | null;
+      if (!effect) break;
+      effect.buildSprite(data, 1, 1);
+      effect.hide();
+      built.push(effect);
+    }
+    for (const effect of built) this._factory.reclaimSprite(effect);
+  }
+
   /** A floating score label; nothing in this game shows one. */
   playHintLabel(score: number, px: number, py: number): SpriteScoreHint | null {
     if (!score) return null;

@@ -1,0 +1,35 @@
+import { type Container, type Renderer, RenderTexture } from "pixi.js";
+
+/** Runs once the browser has nothing else to do (at the latest after a second), outside any frame. */
+export function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
+/**
+ * Pictures drawn ahead, off the screen, when the browser has nothing else to do: what they show (a text's
+ * picture) is then made and on the graphics card before the first frame that shows it, so that frame does not
+ * stop to draw and upload it.
+ */
+export class DrawAhead {
+  private readonly waiting: Container[] = [];
+  private target: RenderTexture | null = null;
+  private asked = false;
+
+  constructor(private readonly renderer: Renderer) {}
+
+  add(picture: Container): void {
+    this.waiting.push(picture);
+    if (this.asked) return;
+    this.asked = true;
+    whenIdle(() => this.draw());
+  }
+
+  private draw(): void {
+    this.asked = false;
+    // the target's size does not matter: drawing into it is what makes the pictures
+    this.target ??= RenderTexture.create({ width: 1, height: 1 });
+    for (const picture of this.waiting.splice(0))
+      if (!picture.destroyed) this.renderer.render({ container: picture, target: this.target });
+  }
+}

@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { Label } from "../../src/engine";
+import { DrawAhead } from "../../src/engine/display/DrawAhead";
+import { makeCanvasRenderer, type NodeRenderer } from "./fixtures/canvasRenderer";
+
+let node: NodeRenderer;
+beforeAll(async () => {
+  node = await makeCanvasRenderer(120, 80);
+});
+afterAll(() => node.close());
+
+const WIN = "You have won this game";
+
+/** A narrow centre tip line: its text wrapped, outlined and centred. */
+function tipLine(): Label {
+  const label = new Label();
+  label.size(70, 60);
+  label.fontSize = 12;
+  label.bold = true;
+  label.stroke = 2;
+  label.wordWrap = true;
+  label.align = "center";
+  return label;
+}
+
+const idle = () => new Promise((done) => setTimeout(done, 0));
+
+describe("a text drawn ahead", () => {
+  it("is drawn once the browser is idle, and its label then shows it from that picture without drawing it", async () => {
+    const label = tipLine();
+    const picture = label.textPicture(WIN)!;
+    expect(picture.text, "laid out as the label lays it").toContain("\n");
+    new DrawAhead(node.renderer).add(picture);
+    expect(node.renderer.canvasText.getReferenceCount(picture.styleKey), "not drawn at once").toBe(0);
+    await idle();
+    const drawn = vi.spyOn(node.renderer.canvasText, "getTexture");
+    label.text = WIN;
+    node.renderer.render(label.display);
+    expect(drawn).not.toHaveBeenCalled();
+    expect(label.shownText).toBe(picture.text);
+    drawn.mockRestore();
+  });
+
+  it.each([
+    ["another text", "Try again", true],
+    ["a picture let go before it is shown", WIN, false],
+  ])("leaves %s to be drawn by its label as before", async (_, shown, kept) => {
+    const label = tipLine();
+    const picture = label.textPicture(WIN)!;
+    new DrawAhead(node.renderer).add(picture);
+    await idle();
+    if (!kept) picture.destroy();
+    const drawn = vi.spyOn(node.renderer.canvasText, "getTexture");
+    label.text = shown;
+    node.renderer.render(label.display);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    drawn.mockRestore();
+  });
+
+  it("makes no picture of an empty text", () => {
+    expect(tipLine().textPicture("")).toBeNull();
+  });
+});
