@@ -131,7 +131,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: "a label's new text is drawn into the picture it had, pixel for pixel as Pixi draws it, without collecting its group's draw list anew",
+    name: "a label's new text is drawn into the picture it had, pixel for pixel as Pixi draws it, without collecting its group's draw list anew; a text drawn ahead is shown from its picture",
     async run({ browser, outDir }) {
       const root = join(import.meta.dirname, "..");
       const served = await servePage(root, "test/engine/browser/page.html", join(outDir, "engine-texts"));
@@ -141,7 +141,7 @@ export const tests: E2ETest[] = [
           await page.goto(`${served.pageUrl}?texts`);
           await page.waitForFunction(() => !!window.texts);
           let builds = { kept: 0, plain: 0 };
-          for (const round of [0, 1, 2, 0]) {
+          for (const round of [0, 1, 2, 0, 3]) {
             const drawn = await page.evaluate((r) => {
               window.texts!.change(r);
               return window.texts!.drawn();
@@ -150,10 +150,12 @@ export const tests: E2ETest[] = [
             assert.equal(drawn.differing, 0, `round ${round}: the same pixels as Pixi's own text drawing`);
             if (round === 0 && builds.kept === 0)
               assert.equal(drawn.keptBuilds, 1, "the first draw collects the list");
-            else {
+            else if (round !== 3) {
               assert.equal(drawn.keptBuilds, builds.kept, `round ${round}: no new draw list for new texts`);
               assert.ok(drawn.plainBuilds > builds.plain, `round ${round}: Pixi's own way collects it anew`);
             }
+            if (round === 3) assert.equal(drawn.keptDraws, 0, "a text drawn ahead is shown from its picture");
+            else assert.ok(drawn.keptDraws > 0, `round ${round}: the new texts drawn`);
             builds = { kept: drawn.keptBuilds, plain: drawn.plainBuilds };
           }
           assert.deepEqual(watch.errors, [], "page errors");

@@ -14,20 +14,28 @@ import {
 /** What the renderer keeps of a text between draws. */
 type Drawn = BatchableText & { currentKey: string };
 
+/** A picture of a text and the texts drawn from it. */
+interface Picture {
+  texture: Texture;
+  users: number;
+}
+
 /**
- * Draws every text into a picture it keeps for as long as it lives: a new text, style or resolution is
- * drawn over the old picture, in the same texture. Pixi's own way takes a new texture from its pool at
- * each change, and the draw list of everything in the text's render group is collected and batched
- * anew; with the texture kept the batch keeps its place and only the text's corners are written again.
- * A list's rows, whose three texts change whenever a row scrolls into view, are then no dearer to draw
- * than the rows' other changes. The pictures are drawn by Pixi's own text drawing, with the size its
- * pool would give, so they hold the same pixels; a text trimmed to its letters or with filters is drawn
- * Pixi's way.
+ * Draws every text into a picture that it keeps: a new text, style or resolution is drawn over the old
+ * picture, in the same texture. Pixi's own way takes a new texture from its pool at each change, and the
+ * draw list of everything in the text's render group is collected and batched anew; with the texture
+ * kept the batch keeps its place and only the text's corners are written again. A list's rows, whose
+ * three texts change whenever a row scrolls into view, are then no dearer to draw than their other
+ * changes. As in Pixi's way, texts of one style showing one text share one picture (a text drawn ahead
+ * of the frame that shows it): a text that comes to share a picture, or leaves one it shares, takes
+ * another texture and its group's draw list is collected anew. The pictures are drawn by Pixi's own
+ * text drawing, with the size its pool would give, so they hold the same pixels; a text trimmed to its
+ * letters or with filters is drawn Pixi's way.
  */
 class KeptTextPipe extends CanvasTextPipe {
   private readonly owner: Renderer;
-  /** The textures this pipe keeps, each for one text. */
-  private readonly kept = new WeakSet<Texture>();
+  /** The pictures drawn here, by the text, style and resolution they show. */
+  private readonly pictures = new Map<string, Picture>();
 
   constructor(renderer: Renderer) {
     super(renderer);
@@ -37,30 +45,37 @@ class KeptTextPipe extends CanvasTextPipe {
   override validateRenderable(text: Text): boolean {
     if (!KeptTextPipe.keeps(text)) return super.validateRenderable(text);
     const drawn = this.drawn(text);
-    // a text drawn and batched before takes its new picture in its own texture: no new draw list
-    return !(drawn._batcher && this.kept.has(drawn.texture) && KeptTextPipe.fits(text, drawn.texture));
+    const own = this.pictures.get(drawn.currentKey);
+    if (!drawn._batcher || !own || own.texture !== drawn.texture) return true;
+    // a new picture goes into the texture the text has, unless it shares that texture, or the picture it
+    // needs is another text's already (a new resolution is rare: the draw list is collected anew then)
+    if (own.users > 1 || !KeptTextPipe.fits(text, own.texture)) return true;
+    const resolution = text._autoResolution ? this.owner.resolution : text.resolution;
+    if (text._resolution !== resolution) return true;
+    const shared = this.pictures.get(text.styleKey);
+    return !!shared && shared !== own;
   }
 
   override addRenderable(text: Text, instructionSet: InstructionSet): void {
+    const drawn = this.drawn(text);
     if (!KeptTextPipe.keeps(text)) {
-      this.giveBack(this.drawn(text));
+      this.leave(drawn);
       super.addRenderable(text, instructionSet);
       return;
     }
-    const drawn = this.drawn(text);
     this.refresh(text, drawn);
     this.owner.renderPipes.batch.addToBatch(drawn, instructionSet);
   }
 
   override updateRenderable(text: Text): void {
     const drawn = this.drawn(text);
-    if (this.kept.has(drawn.texture)) this.refresh(text, drawn);
+    if (KeptTextPipe.keeps(text)) this.refresh(text, drawn);
     drawn._batcher.updateElement(drawn);
   }
 
   protected override onTextUnload(text: Text): void {
     const drawn = text._gpuData[this.owner.uid] as Drawn | undefined;
-    if (drawn && this.kept.has(drawn.texture)) this.giveBack(drawn);
+    if (drawn && this.pictures.get(drawn.currentKey)?.texture === drawn.texture) this.leave(drawn);
     else super.onTextUnload(text);
   }
 
@@ -84,22 +99,39 @@ class KeptTextPipe extends CanvasTextPipe {
 
   /** Draws the text again when its text, style or resolution changed, as Pixi's pipe decides it. */
   private refresh(text: Text, drawn: Drawn): void {
-    const kept = this.kept.has(drawn.texture);
-    if (!text._didTextUpdate && drawn.currentKey === text.styleKey && kept) return;
+    const own = this.pictures.get(drawn.currentKey);
+    const ours = own?.texture === drawn.texture;
+    if (!text._didTextUpdate && drawn.currentKey === text.styleKey && ours) return;
     const resolution = text._autoResolution ? this.owner.resolution : text.resolution;
-    if (drawn.currentKey !== text.styleKey || text._resolution !== resolution || !kept) {
-      if (!kept && drawn.currentKey !== "--") this.owner.canvasText.decreaseReferenceCount(drawn.currentKey);
+    if (drawn.currentKey !== text.styleKey || text._resolution !== resolution || !ours) {
+      // a picture from Pixi's way goes back to it
+      if (!ours && drawn.currentKey !== "--") this.owner.canvasText.decreaseReferenceCount(drawn.currentKey);
       text._resolution = resolution;
-      drawn.texture = this.draw(text, kept ? drawn.texture : null);
-      drawn.currentKey = text.styleKey;
+      const key = text.styleKey;
+      const shared = this.pictures.get(key);
+      if (shared && shared !== own) {
+        if (ours) this.leave(drawn);
+        shared.users++;
+        drawn.texture = shared.texture;
+      } else if (ours && own && own.users === 1 && KeptTextPipe.fits(text, own.texture)) {
+        this.pictures.delete(drawn.currentKey);
+        this.draw(text, own.texture);
+        this.pictures.set(key, own);
+      } else {
+        if (ours) this.leave(drawn);
+        const texture = this.draw(text, null);
+        this.pictures.set(key, { texture, users: 1 });
+        drawn.texture = texture;
+      }
+      drawn.currentKey = key;
     }
     text._didTextUpdate = false;
     updateTextBounds(drawn, text);
   }
 
   /**
-   * The text drawn by Pixi's text drawing into the texture it keeps (one from the pool the first time),
-   * sized and framed as the pool sizes the texture it gives for that picture.
+   * The text drawn by Pixi's text drawing into the texture given (a new one from the pool without), sized
+   * and framed as the pool sizes the texture it gives for that picture.
    */
   private draw(text: Text, held: Texture | null): Texture {
     const resolution = text._resolution;
@@ -112,8 +144,7 @@ class KeptTextPipe extends CanvasTextPipe {
     const width = (canvas.width / resolution) | 0;
     const height = (canvas.height / resolution) | 0;
     let texture = held;
-    if (!texture || !KeptTextPipe.fits(text, texture)) {
-      if (texture) this.giveBackTexture(texture);
+    if (!texture) {
       texture = TexturePool.getOptimalTexture({
         width,
         height,
@@ -121,7 +152,6 @@ class KeptTextPipe extends CanvasTextPipe {
         autoGenerateMipmaps: text.autoGenerateMipmaps,
         scaleMode: text.textureStyle?.scaleMode,
       });
-      this.kept.add(texture);
     } else {
       // the same fields the pool sets on a texture it gives out, on the texture kept
       const source = texture.source;
@@ -151,16 +181,15 @@ class KeptTextPipe extends CanvasTextPipe {
     return texture;
   }
 
-  /** A text drawn into a kept texture goes Pixi's way: the texture back to the pool. */
-  private giveBack(drawn: Drawn): void {
-    if (!this.kept.has(drawn.texture)) return;
-    this.giveBackTexture(drawn.texture);
+  /** The text no longer shows its picture; the last to leave a picture gives its texture back to the pool. */
+  private leave(drawn: Drawn): void {
+    const picture = this.pictures.get(drawn.currentKey);
+    if (!picture || picture.texture !== drawn.texture) return;
+    if (--picture.users === 0) {
+      this.pictures.delete(drawn.currentKey);
+      this.owner.canvasText.returnTexture(picture.texture);
+    }
     drawn.currentKey = "--";
-  }
-
-  private giveBackTexture(texture: Texture): void {
-    this.kept.delete(texture);
-    this.owner.canvasText.returnTexture(texture);
   }
 }
 

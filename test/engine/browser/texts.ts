@@ -1,9 +1,18 @@
 // A page for the browser test of text pictures: the same labels of many kinds twice, one set drawn
 // by the engine's renderer, which keeps each text's picture and draws a new text over it, the other
 // by a plain Pixi renderer, which takes a new picture from its pool at each change. window.texts
-// changes the texts of both alike, and reads back the pixels each renderer draws and how often each
-// collected its labels' draw list anew.
-import { autoDetectRenderer, Container, type InstructionSet, Rectangle, type Renderer } from "pixi.js";
+// changes the texts of both alike, and reads back the pixels each renderer draws, how often each
+// collected its labels' draw list anew, and how many texts the engine's renderer drew. Round 3 shows
+// a text drawn ahead (a label's textPicture drawn off the screen), which the label shows from that picture.
+import {
+  autoDetectRenderer,
+  CanvasTextGenerator,
+  Container,
+  type InstructionSet,
+  Rectangle,
+  type Renderer,
+  RenderTexture,
+} from "pixi.js";
 import { Box, Engine, Label } from "../../../src/engine";
 
 const W = 1000;
@@ -18,7 +27,7 @@ declare global {
        * Both sets drawn: the pixels that show something, those that differ between the two renderers,
        * and the times each renderer collected its labels' draw list anew.
        */
-      drawn(): { lit: number; differing: number; keptBuilds: number; plainBuilds: number };
+      drawn(): { lit: number; differing: number; keptBuilds: number; plainBuilds: number; keptDraws: number };
     };
   }
 }
@@ -44,7 +53,10 @@ const ROUNDS: Array<Array<string | null>> = [
     "",
   ],
   ["P", "", "Score 0", null, "a", "one two three four five six seven eight nine ten", "You Win!"],
+  [null, null, null, null, null, null, "Well played"],
 ];
+/** The text the last label's picture is drawn ahead for. */
+const AHEAD = "Well played";
 
 function labels(): { holder: Box; all: Label[] } {
   const holder = new Box();
@@ -133,6 +145,15 @@ async function run(): Promise<void> {
   const frame = new Rectangle(0, 0, W, H);
   const pixels = (renderer: Renderer, root: Container) =>
     renderer.extract.pixels({ target: root, frame, resolution: 1 }).pixels;
+  // the texts the generator draws, as the engine's renderer draws its set
+  const generate = CanvasTextGenerator.getCanvasAndContext.bind(CanvasTextGenerator);
+  let draws = 0;
+  CanvasTextGenerator.getCanvasAndContext = (options) => {
+    draws++;
+    return generate(options);
+  };
+  const ahead = RenderTexture.create({ width: 1, height: 1 });
+  const pictures = [a, b].map((set) => set.all[6].textPicture(AHEAD)!);
   window.texts = {
     change(round) {
       ROUNDS[round].forEach((text, i) => {
@@ -145,7 +166,9 @@ async function run(): Promise<void> {
         }
     },
     drawn() {
+      draws = 0;
       const mine = pixels(kept, rootA);
+      const keptDraws = draws;
       const theirs = pixels(plain, rootB);
       let lit = 0;
       let differing = 0;
@@ -153,10 +176,13 @@ async function run(): Promise<void> {
         if (mine[i] !== theirs[i]) differing++;
         if (i % 4 === 3 && mine[i] > 0) lit++;
       }
-      return { lit, differing, keptBuilds: keptBuilds(), plainBuilds: plainBuilds() };
+      return { lit, differing, keptBuilds: keptBuilds(), plainBuilds: plainBuilds(), keptDraws };
     },
   };
   window.texts.change(0);
+  // the last label's picture of a text it shows later, drawn off the screen as the engine draws it ahead
+  kept.render({ container: pictures[0], target: ahead });
+  plain.render({ container: pictures[1], target: ahead });
 }
 
 void run();
