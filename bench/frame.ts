@@ -19,6 +19,7 @@
 // rounding to a tenth of a millisecond: a table drawn every frame takes only about two tenths.
 // FRAME_ONLY=list runs only the list's two scenes (the table drawn every frame and the list scrolled), in
 // their rounds taken in turns, and prints the list's figure; the other scenes and the game are left out.
+// FRAME_ONLY=game runs only the built game's scenes (at rest, and its cards moving), leaving the engine's page out.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -237,100 +238,109 @@ if (!exe) {
   process.exit(0);
 }
 
-const listOnly = process.env.FRAME_ONLY === "list";
-const served = await servePage(root, "bench/frame/page.html", out, true, { isolated: true });
-const browser = await launchBrowser(exe);
-try {
-  const scenarios = [
-    { title: "52 moving card sprites", query: "", viewport: { width: 540, height: 930 }, scale: 1 },
-    {
-      title: "the same on a 390 x 844 phone at 3x",
-      query: "?frames=200",
-      viewport: { width: 390, height: 844 },
-      scale: 3,
-    },
-    {
-      title: "with 12 labels changing every frame, a 390 x 844 phone at 3x",
-      query: "?labels=12&frames=200",
-      viewport: { width: 390, height: 844 },
-      scale: 3,
-    },
-    {
-      title: "the dealt table at rest",
-      query: "?scene=rest",
-      viewport: { width: 540, height: 930 },
-      scale: 1,
-    },
-    {
-      title: "the dealt table with one card moved every frame, so drawn every frame",
-      query: "?scene=drawn",
-      viewport: { width: 540, height: 930 },
-      scale: 1,
-    },
-    {
-      title: "the table under a leaderboard pop-up, its 500-row list standing still",
-      query: "?scene=list&still",
-      viewport: { width: 540, height: 930 },
-      scale: 1,
-    },
-    {
-      title: "the table under a 500-row list scrolled every frame",
-      query: "?scene=list",
-      viewport: { width: 540, height: 930 },
-      scale: 1,
-    },
-  ];
-  type Scene = (typeof scenarios)[number];
-  const run = async (s: Scene) => {
-    const page = await browser.newPage({ viewport: s.viewport, deviceScaleFactor: s.scale });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(served.pageUrl + s.query);
-    await untilInPage(page, "benchmark result", () => !!window.benchResult, null);
-    const result = await page.evaluate(() => window.benchResult!);
-    await page.close();
-    if (errors.length) throw new Error(`page errors: ${errors.join("; ")}`);
-    return result;
-  };
-  const means: Record<string, number[]> = {};
-  let underCover = false;
-  // the list against the table drawn every frame: more rounds of the two, taken in turns
-  const pair = scenarios.filter((s) => s.query === "?scene=drawn" || s.query === "?scene=list");
-  for (const s of listOnly ? pair : scenarios) {
-    const result = await run(s);
-    const work = stats(result.work);
-    const gap = stats(result.interval);
-    console.log(`\n${s.title}, ${result.work.length} frames, renderer ${result.renderer}, headless Chromium`);
-    console.log(`                       mean        p95        max`);
-    console.log(`frame work       ${ms(work.mean)}  ${ms(work.p95)}  ${ms(work.max)}`);
-    console.log(`frame interval   ${ms(gap.mean)}  ${ms(gap.p95)}  ${ms(gap.max)}`);
-    if (s.scale > 1)
-      console.log("(the interval is headless Chromium drawing the canvas, at 2x, in software)");
-    if (result.textPixels) console.log(`text pictures    ${(result.textPixels / 1e6).toFixed(2)} Mpixels`);
-    console.log(goalLine("frame work p95", work.p95, BUDGET_MS, "ms"));
-    if (!s.query.startsWith("?scene"))
-      console.log(goalLine("frames drawn of those run, missed", result.run - result.drawn, 0, "frames"));
-    if (s.query === "?scene=list") underCover = result.underCover.shown && result.underCover.pictures > 0;
-    means[s.query] = [work.mean];
-  }
-  for (let i = 1; i < LIST_ROUNDS; i++)
-    for (const s of pair) means[s.query].push(stats((await run(s)).work).mean);
-  const mean = (query: string) => median(means[query]);
-  const drawn = mean("?scene=drawn");
-  if (!listOnly)
+const only = process.env.FRAME_ONLY;
+const listOnly = only === "list";
+const gameOnly = only === "game";
+if (!gameOnly) await enginePage(exe);
+
+/** The engine's own page: the moving sprites, the labels, the table at rest, drawn, and under the list. */
+async function enginePage(exe: string): Promise<void> {
+  const served = await servePage(root, "bench/frame/page.html", out, true, { isolated: true });
+  const browser = await launchBrowser(exe);
+  try {
+    const scenarios = [
+      { title: "52 moving card sprites", query: "", viewport: { width: 540, height: 930 }, scale: 1 },
+      {
+        title: "the same on a 390 x 844 phone at 3x",
+        query: "?frames=200",
+        viewport: { width: 390, height: 844 },
+        scale: 3,
+      },
+      {
+        title: "with 12 labels changing every frame, a 390 x 844 phone at 3x",
+        query: "?labels=12&frames=200",
+        viewport: { width: 390, height: 844 },
+        scale: 3,
+      },
+      {
+        title: "the dealt table at rest",
+        query: "?scene=rest",
+        viewport: { width: 540, height: 930 },
+        scale: 1,
+      },
+      {
+        title: "the dealt table with one card moved every frame, so drawn every frame",
+        query: "?scene=drawn",
+        viewport: { width: 540, height: 930 },
+        scale: 1,
+      },
+      {
+        title: "the table under a leaderboard pop-up, its 500-row list standing still",
+        query: "?scene=list&still",
+        viewport: { width: 540, height: 930 },
+        scale: 1,
+      },
+      {
+        title: "the table under a 500-row list scrolled every frame",
+        query: "?scene=list",
+        viewport: { width: 540, height: 930 },
+        scale: 1,
+      },
+    ];
+    type Scene = (typeof scenarios)[number];
+    const run = async (s: Scene) => {
+      const page = await browser.newPage({ viewport: s.viewport, deviceScaleFactor: s.scale });
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(String(e)));
+      await page.goto(served.pageUrl + s.query);
+      await untilInPage(page, "benchmark result", () => !!window.benchResult, null);
+      const result = await page.evaluate(() => window.benchResult!);
+      await page.close();
+      if (errors.length) throw new Error(`page errors: ${errors.join("; ")}`);
+      return result;
+    };
+    const means: Record<string, number[]> = {};
+    let underCover = false;
+    // the list against the table drawn every frame: more rounds of the two, taken in turns
+    const pair = scenarios.filter((s) => s.query === "?scene=drawn" || s.query === "?scene=list");
+    for (const s of listOnly ? pair : scenarios) {
+      const result = await run(s);
+      const work = stats(result.work);
+      const gap = stats(result.interval);
+      console.log(
+        `\n${s.title}, ${result.work.length} frames, renderer ${result.renderer}, headless Chromium`,
+      );
+      console.log(`                       mean        p95        max`);
+      console.log(`frame work       ${ms(work.mean)}  ${ms(work.p95)}  ${ms(work.max)}`);
+      console.log(`frame interval   ${ms(gap.mean)}  ${ms(gap.p95)}  ${ms(gap.max)}`);
+      if (s.scale > 1)
+        console.log("(the interval is headless Chromium drawing the canvas, at 2x, in software)");
+      if (result.textPixels) console.log(`text pictures    ${(result.textPixels / 1e6).toFixed(2)} Mpixels`);
+      console.log(goalLine("frame work p95", work.p95, BUDGET_MS, "ms"));
+      if (!s.query.startsWith("?scene"))
+        console.log(goalLine("frames drawn of those run, missed", result.run - result.drawn, 0, "frames"));
+      if (s.query === "?scene=list") underCover = result.underCover.shown && result.underCover.pictures > 0;
+      means[s.query] = [work.mean];
+    }
+    for (let i = 1; i < LIST_ROUNDS; i++)
+      for (const s of pair) means[s.query].push(stats((await run(s)).work).mean);
+    const mean = (query: string) => median(means[query]);
+    const drawn = mean("?scene=drawn");
+    if (!listOnly)
+      console.log(
+        `\nmean frame work against the table drawn every frame (one card moved each frame): at rest ${(mean("?scene=rest") / drawn).toFixed(2)}x,` +
+          ` the list's pop-up standing still ${(mean("?scene=list&still") / drawn).toFixed(2)}x`,
+      );
+    const ratios = means["?scene=list"].map((m, i) => (m / means["?scene=drawn"][i]).toFixed(2));
     console.log(
-      `\nmean frame work against the table drawn every frame (one card moved each frame): at rest ${(mean("?scene=rest") / drawn).toFixed(2)}x,` +
-        ` the list's pop-up standing still ${(mean("?scene=list&still") / drawn).toFixed(2)}x`,
+      `${goalLine(`the 500-row list scrolled every frame, median of ${LIST_ROUNDS} rounds`, mean("?scene=list") / drawn, LIST_GOAL)}` +
+        ` (rounds ${ratios.join(", ")})`,
     );
-  const ratios = means["?scene=list"].map((m, i) => (m / means["?scene=drawn"][i]).toFixed(2));
-  console.log(
-    `${goalLine(`the 500-row list scrolled every frame, median of ${LIST_ROUNDS} rounds`, mean("?scene=list") / drawn, LIST_GOAL)}` +
-      ` (rounds ${ratios.join(", ")})`,
-  );
-  console.log(`  (the table under the list drawn from its picture: ${underCover ? "yes" : "no"})`);
-} finally {
-  await browser.close();
-  await served.close();
+    console.log(`  (the table under the list drawn from its picture: ${underCover ? "yes" : "no"})`);
+  } finally {
+    await browser.close();
+    await served.close();
+  }
 }
 
 if (listOnly) process.exit(0);
