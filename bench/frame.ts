@@ -248,44 +248,29 @@ async function enginePage(exe: string): Promise<void> {
   const served = await servePage(root, "bench/frame/page.html", out, true, { isolated: true });
   const browser = await launchBrowser(exe);
   try {
+    // the engine's page in a small window at 1x, and on a phone at 3x
+    const small = { viewport: { width: 540, height: 930 }, scale: 1 };
+    const phone3x = { viewport: { width: 390, height: 844 }, scale: 3 };
     const scenarios = [
-      { title: "52 moving card sprites", query: "", viewport: { width: 540, height: 930 }, scale: 1 },
-      {
-        title: "the same on a 390 x 844 phone at 3x",
-        query: "?frames=200",
-        viewport: { width: 390, height: 844 },
-        scale: 3,
-      },
+      { title: "52 moving card sprites", query: "", ...small },
+      { title: "the same on a 390 x 844 phone at 3x", query: "?frames=200", ...phone3x },
       {
         title: "with 12 labels changing every frame, a 390 x 844 phone at 3x",
         query: "?labels=12&frames=200",
-        viewport: { width: 390, height: 844 },
-        scale: 3,
+        ...phone3x,
       },
-      {
-        title: "the dealt table at rest",
-        query: "?scene=rest",
-        viewport: { width: 540, height: 930 },
-        scale: 1,
-      },
+      { title: "the dealt table at rest", query: "?scene=rest", ...small },
       {
         title: "the dealt table with one card moved every frame, so drawn every frame",
         query: "?scene=drawn",
-        viewport: { width: 540, height: 930 },
-        scale: 1,
+        ...small,
       },
       {
         title: "the table under a leaderboard pop-up, its 500-row list standing still",
         query: "?scene=list&still",
-        viewport: { width: 540, height: 930 },
-        scale: 1,
+        ...small,
       },
-      {
-        title: "the table under a 500-row list scrolled every frame",
-        query: "?scene=list",
-        viewport: { width: 540, height: 930 },
-        scale: 1,
-      },
+      { title: "the table under a 500-row list scrolled every frame", query: "?scene=list", ...small },
     ];
     type Scene = (typeof scenarios)[number];
     const run = async (s: Scene) => {
