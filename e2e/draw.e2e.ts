@@ -146,12 +146,14 @@ export const tests: E2ETest[] = [
     run: (ctx) =>
       onDrawPage(ctx, "engine-cover", 1, async (page) => {
         /** Does one thing in the page, then waits n frames; answers the frames before and after. */
-        const step = async (n: number, act: "open" | "close" | "count" | "move") => {
+        const step = async (n: number, act: "open" | "close" | "count" | "move" | "add" | "move added") => {
           const before = await page.evaluate((what) => {
             const draw = window.draw!;
             const at = draw.frames();
             if (what === "open" || what === "close") draw.popUp(what === "open");
             else if (what === "count") draw.countUp(30);
+            else if (what === "add") draw.addCard();
+            else if (what === "move added") draw.moveAdded();
             else draw.apply("a card moved");
             return at;
           }, act);
@@ -191,6 +193,12 @@ export const tests: E2ETest[] = [
         assert.equal(moved.after.drawn - moved.before.drawn, 1, "a card moved under the dim draws one frame");
         assert.equal(moved.after.underCover.shown, false, "and the table is drawn itself again");
         await counting("after a card moved under the dim");
+        // a card put on the table under the dim is in the next picture, and its moves are followed too
+        for (const act of ["add", "move added"] as const) {
+          const changed = await step(SETTLE_FRAMES, act);
+          assert.equal(changed.after.underCover.shown, false, `${act}: the table drawn itself again`);
+          await counting(`after a card ${act === "add" ? "put" : "moved"} under the dim`);
+        }
 
         const closed = await step(SETTLE_FRAMES, "close");
         assert.equal(closed.after.drawn - closed.before.drawn, 1, "the pop-up closes in one frame");

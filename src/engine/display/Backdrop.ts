@@ -125,15 +125,28 @@ export class Backdrop {
   /** The shown cover drawn last, or null. */
   private topCover(): Container | null {
     let top: Container | null = null;
-    let topPath: number[] = [];
+    let topPath: number[] | null = null;
     for (const cover of this.covers()) {
-      const path = this.pathOf(cover);
-      if (path && (!top || Backdrop.later(path, topPath))) {
+      if (!this.isShown(cover)) continue;
+      if (!top) {
+        top = cover;
+        continue;
+      }
+      // which is drawn last matters only with two covers shown: their places among their siblings tell
+      topPath ??= this.pathOf(top)!;
+      const path = this.pathOf(cover)!;
+      if (Backdrop.later(path, topPath)) {
         top = cover;
         topPath = path;
       }
     }
     return top;
+  }
+
+  /** Whether a node is shown on the root: it and every parent visible. */
+  private isShown(node: Container): boolean {
+    for (let n: Container = node; n !== this.root; n = n.parent) if (!n.parent || !n.visible) return false;
+    return true;
   }
 
   /** The child indexes from the root down to a node shown on it (every parent visible), or null. */
@@ -168,6 +181,7 @@ export class Backdrop {
 
   /** The same nodes lie under the cover as when it was placed. */
   private sameUnder(cover: Container): boolean {
+    if (this.settled()) return true;
     let count = 1;
     for (let n: Container = cover; n !== this.root && n.parent; n = n.parent) {
       const parent = n.parent;
@@ -180,6 +194,18 @@ export class Backdrop {
       }
     }
     return count === this.under.size;
+  }
+
+  /**
+   * Whether no node was added, removed or reordered among the children of the cover's parents since the last
+   * draw: the render groups that hold those children say so in their books.
+   */
+  private settled(): boolean {
+    for (const parent of this.chain) {
+      const group = (parent.renderGroup ?? parent.parentRenderGroup) as unknown as GroupBooks | null;
+      if (!group || group.structureDidChange) return false;
+    }
+    return true;
   }
 
   /** What is drawn after the cover: the later siblings of the cover and of each of its parents. */

@@ -34,6 +34,9 @@ declare global {
       };
       /** Opens or closes a pop-up over everything: a dim (a modal backdrop) and a window with a counter. */
       popUp(open: boolean): void;
+      /** Puts a new card on the table under the pop-up (at every call another), or moves the one put last. */
+      addCard(): void;
+      moveAdded(): void;
       /** Taps the pop-up's dim took so far. */
       dimTaps: number;
       /** The pop-up's counter counts up one each frame for that many frames. */
@@ -244,6 +247,7 @@ async function run(): Promise<void> {
     },
   };
 
+  let added: Sprite | null = null;
   const canvas = Engine.app!.canvas;
   const gl = (Engine.app!.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
   const lose = gl?.getExtension("WEBGL_lose_context");
@@ -260,6 +264,13 @@ async function run(): Promise<void> {
     popUp: (open) => {
       if (open) stage.addChild(popUp);
       else popUp.removeSelf();
+    },
+    addCard: () => {
+      added = stage.addChildAt(new Sprite("red/diamond_9.png"), stage.getChildIndex(popUp));
+      added.pos(200 + stage.numChildren * 10, 1000);
+    },
+    moveAdded: () => {
+      if (added) added.y += 60;
     },
     dimTaps: 0,
     countUp: (frames) => {
