@@ -444,7 +444,10 @@ export class GameTablePanel extends BaseUIPanel {
 
   private _onGameStatusUpdate(): void {
     if (this._view) this._view.revent_img.visible = true;
-    this.setPlayerScoreData();
+    // a move made within a frame (a step of automatic finishing, the win) shows its score line in the
+    // next one, drawn once for the move's several updates: the card's first frame does not wait for it
+    if (Engine.timer.running) Engine.timer.frameOnce(1, this, this.setPlayerScoreData, null, true);
+    else this.setPlayerScoreData();
   }
 
   /** The bottom tip line shows the tip for 3000 ms. */

@@ -202,6 +202,28 @@ describe("the score line", () => {
       expect(v.score_lbl.fontSize, "the line never swells").toBe(size);
     },
   );
+
+  it("shows a move made within a frame in the next frame, and one made outside any frame at once", async () => {
+    world = await dealtWorld();
+    const v = tableView();
+    const line = () => [v.score_lbl.text, v.movetimes_lbl.text];
+    const play = world.game.CurrentPlayinfo;
+    const update = (score: number, moves: number) => {
+      play.initHistoryData(score, moves, 0);
+      EventsDispatcher.eventNotify(GameEvents.EVENT_GAME_STATUS_UPDATE);
+    };
+    // an automatic step raises the update several times in its frame
+    Engine.timer.frameOnce(1, null, () => {
+      update(10, 1);
+      update(15, 1);
+    });
+    Engine.timer.stepFrames(1);
+    expect(line(), "the frame of the move").toEqual(["Score: 00000", "Moves: 000"]);
+    Engine.timer.stepFrames(1);
+    expect(line(), "the next frame").toEqual(["Score: 00015", "Moves: 001"]);
+    update(20, 2);
+    expect(line(), "a tap's move, outside a frame").toEqual(["Score: 00020", "Moves: 002"]);
+  });
 });
 
 describe("the two tip lines share one timer", () => {

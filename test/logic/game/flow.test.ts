@@ -72,6 +72,10 @@ describe("a new player's first game, from the lobby to the result", () => {
     const sounds = Engine.sound.requests.length;
     world.framesUntil(() => table.IsGameOver, "win");
     expect(onFoundations()).toBe(52);
+    expect(game.UILocked, "the table's controls rest from the frame of the win").toBe(true);
+    expect(LocalStorage.getItem("PlayHistory"), "the saved game emptied in the frame of the win").toBe("0");
+    expect(world.count(GameEvents.EVENT_GAME_CENTERTIP), "the tip waits for the next frame").toBe(0);
+    world.frames(FRAME_MS);
     expect(
       Engine.sound.requests.slice(sounds).map((r) => r.url),
       "the victory sound",

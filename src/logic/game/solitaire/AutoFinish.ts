@@ -51,9 +51,16 @@ export class AutoFinish {
 
   /** One step: at most one move; when nothing moves, the win check and the end of the run. */
   _tryAutoMove(): void {
-    if (this._autoMoveHome() || this._autoMoveTroop() || this._autoMoveOptional()) return;
+    // with every card home nothing is left to move: the win check at once, without looking for a move
+    if (!this._allHome() && (this._autoMoveHome() || this._autoMoveTroop() || this._autoMoveOptional())) return;
     this._game.checkGameOver();
     this._game.stopAutoMove();
+  }
+
+  private _allHome(): boolean {
+    for (let r = FOUNDATION_FIRST; r < FOUNDATION_FIRST + FOUNDATION_COUNT; r++)
+      if (!this._piles[r].RowAccomplished) return false;
+    return true;
   }
 
   /** The combo level of a card just sent home drives the rising score sounds. */

@@ -18,6 +18,7 @@ const CELEBRATE_DELAY = 2000;
 export class PlayingState extends BaseSolitaireState {
   isGameOver = false;
   celebrateDelay = 0;
+  private _winToShow = false;
 
   constructor(owner: FlowOwner | null, machine: StatesManager<FlowOwner> | null) {
     super(owner, machine);
@@ -28,6 +29,7 @@ export class PlayingState extends BaseSolitaireState {
   override enter(_time: number): void {
     ModuleManager.getModule<SocialModule>(MODULE_SOCIAL)?.ShareInfo.reset();
     this.isGameOver = false;
+    this._winToShow = false;
     this.celebrateDelay = 0;
     EventsDispatcher.eventNotify(GameEvents.EVENT_BEGIN_PLAYING);
   }
@@ -38,6 +40,7 @@ export class PlayingState extends BaseSolitaireState {
     // the table runs on through the wait, so the last flights, effects and sounds finish
     game.onFrame(time, step, this.frameGap);
     if (this.isGameOver) {
+      if (this._winToShow) this._showWin();
       this.celebrateDelay -= step;
       if (this.celebrateDelay <= 0) this.changeState(STATE_CELEBRATE);
       return;
@@ -45,12 +48,21 @@ export class PlayingState extends BaseSolitaireState {
     if (!game.IsGameOver) return;
     this.isGameOver = true;
     this.celebrateDelay = CELEBRATE_DELAY;
-    // a won game is final: the table's controls rest until the next game is prepared
+    // a won game is final: the table's controls rest from the frame of the win until the next game is prepared,
+    // and its saved game is emptied in that frame
     EventsDispatcher.eventNotify(GameEvents.EVENT_LOCK_UI);
+    EventsDispatcher.eventNotify(GameEvents.EVENT_PLAYING_DATA_EMPTY);
+    // the tip and the sound come in the next frame, so the frame that finds the win (and lands the last
+    // card) does not carry them as well
+    this._winToShow = true;
+  }
+
+  /** The win's tip and sound. */
+  private _showWin(): void {
+    this._winToShow = false;
     SystemHelper.playSound(CommonRes.SOUND_VICTORY, 1);
     GameConst.COMMON_TIPS = GameText.getText(GameText.TX_ID_WIN_GAME);
     EventsDispatcher.eventNotify(GameEvents.EVENT_GAME_CENTERTIP);
-    EventsDispatcher.eventNotify(GameEvents.EVENT_PLAYING_DATA_EMPTY);
   }
 
   override exit(_time: number): void {
