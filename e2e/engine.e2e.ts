@@ -158,19 +158,6 @@ export const tests: E2ETest[] = [
             else assert.ok(drawn.keptDraws > 0, `round ${round}: the new texts drawn`);
             builds = { kept: drawn.keptBuilds, plain: drawn.plainBuilds };
           }
-          // texts drawn at once, before the frame that shows them: the last label leaves the picture drawn
-          // ahead for a texture of its own, so its group is collected anew, as Pixi's way does
-          for (const round of [0, 1, 2]) {
-            const drawn = await page.evaluate((r) => {
-              window.texts!.change(r, true);
-              return window.texts!.drawn();
-            }, round);
-            const why = `round ${round} drawn before its frame`;
-            assert.equal(drawn.differing, 0, `${why}: the same pixels as Pixi's own text drawing`);
-            assert.equal(drawn.keptDraws, 0, `${why}: no text drawn in the frame`);
-            assert.equal(drawn.keptBuilds - builds.kept, round === 0 ? 1 : 0, `${why}: draw lists collected`);
-            builds = { kept: drawn.keptBuilds, plain: drawn.plainBuilds };
-          }
           assert.deepEqual(watch.errors, [], "page errors");
         });
       } finally {
@@ -349,7 +336,7 @@ export const tests: E2ETest[] = [
           assert.ok(s.scroll >= 700, `the drag of 720 design px scrolled ${s.scroll}`);
           assert.equal(s.selected, -1, "a drag is not a tap");
           assert.equal(s.topRank, String(s.startIndex + 1), "the top row shows its own record");
-          assert.ok(s.rows <= 12, `rows made only for the view and the one ahead (${s.rows})`);
+          assert.ok(s.rows <= 11, `rows made only for the view (${s.rows})`);
           await page.screenshot({ path: join(outDir, "engine-list-scrolled.png") });
 
           // a click on a row selects it

@@ -1,11 +1,11 @@
 import { Application, type Container, Texture, Ticker } from "pixi.js";
 import { Backdrop } from "./display/Backdrop";
-import { DrawAhead, whenFrameOver, whenIdle } from "./display/DrawAhead";
+import { DrawAhead, whenIdle } from "./display/DrawAhead";
 import { type DrawRequest, DrawWatch } from "./display/DrawWatch";
 import { HeldPictures } from "./display/HeldPictures";
 import { Node } from "./display/Node";
 import { Stage } from "./display/Stage";
-import { drawTextsNow, keepTextPictures } from "./display/TextPictures";
+import { keepTextPictures } from "./display/TextPictures";
 import { Event } from "./events/Event";
 import { PixiSoundBackend } from "./media/PixiSoundBackend";
 import { SoundManager } from "./media/SoundManager";
@@ -314,29 +314,11 @@ export class Engine {
   }
 
   /**
-   * Draws the pictures of the texts a node holds now, outside any frame (as an idle callback), so the frame that
-   * first shows them only places them: a list's row drawn ahead of scrolling into view. Where the renderer does
-   * not keep its texts' pictures (not WebGL), and without a renderer, nothing.
-   */
-  static drawTexts(node: Node): void {
-    const renderer = Engine.app?.renderer;
-    if (renderer) drawTextsNow(renderer, node.display);
-  }
-
-  /**
    * Runs once the browser has nothing else to do, outside any frame (at the latest a second later): for work
    * made ahead of the frame that needs it.
    */
   static whenIdle(run: () => void): void {
     whenIdle(run);
-  }
-
-  /**
-   * Runs in a task of its own once the frame now running is over (or the input event now handled), before the
-   * next frame: for work the next frame needs, such as a list's row about to scroll in, kept out of this one.
-   */
-  static whenFrameOver(run: () => void): void {
-    whenFrameOver(run);
   }
 
   /** Whether what lies under a shown pop-up's dim is drawn from its picture now, and the pictures taken so far. */

@@ -7,14 +7,6 @@ export function whenIdle(run: () => void): void {
 }
 
 /**
- * Runs in a task of its own once the task now running is over: after the frame now running and the picture
- * it draws, or after the input event now handled. The frame does not wait for it; the next frame finds it done.
- */
-export function whenFrameOver(run: () => void): void {
-  setTimeout(run, 0);
-}
-
-/**
  * Pictures drawn ahead, off the screen, when the browser has nothing else to do: what they show (a text's
  * picture) is then made and on the graphics card before the first frame that shows it, so that frame does not
  * stop to draw and upload it.

@@ -2,11 +2,10 @@ import {
   type BatchableText,
   CanvasTextGenerator,
   CanvasTextPipe,
-  type Container,
   type InstructionSet,
   type Renderer,
   RendererType,
-  Text,
+  type Text,
   type Texture,
   TexturePool,
   updateTextBounds,
@@ -37,8 +36,6 @@ class KeptTextPipe extends CanvasTextPipe {
   private readonly owner: Renderer;
   /** The pictures drawn here, by the text, style and resolution they show. */
   private readonly pictures = new Map<string, Picture>();
-  /** Texts drawn ahead of their frame into another texture than their batch holds: batched anew there. */
-  private readonly moved = new WeakSet<Text>();
 
   constructor(renderer: Renderer) {
     super(renderer);
@@ -47,7 +44,6 @@ class KeptTextPipe extends CanvasTextPipe {
 
   override validateRenderable(text: Text): boolean {
     if (!KeptTextPipe.keeps(text)) return super.validateRenderable(text);
-    if (this.moved.delete(text)) return true;
     const drawn = this.drawn(text);
     const own = this.pictures.get(drawn.currentKey);
     if (!drawn._batcher || !own || own.texture !== drawn.texture) return true;
@@ -81,18 +77,6 @@ class KeptTextPipe extends CanvasTextPipe {
     const drawn = text._gpuData[this.owner.uid] as Drawn | undefined;
     if (drawn && this.pictures.get(drawn.currentKey)?.texture === drawn.texture) this.leave(drawn);
     else super.onTextUnload(text);
-  }
-
-  /**
-   * Draws a text's picture now, outside any frame, as the frame that shows it would: that frame then only
-   * places it. A text drawn Pixi's way is left to its frame.
-   */
-  drawNow(text: Text): void {
-    if (!KeptTextPipe.keeps(text)) return;
-    const drawn = this.drawn(text);
-    const before = drawn.texture;
-    this.refresh(text, drawn);
-    if (drawn._batcher && drawn.texture !== before) this.moved.add(text);
   }
 
   private static keeps(text: Text): boolean {
@@ -206,21 +190,6 @@ class KeptTextPipe extends CanvasTextPipe {
       this.owner.canvasText.returnTexture(picture.texture);
     }
     drawn.currentKey = "--";
-  }
-}
-
-/**
- * Draws the pictures of the texts under root now, outside any frame, where the renderer keeps its texts'
- * pictures (WebGL): the frame that shows them then does not stop to draw and upload them.
- */
-export function drawTextsNow(renderer: Renderer, root: Container): void {
-  const pipe = (renderer.renderPipes as unknown as Record<string, unknown>).text;
-  if (!(pipe instanceof KeptTextPipe)) return;
-  const stack: Container[] = [root];
-  for (let node = stack.pop(); node; node = stack.pop()) {
-    if (!node.visible) continue;
-    if (node instanceof Text) pipe.drawNow(node);
-    else for (const child of node.children) stack.push(child);
   }
 }
 

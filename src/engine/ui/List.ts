@@ -1,5 +1,4 @@
 import type { Node } from "../display/Node";
-import { Engine } from "../Engine";
 import { Event } from "../events/Event";
 import type { Handler } from "../utils/Handler";
 import { Box } from "./Box";
@@ -19,9 +18,6 @@ export type ItemRender = ViewDescription | (new () => Node);
  * renderHandler(cell, index) runs whenever a row takes a record. With a vertical scroll bar
  * (`vScrollBarSkin`, "" for one without a picture) the rows scroll by drag; without one the list
  * shows its first rows only. A tap selects a row (with selectEnable); a drag never does.
- * While the list scrolls, the row that comes into view next is made ahead, once the frame that
- * scrolled is over: it takes its record and its texts are drawn outside any frame, just past the edge
- * the list is heading for, where the view's clip hides it; the frame that scrolls it in only moves it.
  */
 export class List extends Component {
   /** Run with (cell, index) whenever a row takes a record. */
@@ -47,15 +43,8 @@ export class List extends Component {
   private pitchX = 1;
   private pitchY = 1;
   private cols = 1;
-  /** Rows made at most: the rows in view, and the row ahead while the list scrolls. */
+  /** Rows made at most: the rows in view, one more while the list scrolls. */
   private capacity = 0;
-  /** Rows in view at most: as many as the view is high, one more for the rows cut at its edges. */
-  private inView = 0;
-  /** The way the list last scrolled: 1 down its records, -1 back up. */
-  private heading = 1;
-  private lastScroll = 0;
-  /** A task after this frame is asked for, to make the row ahead. */
-  private aheadAsked = false;
   private viewW = 0;
   private viewH = 0;
   private geometryDirty = true;
@@ -210,8 +199,6 @@ export class List extends Component {
   /** The row showing index, or null when that record is not in view. */
   getCell(index: number): Node | null {
     this.update();
-    const start = this.startIndex;
-    if (index < start || index >= start + this.inView) return null;
     const slot = this.shown.indexOf(index);
     const cell = slot >= 0 ? this.cells[slot] : null;
     return cell?.visible ? cell : null;
@@ -304,8 +291,7 @@ export class List extends Component {
     const bar = this._scrollBar;
     const max = bar ? Math.max(0, contentH - this.viewH) : 0;
     const rowsInView = Math.max(1, Math.ceil(this.viewH / this.pitchY));
-    this.inView = cols * (rowsInView + (max > 0 ? 1 : 0));
-    const capacity = this.inView + (max > 0 ? cols : 0);
+    const capacity = cols * (rowsInView + (max > 0 ? 1 : 0));
     if (capacity !== this.capacity || cols !== this.cols) {
       // a row's slot is its index modulo the capacity: new slots, every row drawn again
       for (const c of this.cells.splice(capacity)) c?.destroy();
@@ -327,11 +313,7 @@ export class List extends Component {
     const n = this._array.length;
     const scroll = this._scrollBar?.value ?? 0;
     const start = Math.max(0, Math.floor(scroll / this.pitchY)) * this.cols;
-    const end = Math.min(n, start + this.inView);
-    if (scroll !== this.lastScroll) {
-      this.heading = scroll > this.lastScroll ? 1 : -1;
-      this.lastScroll = scroll;
-    }
+    const end = Math.min(n, start + cap);
     // the rows stand still on the content, which moves: a frame of scrolling moves one node
     this.content.y = -scroll;
     for (let i = start; i < end; i++) {
@@ -346,66 +328,10 @@ export class List extends Component {
     const used = end - start;
     const first = cap > 0 ? start % cap : 0;
     for (let s = 0; s < this.cells.length; s++) {
-      // rows are made as first needed, so a slot may have none yet; a row just past an edge stays shown
-      // there, where the clip hides it, so that showing it again changes nothing the renderer keeps
+      // rows are made as first needed, so a slot may have none yet
       const cell = this.cells[s];
-      if (cell && (s - first + cap) % cap >= used && !this.beside(this.shown[s], start, end))
-        cell.visible = false;
+      if (cell && (s - first + cap) % cap >= used) cell.visible = false;
     }
-    this.askAhead(start, end);
-  }
-
-  /** Whether index is a record's row just past the rows in view, above start or from end. */
-  private beside(index: number, start: number, end: number): boolean {
-    if (index < 0 || index >= this._array.length) return false;
-    return (index < start && index >= start - this.cols) || (index >= end && index < end + this.cols);
-  }
-
-  /** The records of the row ahead, past the edge the list is heading for: [from, to), empty for none. */
-  private ahead(start: number, end: number): [number, number] {
-    if (this.capacity <= this.inView) return [0, 0];
-    return this.heading > 0
-      ? [end, Math.min(this._array.length, end + this.cols)]
-      : [Math.max(0, start - this.cols), start];
-  }
-
-  private askAhead(start: number, end: number): void {
-    if (this.aheadAsked) return;
-    const [from, to] = this.ahead(start, end);
-    let drawn = true;
-    for (let i = from; i < to && drawn; i++) {
-      const slot = i % this.capacity;
-      drawn = this.shown[slot] === i && !!this.cells[slot]?.visible;
-    }
-    if (drawn) return;
-    this.aheadAsked = true;
-    Engine.whenFrameOver(() => {
-      this.aheadAsked = false;
-      if (!this.destroyed) this.makeAhead();
-    });
-  }
-
-  /** The row ahead takes its records and draws its texts now, outside any frame. */
-  private makeAhead(): void {
-    if (this.updating || this.geometryDirty) return;
-    this.updating = true;
-    try {
-      const start = this.startIndex;
-      const [from, to] = this.ahead(start, Math.min(this._array.length, start + this.inView));
-      for (let i = from; i < to && !this.again; i++) {
-        const slot = i % this.capacity;
-        const cell = this.cells[slot] ?? this.makeCell(slot);
-        if (this.shown[slot] !== i) {
-          cell.pos((i % this.cols) * this.pitchX, Math.floor(i / this.cols) * this.pitchY);
-          this.render(cell, slot, i);
-        }
-        cell.visible = true;
-        Engine.drawTexts(cell);
-      }
-    } finally {
-      this.updating = false;
-    }
-    if (this.again) this.update();
   }
 
   private render(cell: Node, slot: number, index: number): void {

@@ -4,7 +4,6 @@
 // changes the texts of both alike, and reads back the pixels each renderer draws, how often each
 // collected its labels' draw list anew, and how many texts the engine's renderer drew. Round 3 shows
 // a text drawn ahead (a label's textPicture drawn off the screen), which the label shows from that picture.
-// With "ahead", the engine's set draws its new texts at once, outside any frame, as a list's row ahead does.
 import {
   autoDetectRenderer,
   CanvasTextGenerator,
@@ -22,11 +21,8 @@ const H = 900;
 declare global {
   interface Window {
     texts?: {
-      /**
-       * Gives the labels the texts and styles of a round (0 is the first drawn); ahead: the engine's set then
-       * draws its texts at once, outside the frame that shows them.
-       */
-      change(round: number, ahead?: boolean): void;
+      /** Gives the labels the texts and styles of a round (0 is the first drawn). */
+      change(round: number): void;
       /**
        * Both sets drawn: the pixels that show something, those that differ between the two renderers,
        * and the times each renderer collected its labels' draw list anew.
@@ -159,7 +155,7 @@ async function run(): Promise<void> {
   const ahead = RenderTexture.create({ width: 1, height: 1 });
   const pictures = [a, b].map((set) => set.all[6].textPicture(AHEAD)!);
   window.texts = {
-    change(round, ahead = false) {
+    change(round) {
       ROUNDS[round].forEach((text, i) => {
         if (text !== null) for (const set of [a, b]) set.all[i].text = text;
       });
@@ -168,7 +164,6 @@ async function run(): Promise<void> {
           set.all[3].color = "#7fd4ff";
           set.all[1].fontSize = 52;
         }
-      if (ahead) Engine.drawTexts(a.holder);
     },
     drawn() {
       draws = 0;
