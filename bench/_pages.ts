@@ -199,12 +199,74 @@ export interface FrameWork {
 }
 
 /**
+ * Frames at most MOVING_MS apart run on (their page is not resting): every task between two of them is counted in
+ * the later one. After a rest, only a task that ends at most SHARED_MS (two frames) before the frame is.
+ */
+const MOVING_MS = 250;
+const SHARED_MS = 2000 / 60;
+
+declare global {
+  interface Window {
+    /**
+     * The time of the timer and idle callbacks that ended since it was last asked, by a frame beginning at at
+     * (a performance.now() time), ms: work a frame handed on to a task after it (a save written, a sound
+     * started, a list's row or a text drawn ahead), which the next frame counts as its own. A task run at rest,
+     * long before the frame, is not counted.
+     */
+    handedOnBefore?: (at: number) => number;
+  }
+}
+
+/** From before the page loads, times its timer and idle callbacks for window.handedOnBefore. */
+export async function countHandedOn(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([movingMs, sharedMs]) => {
+      let ended: { end: number; work: number }[] = [];
+      let lastFrame = Number.NEGATIVE_INFINITY;
+      // set as a member, not a named constant: the page has no helper for function names
+      const wrap: { timed?: (callback: (...a: unknown[]) => void) => (...a: unknown[]) => void } = {};
+      wrap.timed =
+        (callback) =>
+        (...a) => {
+          const began = performance.now();
+          try {
+            callback(...a);
+          } finally {
+            const end = performance.now();
+            ended.push({ end, work: end - began });
+          }
+        };
+      const timeout = window.setTimeout.bind(window);
+      window.setTimeout = ((callback: TimerHandler, ms?: number, ...rest: unknown[]) =>
+        typeof callback === "function"
+          ? timeout(wrap.timed!(callback as (...a: unknown[]) => void), ms, ...rest)
+          : timeout(callback, ms, ...rest)) as typeof window.setTimeout;
+      if (typeof window.requestIdleCallback === "function") {
+        const idle = window.requestIdleCallback.bind(window);
+        window.requestIdleCallback = (callback, options) =>
+          idle(wrap.timed!(callback as (...a: unknown[]) => void), options);
+      }
+      window.handedOnBefore = (at) => {
+        const since = at - lastFrame <= movingMs ? lastFrame : at - sharedMs;
+        const sum = ended.reduce((s, e) => (e.end > since ? s + e.work : s), 0);
+        ended = [];
+        lastFrame = at;
+        return sum;
+      };
+    },
+    [MOVING_MS, SHARED_MS] as const,
+  );
+}
+
+/**
  * Records, from before the page loads, every frame's script time on window.frameLog: all the callbacks of an
  * animation frame together (the frame loop and the drawing it sends), and each call of a repeating timer,
  * on which a resting frame loop runs its frames (the first frame that draws after a rest comes in one).
- * The checks of the benchmark's own waits, which poll in the same animation frames, are left out.
+ * The checks of the benchmark's own waits, which poll in the same animation frames, are left out; the tasks a
+ * frame hands on (window.handedOnBefore) are counted in the next frame's.
  */
 export async function logFrames(page: Page): Promise<void> {
+  await countHandedOn(page);
   await page.addInitScript((spent) => {
     const log: { at: number; work: number }[] = [];
     (window as unknown as { frameLog: typeof log }).frameLog = log;
@@ -223,7 +285,7 @@ export async function logFrames(page: Page): Promise<void> {
           if (time === stamp) log[log.length - 1].work += work;
           else {
             stamp = time;
-            log.push({ at: began, work });
+            log.push({ at: began, work: work + (window.handedOnBefore?.(began) ?? 0) });
           }
         }
       });
@@ -235,7 +297,7 @@ export async function logFrames(page: Page): Promise<void> {
           try {
             callback(...a);
           } finally {
-            log.push({ at: began, work: performance.now() - began });
+            log.push({ at: began, work: performance.now() - began + (window.handedOnBefore?.(began) ?? 0) });
           }
         },
         ms,

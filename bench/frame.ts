@@ -30,6 +30,7 @@ import { nearWinStorage, seasonedStorage, seedStorage } from "../e2e/profiles";
 import {
   atRest,
   closePage,
+  countHandedOn,
   framesBetween,
   gameResolution,
   goalLine,
@@ -277,6 +278,7 @@ async function enginePage(exe: string): Promise<void> {
       const page = await browser.newPage({ viewport: s.viewport, deviceScaleFactor: s.scale });
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(String(e)));
+      await countHandedOn(page);
       await page.goto(served.pageUrl + s.query);
       await untilInPage(page, "benchmark result", () => !!window.benchResult, null);
       const result = await page.evaluate(() => window.benchResult!);

@@ -5,7 +5,8 @@
 // line and menu), nothing moving; "scene=drawn" is that table with one card moved every frame, so
 // the whole table is drawn every frame; "scene=list" adds over the table at rest a leaderboard pop-up
 // whose list of 500 rows is scrolled every frame ("still": the same pop-up, its list not scrolled). It records
-// how long each frame's work takes (clock, game update and drawing) and the time between frames,
+// how long each frame's work takes (clock, game update and drawing, and the tasks the frame before handed
+// on: a list's row made ahead) and the time between frames,
 // and the pixels of the labels' text pictures, and leaves the figures on window.benchResult.
 import { Graphics, type Text } from "pixi.js";
 import { Engine, Handler, Image, Label, type List, Loader, Sprite, View } from "../../src/engine";
@@ -245,6 +246,7 @@ async function run(): Promise<void> {
   app.ticker.add(
     () => {
       began = performance.now();
+      began -= window.handedOnBefore?.(began) ?? 0;
     },
     null,
     100,
