@@ -52,7 +52,8 @@ export class AutoFinish {
   /** One step: at most one move; when nothing moves, the win check and the end of the run. */
   _tryAutoMove(): void {
     // with every card home nothing is left to move: the win check at once, without looking for a move
-    if (!this._allHome() && (this._autoMoveHome() || this._autoMoveTroop() || this._autoMoveOptional())) return;
+    if (!this._allHome() && (this._autoMoveHome() || this._autoMoveTroop() || this._autoMoveOptional()))
+      return;
     this._game.checkGameOver();
     this._game.stopAutoMove();
   }
