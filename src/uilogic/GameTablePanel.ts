@@ -128,7 +128,11 @@ export class GameTablePanel extends BaseUIPanel {
   }
 
   override createView(): Node {
-    if (!this._view) this._view = new GameTableUI();
+    if (!this._view) {
+      this._view = new GameTableUI();
+      // the menu bar, the pile marks and the tip lines change apart from the cards and the pop-ups above them
+      this._view.renderGroup = true;
+    }
     return this._view;
   }
 

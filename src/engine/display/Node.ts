@@ -237,6 +237,18 @@ export class Node extends EventDispatcher {
     this._parent?.queueSort();
   }
 
+  /**
+   * true: what the node and its children draw is collected in a draw list of its own, so a change inside
+   * it (a card moved, shown or added) collects only that list again, and a change outside it leaves that
+   * list as it is. For a large part of the picture that changes on its own: the cards on the table.
+   */
+  get renderGroup(): boolean {
+    return this.display.isRenderGroup;
+  }
+  set renderGroup(v: boolean) {
+    this.display.isRenderGroup = v;
+  }
+
   /** false: neither the node nor its children take pointer input. */
   get mouseEnabled(): boolean {
     return this._mouseEnabled;

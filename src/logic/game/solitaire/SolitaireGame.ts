@@ -111,6 +111,8 @@ export class SolitaireGame {
   constructor() {
     this._sceneRoot = new Node();
     this._sceneRoot.name = "SceneRoot";
+    // a card's move, flip or shadow collects the cards' own drawing again, not the table's and the menu's
+    this._sceneRoot.renderGroup = true;
     for (let i = 0; i < SolitaireGame._ROW_COUNT; i++) {
       this._cardRows.push(new CardRow(pileIdOf(i), this, positionAt(i), indexInKind(i)));
     }
