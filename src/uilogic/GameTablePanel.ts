@@ -1,4 +1,4 @@
-import { Engine, Event, type Image, type Label, Loader, type LoadItem, type Node, Tween } from "../engine";
+import { Engine, Event, type Image, type Label, Loader, type LoadItem, Node, Tween } from "../engine";
 import { EventsDispatcher } from "../libs/tolvane/events/EventsDispatcher";
 import { ModuleManager } from "../libs/tolvane/module/ModuleManager";
 import { BaseUIPanel } from "../libs/tolvane/ui/BaseUIPanel";
@@ -132,6 +132,11 @@ export class GameTablePanel extends BaseUIPanel {
       this._view = new GameTableUI();
       // the menu bar, the pile marks and the tip lines change apart from the cards and the pop-ups above them
       this._view.renderGroup = true;
+      // and the centre tip line (the win's "You Win!") apart from the bar: shown, it does not collect the bar's list
+      const tip = this._view.optionTip_middle_lab1;
+      const tipGroup = this._view.addChildAt(new Node(), this._view.getChildIndex(tip));
+      tipGroup.renderGroup = true;
+      tipGroup.addChild(tip);
     }
     return this._view;
   }
