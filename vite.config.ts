@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { compileOnLoad } from "./tools/compileOnLoad.ts";
 import { gameServices } from "./tools/service/localServices.ts";
 import { startUpPreload } from "./tools/startUpPreload.ts";
 
@@ -17,7 +18,11 @@ const serviceProxy = process.env.SERVICE_PROXY || undefined;
 export default defineConfig({
   publicDir: "public",
   base: "./",
-  plugins: [gameServices(serviceProxy), startUpPreload(resolve(import.meta.dirname, "public"))],
+  plugins: [
+    gameServices(serviceProxy),
+    startUpPreload(resolve(import.meta.dirname, "public")),
+    compileOnLoad(),
+  ],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
   build: {

@@ -314,6 +314,15 @@ export class Engine {
   }
 
   /**
+   * Draws this picture off the screen at once, so what it shows is on the graphics card before the first frame
+   * that shows it: for a moment that is no frame of an animation, where waiting for the browser to be idle could
+   * put the drawing in the middle of one. Without a renderer, nothing.
+   */
+  static drawNow(picture: Container): void {
+    Engine.ahead?.drawNow(picture);
+  }
+
+  /**
    * Runs once the browser has nothing else to do, outside any frame (at the latest a second later): for work
    * made ahead of the frame that needs it.
    */

@@ -157,11 +157,13 @@ export class GameTablePanel extends BaseUIPanel {
     this._breathDelay = 0;
     this._baseScoreFontSize = this._scoreFontSize = v.score_lbl.fontSize;
     this._fontStretchState = this._fontStretchStep = this._fontStretchDelay = 0;
-    this.onLanguage();
+    this._showTexts();
     this._refreshFriendInfo();
     this._refreshLayout();
     this._giveSharedCardBack();
     this._giveLimitedCardBack();
+    // drawn as the table opens, before the first deal: left to an idle moment, it came in the deal's flight
+    this._prepareWinTip(true);
   }
 
   override onHide(): void {
@@ -189,8 +191,14 @@ export class GameTablePanel extends BaseUIPanel {
     }
   }
 
-  /** The texts of the menu and the score line in the current language. */
+  /** The texts of the menu and the score line in the language now chosen; the win's tip drawn ahead in it. */
   onLanguage(): void {
+    this._showTexts();
+    Engine.whenIdle(() => this._prepareWinTip(false));
+  }
+
+  /** The texts of the menu and the score line in the current language. */
+  private _showTexts(): void {
     const v = this._view;
     if (!v) return;
     const text = GameText.getText;
@@ -202,20 +210,24 @@ export class GameTablePanel extends BaseUIPanel {
     v.txt_game.text = text(GameText.TX_ID_GAME);
     v.txtRank.text = text(GameText.TX_ID_LEADERBOARDS);
     v.tip_lbl.text = text(GameText.TX_ID_TIPS);
-    Engine.whenIdle(() => this._prepareWinTip());
     if (this._undoFlag) this._doShowUndo();
     else this._doHideUndo();
     this.setPlayerScoreData();
   }
 
-  /** Lays out and draws the win's tip ahead, in the language now chosen, so the frame of the win finds it drawn. */
-  private _prepareWinTip(): void {
+  /**
+   * Lays out and draws the win's tip ahead, in the language now chosen, so the frame of the win finds it drawn:
+   * at once, or once the browser has nothing else to do.
+   */
+  private _prepareWinTip(now: boolean): void {
     this._winTip?.destroy();
     this._winTip = null;
     const label = this._view?.optionTip_middle_lab1;
     if (!label) return;
     this._winTip = label.textPicture(GameText.getText(GameText.TX_ID_WIN_GAME));
-    if (this._winTip) Engine.drawAhead(this._winTip);
+    if (!this._winTip) return;
+    if (now) Engine.drawNow(this._winTip);
+    else Engine.drawAhead(this._winTip);
   }
 
   /** The score line: "Score: 00085", "Time: 01:23", "Moves: 007". */

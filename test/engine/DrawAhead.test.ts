@@ -26,13 +26,18 @@ function tipLine(): Label {
 const idle = () => new Promise((done) => setTimeout(done, 0));
 
 describe("a text drawn ahead", () => {
-  it("is drawn once the browser is idle, and its label then shows it from that picture without drawing it", async () => {
+  it.each([
+    ["once the browser is idle", false],
+    ["at once, when asked to", true],
+  ])("is drawn %s, and its label then shows it from that picture without drawing it", async (_, now) => {
     const label = tipLine();
     const picture = label.textPicture(WIN)!;
     expect(picture.text, "laid out as the label lays it").toContain("\n");
-    new DrawAhead(node.renderer).add(picture);
-    expect(node.renderer.canvasText.getReferenceCount(picture.styleKey), "not drawn at once").toBe(0);
-    await idle();
+    const ahead = new DrawAhead(node.renderer);
+    if (now) ahead.drawNow(picture);
+    else ahead.add(picture);
+    expect(node.renderer.canvasText.getReferenceCount(picture.styleKey) > 0, "drawn at once").toBe(now);
+    if (!now) await idle();
     const drawn = vi.spyOn(node.renderer.canvasText, "getTexture");
     label.text = WIN;
     node.renderer.render(label.display);

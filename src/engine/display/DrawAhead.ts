@@ -25,11 +25,16 @@ export class DrawAhead {
     whenIdle(() => this.draw());
   }
 
-  private draw(): void {
-    this.asked = false;
+  /** Draws the picture off the screen at once, for a moment that is no frame of an animation. */
+  drawNow(picture: Container): void {
+    if (picture.destroyed) return;
     // the target's size does not matter: drawing into it is what makes the pictures
     this.target ??= RenderTexture.create({ width: 1, height: 1 });
-    for (const picture of this.waiting.splice(0))
-      if (!picture.destroyed) this.renderer.render({ container: picture, target: this.target });
+    this.renderer.render({ container: picture, target: this.target });
+  }
+
+  private draw(): void {
+    this.asked = false;
+    for (const picture of this.waiting.splice(0)) this.drawNow(picture);
   }
 }

@@ -1,4 +1,3 @@
-import { Engine } from "../../engine/Engine";
 import { Calendar } from "../../engine/utils/Calendar";
 import { ModuleManager } from "../../libs/tolvane/module/ModuleManager";
 import { UIManager } from "../../libs/tolvane/ui/UIManager";
@@ -63,7 +62,8 @@ export class GameLogic {
     // the flow enters its first state in here, so the states reach the controller through their owner
     this._gameStates = new SolitaireStates(this);
     this._cardDancing = new CardDancing(this._currentGame);
-    Engine.whenIdle(() => this._spriteManager.prepareEffects(EFFECTS_AT_ONCE));
+    // made as the table opens, before the first deal: left to an idle moment, they came in the deal's flight
+    this._spriteManager.prepareEffects(EFFECTS_AT_ONCE);
   }
 
   get CurrentGame(): SolitaireGame {

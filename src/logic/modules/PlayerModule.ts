@@ -137,8 +137,9 @@ export class PlayerModule extends BaseModule {
     if (!GameConst.LOCAL_DEBUG) this._write(this._gameHistory.exportGamingInfo());
   }
 
-  saveGameHistoryPlay(): void {
-    if (!GameConst.LOCAL_DEBUG) this._write(this._gameHistory.exportGamingPlay());
+  /** atOnce: written now, also inside a frame, rather than once the frame is over. */
+  saveGameHistoryPlay(atOnce = false): void {
+    if (!GameConst.LOCAL_DEBUG) this._write(this._gameHistory.exportGamingPlay(), atOnce);
   }
 
   saveGameHistoryTime(): void {
@@ -211,12 +212,12 @@ export class PlayerModule extends BaseModule {
     this._store(pending);
   }
 
-  private _write(map: Record<string, unknown>): void {
+  private _write(map: Record<string, unknown>, atOnce = false): void {
     if (this._writesHeld) {
       console.log("storage: writes are held in this run; nothing written");
       return;
     }
-    const later = PlayerModule._pageShown() ? Engine.afterFrame() : null;
+    const later = !atOnce && PlayerModule._pageShown() ? Engine.afterFrame() : null;
     if (!later) {
       this.flushWrites();
       this._store(map);

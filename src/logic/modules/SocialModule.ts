@@ -92,13 +92,16 @@ export class SocialModule extends BaseModule {
     return this._action;
   }
 
-  /** One step of the background sync; each step starts once, when the one before has ended. */
-  syncData(_time: number, delta: number): void {
+  /**
+   * One step of the background sync; each step starts once, when the one before has ended. While held (a deal
+   * flies out) no step starts, though the wait before the first one runs on.
+   */
+  syncData(_time: number, delta: number, held = false): void {
     if (this._dataSyncDelay > 0) {
       this._dataSyncDelay -= delta;
       return;
     }
-    if (this.DataSynced || this._action !== STEP_NONE) return;
+    if (held || this.DataSynced || this._action !== STEP_NONE) return;
     this.DataSynced = true;
     if (this._logined === 0) {
       this._logined = 1;

@@ -1,6 +1,7 @@
 import { ModuleManager } from "../../libs/tolvane/module/ModuleManager";
 import { SimpleHttp } from "../../libs/tolvane/net/SimpleHttp";
 import { GameConst } from "../GameConst";
+import { GameLogic } from "../game/GameLogic";
 import { PlayerInfo } from "../info/PlayerInfo";
 import { MODULE_PLAYER, MODULE_SOCIAL } from "../modules/ModuleId";
 import type { PlayerModule } from "../modules/PlayerModule";
@@ -28,6 +29,8 @@ export class PreLoadManager {
   /** Kept for a time-zone report that this build never sends. */
   private _postTimeZoneHttp: SimpleHttp | null = null;
   private _checkShortcut = false;
+  /** A deal was flying out at the last frame. */
+  private _dealing = false;
   private _inited = false;
 
   static get Instance(): PreLoadManager {
@@ -71,10 +74,20 @@ export class PreLoadManager {
 
   onFrame(time: number, delta: number): void {
     if (!this._inited) return;
-    if (!this._checkResLoading && this._preloadResInfo && !this._preloadResInfo.checkLoading(time, delta)) {
+    // while a new deal flies out, and in the frame it lands, no batch and no sync step starts: the deal's frames
+    // are the ones watched, and what a batch or a request does at its start and its end would fall in them
+    const dealing = GameLogic.Current?.CurrentGame.IsPrepare ?? false;
+    const held = dealing || this._dealing;
+    this._dealing = dealing;
+    if (
+      !held &&
+      !this._checkResLoading &&
+      this._preloadResInfo &&
+      !this._preloadResInfo.checkLoading(time, delta)
+    ) {
       this._checkResLoading = true;
     }
-    this.socialModule?.syncData(time, delta);
+    this.socialModule?.syncData(time, delta, held);
     if (!GameConst.LOCAL_DEBUG && this._startInfoPostDelay > 0 && this._playerModule?.IsPlayerDataLoaded) {
       this._startInfoPostDelay -= delta;
       // at exactly 0 too: a count that stopped at 0 would never run the job

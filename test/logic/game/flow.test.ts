@@ -124,12 +124,11 @@ describe("a new player's first game, from the lobby to the result", () => {
 });
 
 describe("the game in progress is stored", () => {
-  it("as soon as the deal starts to fly out: all 52 cards in their piles, resumable, long before it lands", () => {
+  it("in the frame that lays the deal out, before a card flies: all 52 cards in their piles, resumable", () => {
     world.enter();
     world.frames(FRAME_MS);
-    const took = timeUntil(() => LocalStorage.getItem("PlayHistory") === "1", "the deal stored");
-    expect(took, "within the save's delay of the deal's start").toBeLessThanOrEqual(400 + 2 * FRAME_MS);
-    expect(world.table.IsDealed, "stored before the deal lands").toBe(false);
+    timeUntil(() => world.table.IsPrepare, "the deal laid out");
+    expect(LocalStorage.getItem("PlayHistory"), "stored in that frame, not after it").toBe("1");
     expect(LocalStorage.getItem("PlayGameId")).toBe(String(world.game.CurrentGameId));
     const ids = Array.from({ length: 13 }, (_, i) => LocalStorage.getItem(`Row${i}`) ?? "")
       .filter((row) => row !== "")

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
 import { Calendar } from "../../../src/engine/utils/Calendar";
 import type { Handler } from "../../../src/engine/utils/Handler";
@@ -7,6 +7,7 @@ import { ModuleManager } from "../../../src/libs/tolvane/module/ModuleManager";
 import { CommonRes } from "../../../src/logic/CommonRes";
 import { GameConst } from "../../../src/logic/GameConst";
 import { GameEvents } from "../../../src/logic/GameEvents";
+import { GameLogic } from "../../../src/logic/game/GameLogic";
 import { PlayerInfo } from "../../../src/logic/info/PlayerInfo";
 import { MODULE_PLAYER, MODULE_SOCIAL } from "../../../src/logic/modules/ModuleId";
 import type { PlayerModule } from "../../../src/logic/modules/PlayerModule";
@@ -93,6 +94,27 @@ describe("background loading", () => {
     frames(1000);
     expect(batches).toHaveLength(3);
     expect(manager.PreloadResInfo?.ResLoadStep).toBe(3);
+  });
+
+  it("starts no batch and no sync step while a deal flies out, nor in the frame it lands; the sync's wait runs on", () => {
+    let dealing = true;
+    const table = {
+      get IsPrepare() {
+        return dealing;
+      },
+    };
+    const current = vi.spyOn(GameLogic, "Current", "get");
+    current.mockReturnValue({ CurrentGame: table } as unknown as GameLogic);
+    onTestFinished(() => current.mockRestore());
+    // the first sync step is due after 2,000 ms of frame time
+    frames(2500);
+    expect([batches.length, manager.socialModule?.SyncStep]).toEqual([0, 0]);
+    dealing = false;
+    frame(16);
+    expect([batches.length, manager.socialModule?.SyncStep], "the frame the deal lands").toEqual([0, 0]);
+    frame(16);
+    expect(batches).toHaveLength(1);
+    expect(manager.socialModule?.SyncStep, "the login step").not.toBe(0);
   });
 
   it("stops at a batch that never completes", () => {
