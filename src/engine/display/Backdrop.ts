@@ -45,8 +45,8 @@ export class Backdrop {
     this.covers = covers;
     this.sprite.label = "backdrop";
     this.sprite.visible = false;
-    // the picture is opaque: it is laid over the canvas without blending
-    this.sprite.blendMode = "none";
+    // the picture is opaque, so blending it over the canvas gives its own pixels; drawn with the same
+    // blending as the dim over it, the two go to the graphics card in one draw
     root.addChildAt(this.sprite, 0);
   }
 
