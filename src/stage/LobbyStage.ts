@@ -86,12 +86,13 @@ export class LobbyStage extends BaseStage {
     this.writePlayingData();
   }
 
-  /** Writes the game in progress now if a delayed write is pending. */
-  writePlayingData(): void {
+  /** Writes the game in progress now if a delayed write is pending; atOnce: stored now, not once the frame is over. */
+  writePlayingData(atOnce = false): void {
     if (!this._playingDataDirty) return;
     this._playingDataDirty = false;
     const history = this._playerModule?.GameHistory;
-    if (history && this._gameLogic?.exportGameHistory(history)) this._playerModule?.saveGameHistoryPlay();
+    if (history && this._gameLogic?.exportGameHistory(history))
+      this._playerModule?.saveGameHistoryPlay(atOnce);
   }
 
   /**
@@ -196,10 +197,18 @@ export class LobbyStage extends BaseStage {
     if (this._gameModule) this._gameModule.GamePause = false;
   }
 
-  /** Arms the delayed write; a change while one is pending neither restarts nor extends it. */
-  private onPlayingDataChanged(): void {
-    if (this._playingDataDirty) return;
+  /**
+   * Arms the delayed write; a change while one is pending neither restarts nor extends it. Told `true` (a new deal
+   * laid out, before a card flies), it writes at once, also inside a frame.
+   */
+  private onPlayingDataChanged(atOnce?: unknown): void {
     if (this._playerModule?.GameHistory.PlayHistory !== 1) return;
+    if (atOnce === true) {
+      this._playingDataDirty = true;
+      this.writePlayingData(true);
+      return;
+    }
+    if (this._playingDataDirty) return;
     this._playingDataDirty = true;
     this._playingDataDelay = PLAYING_SAVE_DELAY;
   }

@@ -1,9 +1,6 @@
 import { EventsDispatcher } from "../../../../libs/tolvane/events/EventsDispatcher";
-import { ModuleManager } from "../../../../libs/tolvane/module/ModuleManager";
 import type { StatesManager } from "../../../../libs/tolvane/state/StatesManager";
 import { GameEvents } from "../../../GameEvents";
-import { MODULE_PLAYER } from "../../../modules/ModuleId";
-import type { PlayerModule } from "../../../modules/PlayerModule";
 import { BaseSolitaireState, type FlowOwner } from "./BaseSolitaireState";
 import { STATE_DEAL, STATE_PLAYING } from "./StateIds";
 
@@ -23,10 +20,8 @@ export class DealState extends BaseSolitaireState {
     game?.prepareGame();
     // a new deal is stored in the frame that lays it out, before a card flies: a reload while the cards fly
     // brings the same deal back, and the write falls in no frame of the flight
-    if (game && !game.GameInfo?.IsGameHistory) {
-      const player = ModuleManager.getModule<PlayerModule>(MODULE_PLAYER);
-      if (player && game.exportPlayingData(player.GameHistory)) player.saveGameHistoryPlay(true);
-    }
+    if (game && !game.GameInfo?.IsGameHistory)
+      EventsDispatcher.eventNotify(GameEvents.EVENT_PLAYING_DATA_CHANGED, true);
   }
 
   override onFrame(time: number, step: number): void {
