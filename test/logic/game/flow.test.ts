@@ -71,10 +71,15 @@ describe("a new player's first game, from the lobby to the result", () => {
     expect(world.flow(), "in play").toBe(STATE_PLAYING);
     const sounds = Engine.sound.requests.length;
     world.framesUntil(() => table.IsGameOver, "win");
+    const wonAt = Engine.now();
     expect(onFoundations()).toBe(52);
     expect(game.UILocked, "the table's controls rest from the frame of the win").toBe(true);
     expect(LocalStorage.getItem("PlayHistory"), "the saved game emptied in the frame of the win").toBe("0");
-    expect(world.count(GameEvents.EVENT_GAME_CENTERTIP), "the tip waits for the next frame").toBe(0);
+    expect(world.count(GameEvents.EVENT_GAME_CENTERTIP), "the tip waits").toBe(0);
+    world.frames(FRAME_MS);
+    // the frame after the win shows the score line with its bonus; the tip and the sound come in the next
+    expect(world.count(GameEvents.EVENT_GAME_CENTERTIP), "the tip waits a frame more").toBe(0);
+    expect(Engine.sound.requests.slice(sounds).map((r) => r.url)).not.toContain(CommonRes.SOUND_VICTORY);
     world.frames(FRAME_MS);
     expect(
       Engine.sound.requests.slice(sounds).map((r) => r.url),
@@ -85,9 +90,10 @@ describe("a new player's first game, from the lobby to the result", () => {
     expect(LocalStorage.getItem("PlayHistory"), "the saved game emptied").toBe("0");
     expect(game.UILocked, "the table's controls rest").toBe(true);
 
-    const wait = timeUntil(() => world.flow() === STATE_CELEBRATE, "dance");
-    expect(wait, "the dance 2000 ms after the win").toBeGreaterThanOrEqual(2000 - FRAME_MS);
-    expect(wait).toBeLessThanOrEqual(2000 + FRAME_MS);
+    world.framesUntil(() => world.flow() === STATE_CELEBRATE, "dance");
+    const wait = Engine.now() - wonAt;
+    expect(wait, "the dance 2000 ms after the win").toBeGreaterThanOrEqual(2000);
+    expect(wait).toBeLessThanOrEqual(2000 + 2 * FRAME_MS);
     const dance = world.logic.CardDancing;
     const dancers = Array.from({ length: 52 }, (_, i) => dance.getNavigator(i + 1)!.Card);
     expect(

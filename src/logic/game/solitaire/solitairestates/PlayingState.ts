@@ -13,12 +13,19 @@ import { STATE_CELEBRATE, STATE_PLAYING } from "./StateIds";
 
 /** Time between the win and the victory dance, while the last cards land. */
 const CELEBRATE_DELAY = 2000;
+/**
+ * Frames from the win to its tip and sound: the frame that finds the win (and lands the last card) empties the saved
+ * game, the next shows the score line with the win's bonus, and the one after brings the tip and the sound, so no
+ * frame carries two of them.
+ */
+const WIN_TIP_FRAMES = 2;
 
 /** Play until the win; then the win tip and sound, and the dance 2000 ms later. */
 export class PlayingState extends BaseSolitaireState {
   isGameOver = false;
   celebrateDelay = 0;
-  private _winToShow = false;
+  /** Frames left until the win's tip and sound; 0 once shown, or before the win. */
+  private _winTipIn = 0;
 
   constructor(owner: FlowOwner | null, machine: StatesManager<FlowOwner> | null) {
     super(owner, machine);
@@ -29,7 +36,7 @@ export class PlayingState extends BaseSolitaireState {
   override enter(_time: number): void {
     ModuleManager.getModule<SocialModule>(MODULE_SOCIAL)?.ShareInfo.reset();
     this.isGameOver = false;
-    this._winToShow = false;
+    this._winTipIn = 0;
     this.celebrateDelay = 0;
     EventsDispatcher.eventNotify(GameEvents.EVENT_BEGIN_PLAYING);
   }
@@ -40,7 +47,7 @@ export class PlayingState extends BaseSolitaireState {
     // the table runs on through the wait, so the last flights, effects and sounds finish
     game.onFrame(time, step, this.frameGap);
     if (this.isGameOver) {
-      if (this._winToShow) this._showWin();
+      if (this._winTipIn > 0 && --this._winTipIn === 0) this._showWin();
       this.celebrateDelay -= step;
       if (this.celebrateDelay <= 0) this.changeState(STATE_CELEBRATE);
       return;
@@ -52,14 +59,11 @@ export class PlayingState extends BaseSolitaireState {
     // and its saved game is emptied in that frame
     EventsDispatcher.eventNotify(GameEvents.EVENT_LOCK_UI);
     EventsDispatcher.eventNotify(GameEvents.EVENT_PLAYING_DATA_EMPTY);
-    // the tip and the sound come in the next frame, so the frame that finds the win (and lands the last
-    // card) does not carry them as well
-    this._winToShow = true;
+    this._winTipIn = WIN_TIP_FRAMES;
   }
 
   /** The win's tip and sound. */
   private _showWin(): void {
-    this._winToShow = false;
     SystemHelper.playSound(CommonRes.SOUND_VICTORY, 1);
     GameConst.COMMON_TIPS = GameText.getText(GameText.TX_ID_WIN_GAME);
     EventsDispatcher.eventNotify(GameEvents.EVENT_GAME_CENTERTIP);
