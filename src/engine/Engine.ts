@@ -344,10 +344,12 @@ export class Engine {
   /**
    * Draws this picture off the screen at once, so what it shows is on the graphics card before the first frame
    * that shows it: for a moment that is no frame of an animation, where waiting for the browser to be idle could
-   * put the drawing in the middle of one. Without a renderer, nothing.
+   * put the drawing in the middle of one. Within a node that collects its drawing apart (`renderGroup`), the picture
+   * is drawn as one of its children for that moment, so that node's own drawing is ready too. Without a renderer,
+   * nothing.
    */
-  static drawNow(picture: Container): void {
-    Engine.ahead?.drawNow(picture);
+  static drawNow(picture: Container, within?: Node): void {
+    Engine.ahead?.drawNow(picture, within?.display);
   }
 
   /**
