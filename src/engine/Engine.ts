@@ -45,10 +45,10 @@ export interface EngineOptions {
 const RATIO_CHECK_FRAMES = 15;
 
 /**
- * Frames in a row that draw nothing before the game counts as resting and the pictures decoded and not shown yet
- * go to the graphics card: longer than the slowest frame animation's step (90 ms), so none runs then.
+ * How long nothing is drawn before the game counts as resting and the pictures decoded and not shown yet go to the
+ * graphics card, ms: longer than the slowest frame animation's step (90 ms), so none runs then.
  */
-const UPLOAD_AT_REST_FRAMES = 6;
+const UPLOAD_AT_REST_MS = 100;
 
 /** The engine's entry: stage, clock, loader, sound, random source and the native runtime. */
 export class Engine {
@@ -140,8 +140,8 @@ export class Engine {
 
     let ratioSeen = Browser.pixelRatio;
     let loop: FrameLoop | null = null;
-    /** Frames in a row that drew nothing. */
-    let idleFrames = 0;
+    /** The page's time of the last frame drawn. */
+    let drawnAt = Number.NEGATIVE_INFINITY;
     const refit = (): void => {
       const w = Math.max(1, container.clientWidth);
       const h = Math.max(1, container.clientHeight);
@@ -202,10 +202,10 @@ export class Engine {
       app.ticker.update(now);
       if (Engine.framesDrawn === drawn) {
         // once the game rests, the pictures decoded and not shown yet go to the graphics card, and their bitmaps go
-        if (Engine.framesRun > run && ++idleFrames >= UPLOAD_AT_REST_FRAMES) DecodedPictures.uploadWaiting();
+        if (Engine.framesRun > run && now - drawnAt >= UPLOAD_AT_REST_MS) DecodedPictures.uploadWaiting();
         return false;
       }
-      idleFrames = 0;
+      drawnAt = now;
       // the pointer's over and out under a still mouse, and what libraries hang on the shared ticker (the
       // sound library's progress): only a picture that changed can change them
       Ticker.system.update(now);
