@@ -1,5 +1,6 @@
-import { Application, type Container, Texture, Ticker } from "pixi.js";
+import { Application, type Container, RendererType, Texture, Ticker } from "pixi.js";
 import { Backdrop } from "./display/Backdrop";
+import { DecodedPictures } from "./display/DecodedPictures";
 import { DrawAhead, whenIdle } from "./display/DrawAhead";
 import { type DrawRequest, DrawWatch } from "./display/DrawWatch";
 import { HeldPictures } from "./display/HeldPictures";
@@ -42,6 +43,12 @@ export interface EngineOptions {
 
 /** Frames between two looks at the device's pixel ratio. */
 const RATIO_CHECK_FRAMES = 15;
+
+/**
+ * How long nothing is drawn before the game counts as resting and the pictures decoded and not shown yet go to the
+ * graphics card, ms: longer than the slowest frame animation's step (90 ms), so none runs then.
+ */
+const UPLOAD_AT_REST_MS = 100;
 
 /** The engine's entry: stage, clock, loader, sound, random source and the native runtime. */
 export class Engine {
@@ -102,6 +109,17 @@ export class Engine {
     });
     app.ticker.stop();
     keepTextPictures(app.renderer);
+    // a decoded picture lets its bitmap go once WebGL holds it (another renderer draws from the bitmap)
+    const gl = (app.renderer as { gl?: WebGLRenderingContext }).gl;
+    if (app.renderer.type === RendererType.WEBGL && gl) {
+      const renderer = app.renderer;
+      DecodedPictures.install({
+        textures: renderer.texture as never,
+        holds: (source) => !!source._gpuData[renderer.uid],
+        lost: () => gl.isContextLost(),
+        redraw: () => Engine.requestDraw(),
+      });
+    }
     Engine.app = app;
     Engine.container = container;
     Browser.setWindowElement(container);
@@ -122,6 +140,8 @@ export class Engine {
 
     let ratioSeen = Browser.pixelRatio;
     let loop: FrameLoop | null = null;
+    /** The page's time of the last frame drawn. */
+    let drawnAt = Number.NEGATIVE_INFINITY;
     const refit = (): void => {
       const w = Math.max(1, container.clientWidth);
       const h = Math.max(1, container.clientHeight);
@@ -178,8 +198,14 @@ export class Engine {
     app.ticker.add(onTick);
     loop = new FrameLoop((now) => {
       const drawn = Engine.framesDrawn;
+      const run = Engine.framesRun;
       app.ticker.update(now);
-      if (Engine.framesDrawn === drawn) return false;
+      if (Engine.framesDrawn === drawn) {
+        // once the game rests, the pictures decoded and not shown yet go to the graphics card, and their bitmaps go
+        if (Engine.framesRun > run && now - drawnAt >= UPLOAD_AT_REST_MS) DecodedPictures.uploadWaiting();
+        return false;
+      }
+      drawnAt = now;
       // the pointer's over and out under a still mouse, and what libraries hang on the shared ticker (the
       // sound library's progress): only a picture that changed can change them
       Ticker.system.update(now);
@@ -206,6 +232,8 @@ export class Engine {
       [window, "resize", refit],
       // the renderer restores its textures and buffers; the picture has to be drawn anew
       [canvas, "webglcontextrestored", () => watch.request({ rebuild: true })],
+      // the pictures let go are decoded again from their files, and drawn once they are
+      [canvas, "webglcontextlost", () => DecodedPictures.onContextLost()],
       [window, "blur", () => stage.event(Event.BLUR)],
       [window, "focus", () => stage.event(Event.FOCUS)],
       [window, "keydown", key(Event.KEY_DOWN)],
@@ -316,10 +344,12 @@ export class Engine {
   /**
    * Draws this picture off the screen at once, so what it shows is on the graphics card before the first frame
    * that shows it: for a moment that is no frame of an animation, where waiting for the browser to be idle could
-   * put the drawing in the middle of one. Without a renderer, nothing.
+   * put the drawing in the middle of one. Within a node that collects its drawing apart (`renderGroup`), the picture
+   * is drawn as one of its children for that moment, so that node's own drawing is ready too. Without a renderer,
+   * nothing.
    */
-  static drawNow(picture: Container): void {
-    Engine.ahead?.drawNow(picture);
+  static drawNow(picture: Container, within?: Node): void {
+    Engine.ahead?.drawNow(picture, within?.display);
   }
 
   /**
@@ -371,6 +401,7 @@ export class Engine {
     Browser.releaseLog();
     Label.textResolution = null;
     HeldPictures.clear();
+    DecodedPictures.clear();
     Node.flushSorts();
     Engine.timer = new Timer();
     Engine.stage = new Stage();

@@ -231,7 +231,8 @@ export class GameTablePanel extends BaseUIPanel {
     if (!label) return;
     this._winTip = label.textPicture(GameText.getText(GameText.TX_ID_WIN_GAME));
     if (!this._winTip) return;
-    if (now) Engine.drawNow(this._winTip);
+    // drawn within the centre tip line's own group, whose drawing is then ready on the graphics card for the win
+    if (now) Engine.drawNow(this._winTip, label.parent ?? undefined);
     else Engine.drawAhead(this._winTip);
   }
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { Label } from "../../src/engine";
+import { Label, Node } from "../../src/engine";
 import { DrawAhead } from "../../src/engine/display/DrawAhead";
 import { makeCanvasRenderer, type NodeRenderer } from "./fixtures/canvasRenderer";
 
@@ -27,24 +27,40 @@ const idle = () => new Promise((done) => setTimeout(done, 0));
 
 describe("a text drawn ahead", () => {
   it.each([
-    ["once the browser is idle", false],
-    ["at once, when asked to", true],
-  ])("is drawn %s, and its label then shows it from that picture without drawing it", async (_, now) => {
-    const label = tipLine();
-    const picture = label.textPicture(WIN)!;
-    expect(picture.text, "laid out as the label lays it").toContain("\n");
-    const ahead = new DrawAhead(node.renderer);
-    if (now) ahead.drawNow(picture);
-    else ahead.add(picture);
-    expect(node.renderer.canvasText.getReferenceCount(picture.styleKey) > 0, "drawn at once").toBe(now);
-    if (!now) await idle();
-    const drawn = vi.spyOn(node.renderer.canvasText, "getTexture");
-    label.text = WIN;
-    node.renderer.render(label.display);
-    expect(drawn).not.toHaveBeenCalled();
-    expect(label.shownText).toBe(picture.text);
-    drawn.mockRestore();
-  });
+    ["once the browser is idle", "idle"],
+    ["at once, when asked to", "now"],
+    ["at once within the group its label is drawn in", "within"],
+  ] as const)(
+    "is drawn %s, and its label then shows it from that picture without drawing it",
+    async (_, how) => {
+      const label = tipLine();
+      const group = new Node();
+      group.renderGroup = true;
+      group.addChild(label);
+      const picture = label.textPicture(WIN)!;
+      expect(picture.text, "laid out as the label lays it").toContain("\n");
+      const ahead = new DrawAhead(node.renderer);
+      const drawn = vi.spyOn(node.renderer, "render");
+      if (how === "idle") ahead.add(picture);
+      else ahead.drawNow(picture, how === "within" ? group.display : undefined);
+      expect(node.renderer.canvasText.getReferenceCount(picture.styleKey) > 0, "drawn at once").toBe(
+        how !== "idle",
+      );
+      if (how === "idle") await idle();
+      // within the group, the group itself is what is drawn, and it keeps its own children only
+      const target = drawn.mock.calls[0][0] as unknown as { container: unknown };
+      expect(target.container).toBe(how === "within" ? group.display : picture);
+      expect(group.display.children).toEqual([label.display]);
+      expect(picture.parent).toBeNull();
+      drawn.mockRestore();
+      const made = vi.spyOn(node.renderer.canvasText, "getTexture");
+      label.text = WIN;
+      node.renderer.render(group.display);
+      expect(made).not.toHaveBeenCalled();
+      expect(label.shownText).toBe(picture.text);
+      made.mockRestore();
+    },
+  );
 
   it.each([
     ["another text", "Try again", true],

@@ -25,12 +25,26 @@ export class DrawAhead {
     whenIdle(() => this.draw());
   }
 
-  /** Draws the picture off the screen at once, for a moment that is no frame of an animation. */
-  drawNow(picture: Container): void {
+  /**
+   * Draws the picture off the screen at once, for a moment that is no frame of an animation. Within a render group,
+   * it is drawn for that moment as the group's last child: the group's own drawing is then made too (its batch's
+   * buffers on the graphics card), so the first frame that shows something in the group does not stop for it. The
+   * picture drawn within a group must not have been drawn alone before (that makes it a group of its own).
+   */
+  drawNow(picture: Container, within?: Container): void {
     if (picture.destroyed) return;
     // the target's size does not matter: drawing into it is what makes the pictures
     this.target ??= RenderTexture.create({ width: 1, height: 1 });
-    this.renderer.render({ container: picture, target: this.target });
+    if (!within) {
+      this.renderer.render({ container: picture, target: this.target });
+      return;
+    }
+    within.addChild(picture);
+    try {
+      this.renderer.render({ container: within, target: this.target });
+    } finally {
+      within.removeChild(picture);
+    }
   }
 
   private draw(): void {

@@ -1,4 +1,5 @@
 import { DOMAdapter, ImageSource, Spritesheet, type SpritesheetData, Texture } from "pixi.js";
+import { DecodedPictures } from "../display/DecodedPictures";
 import { Event } from "../events/Event";
 import { EventDispatcher } from "../events/EventDispatcher";
 import type { Handler } from "../utils/Handler";
@@ -38,8 +39,11 @@ function guessType(url: string): string {
 
 async function decodeWithBrowser(bytes: ArrayBuffer, url: string): Promise<Texture> {
   if (typeof createImageBitmap === "function") {
-    const bitmap = await createImageBitmap(new Blob([bytes]));
-    return new Texture({ source: new ImageSource({ resource: bitmap, label: url }) });
+    const file = new Blob([bytes]);
+    const source = new ImageSource({ resource: await createImageBitmap(file), label: url });
+    // the bitmap goes once the picture is on the graphics card; the file's bytes stay, to decode it again
+    DecodedPictures.keep(source, file);
+    return new Texture({ source });
   }
   // no createImageBitmap: the DOM adapter's image element (Node tests give one that takes bytes)
   const img = DOMAdapter.get().createImage() as HTMLImageElement;
