@@ -11,6 +11,7 @@ import {
   type ViewDescription,
 } from "../../src/engine";
 import { UIUtil } from "../../src/logic/utils/UIUtil";
+import { tex } from "./fixtures/textures";
 
 /** A leaderboard row: rank and name labels on a row of 900 x 88. */
 const ROW: ViewDescription = {
@@ -257,6 +258,32 @@ describe("List scrolling", () => {
     const caught = list.scrollBar!.value;
     Engine.timer.advance(500);
     expect(list.scrollBar!.value).toBe(caught);
+  });
+
+  it("the bar's handle stands along its track as far as the list is scrolled, also after the list or the bar changes", () => {
+    tex("t/vscroll.png", 20, 100);
+    tex("t/vscroll$bar.png", 20, 40);
+    const list = board(20);
+    list.vScrollBarSkin = "t/vscroll.png";
+    const bar = list.scrollBar!;
+    /** The handle's top and height, from the bar's own drawing. */
+    const handle = () => {
+      const node = bar.display.children[1];
+      return [node.y, Math.round(node.height)];
+    };
+    // 20 rows of 88 in a view of 880: the handle is half the track, and travels the other half
+    const cases: Array<[string, () => void, number[]]> = [
+      ["at the top", () => {}, [0, 440]],
+      ["half way", () => (bar.value = 440), [220, 440]],
+      ["at the end", () => (bar.value = 880), [440, 440]],
+      ["a longer array, where it was", () => (list.array = records(40)), [220, 220]],
+      ["a shorter view", () => (list.height = 440), [110, 55]],
+      ["back at the top", () => (bar.value = 0), [0, 55]],
+    ];
+    for (const [why, act, want] of cases) {
+      act();
+      expect(handle(), why).toEqual(want);
+    }
   });
 
   it("scrollTo puts a row at the top", () => {

@@ -232,8 +232,11 @@ export class Backdrop {
   /** Whether the books of a render group (and of the groups inside it) show a change of the picture. */
   private touched(group: GroupBooks | null | undefined): boolean {
     if (!group) return true;
+    // a group drawn above the cover (a list's rows on the pop-up) holds nothing of the picture, nor do the
+    // groups inside it: nothing under the cover lies inside a node that does not lie under it
+    if (group.root !== this.root && !this.holds(group.root)) return false;
     // a node added, removed or shown somewhere in the group: where is not told
-    if (group.structureDidChange && (group.root === this.root || this.holds(group.root))) return true;
+    if (group.structureDidChange) return true;
     for (const depth in group.childrenToUpdate) {
       const { index, list } = group.childrenToUpdate[depth];
       for (let i = 0; i < index; i++) if (this.holds(list[i])) return true;

@@ -131,6 +131,8 @@ class ClipRectPipe {
   private readonly stack: Array<Scissor | null> = [];
   /** Whether the test is on, as this pipe last set it. */
   private on = false;
+  /** The rectangle last given to the graphics card (it keeps it while the test is off); null for none known. */
+  private rect: Omit<Scissor, "target"> | null = null;
 
   constructor(private readonly renderer: WebGLRenderer) {
     const targets = renderer.renderTarget;
@@ -149,7 +151,12 @@ class ClipRectPipe {
       renderer.gl.disable(renderer.gl.SCISSOR_TEST);
     };
     renderer.runners.prerender.add({ prerender: off });
-    renderer.runners.contextChange.add({ contextChange: off });
+    renderer.runners.contextChange.add({
+      contextChange: () => {
+        this.rect = null;
+        off();
+      },
+    });
   }
 
   push(effect: ClipRectEffect, _container: Container, instructionSet: InstructionSet): void {
@@ -189,23 +196,22 @@ class ClipRectPipe {
     // what the shaders do: the owner's world matrix, the target's projection, then the viewport
     const m = scratchMatrix.copyFrom(targets.projectionMatrix).append(clip.owner.worldTransform);
     const view = targets.viewport;
-    let x0 = Number.POSITIVE_INFINITY;
-    let y0 = Number.POSITIVE_INFINITY;
-    let x1 = Number.NEGATIVE_INFINITY;
-    let y1 = Number.NEGATIVE_INFINITY;
-    for (const [cx, cy] of [
-      [clip.x, clip.y],
-      [clip.x + clip.width, clip.y],
-      [clip.x, clip.y + clip.height],
-      [clip.x + clip.width, clip.y + clip.height],
-    ]) {
-      const px = view.x + ((m.a * cx + m.c * cy + m.tx + 1) / 2) * view.width;
-      const py = view.y + ((m.b * cx + m.d * cy + m.ty + 1) / 2) * view.height;
-      x0 = Math.min(x0, px);
-      y0 = Math.min(y0, py);
-      x1 = Math.max(x1, px);
-      y1 = Math.max(y1, py);
-    }
+    // the four corners, without a list of them: a scrolled list pushes its clip every frame
+    const { x: left, y: top } = clip;
+    const right = left + clip.width;
+    const bottom = top + clip.height;
+    const ax = cornerX(m, view, left, top);
+    const bx = cornerX(m, view, right, top);
+    const cx = cornerX(m, view, left, bottom);
+    const dx = cornerX(m, view, right, bottom);
+    const ay = cornerY(m, view, left, top);
+    const by = cornerY(m, view, right, top);
+    const cy = cornerY(m, view, left, bottom);
+    const dy = cornerY(m, view, right, bottom);
+    const x0 = Math.min(ax, bx, cx, dx);
+    const x1 = Math.max(ax, bx, cx, dx);
+    const y0 = Math.min(ay, by, cy, dy);
+    const y1 = Math.max(ay, by, cy, dy);
     const r = scratchRect;
     r.x = Math.round(x0);
     r.y = Math.round(y0);
@@ -213,12 +219,12 @@ class ClipRectPipe {
     r.height = Math.max(0, Math.round(y1) - r.y);
     const outer = this.stack.at(-1);
     if (outer?.target === target) {
-      const right = Math.min(r.right, outer.x + outer.width);
-      const bottom = Math.min(r.bottom, outer.y + outer.height);
+      const outerRight = Math.min(r.right, outer.x + outer.width);
+      const outerBottom = Math.min(r.bottom, outer.y + outer.height);
       r.x = Math.max(r.x, outer.x);
       r.y = Math.max(r.y, outer.y);
-      r.width = Math.max(0, right - r.x);
-      r.height = Math.max(0, bottom - r.y);
+      r.width = Math.max(0, outerRight - r.x);
+      r.height = Math.max(0, outerBottom - r.y);
     }
     return { target, x: r.x, y: r.y, width: r.width, height: r.height };
   }
@@ -231,7 +237,12 @@ class ClipRectPipe {
       return;
     }
     this.enable(true);
-    this.renderer.gl.scissor(top.x, top.y, top.width, top.height);
+    // a list's clip stays where it is while its rows scroll: the rectangle is given again only when it moved
+    const { x, y, width, height } = top;
+    const rect = this.rect;
+    if (rect && rect.x === x && rect.y === y && rect.width === width && rect.height === height) return;
+    this.rect = { x, y, width, height };
+    this.renderer.gl.scissor(x, y, width, height);
   }
 
   private enable(on: boolean): void {
@@ -244,6 +255,14 @@ class ClipRectPipe {
 }
 
 const scratchRect = new Rectangle();
+
+/** A point of the clip's owner in the target's pixels: the matrix, then the viewport. */
+function cornerX(m: Matrix, view: Rectangle, x: number, y: number): number {
+  return view.x + ((m.a * x + m.c * y + m.tx + 1) / 2) * view.width;
+}
+function cornerY(m: Matrix, view: Rectangle, x: number, y: number): number {
+  return view.y + ((m.b * x + m.d * y + m.ty + 1) / 2) * view.height;
+}
 
 MaskEffectManager.add({ test: ClipRectEffect.test, maskClass: ClipRectEffect as never });
 extensions.add(ClipRectPipe as never);

@@ -80,6 +80,8 @@ export class ScrollBar extends Component {
   private springFrom = 0;
   private springTo = 0;
   private springTime = 0;
+  /** How far the handle travels along the track, as last drawn (0 with the bar hidden). */
+  private handleTravel = 0;
 
   /** A bar that scrolls content by presses on target. */
   static over(target: Node, content: Node): ScrollBar {
@@ -191,7 +193,8 @@ export class ScrollBar extends Component {
   private setValue(v: number): void {
     if (v === this._value) return;
     this._value = v;
-    this.drawHandle();
+    // the bar's sizes stay: a scroll moves the handle only
+    this.placeHandle();
     this.event(Event.CHANGE);
     this.changeHandler?.runWith([v]);
   }
@@ -347,11 +350,18 @@ export class ScrollBar extends Component {
     const shown = this._max > 0 && !!this.skinPath;
     this.track.display.visible = shown;
     this.handle.display.visible = shown;
+    this.handleTravel = 0;
     if (!shown) return;
     this.track.setSize(w, h);
     const hh = Math.min(h, Math.max(MIN_HANDLE, (h * h) / (h + this._max)));
-    const share = Math.max(0, Math.min(1, this._value / this._max));
     this.handle.setSize(w, hh);
-    this.handle.display.y = (h - hh) * share;
+    this.handleTravel = h - hh;
+    this.placeHandle();
+  }
+
+  /** The handle at its place along the track for the value. */
+  private placeHandle(): void {
+    if (this._max <= 0 || !this.handle.display.visible) return;
+    this.handle.display.y = this.handleTravel * Math.max(0, Math.min(1, this._value / this._max));
   }
 }
