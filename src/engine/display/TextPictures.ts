@@ -1,12 +1,20 @@
 import {
   type BatchableText,
+  CanvasPool,
   CanvasTextGenerator,
+  CanvasTextMetrics,
   CanvasTextPipe,
+  Color,
+  type ConvertedFillStyle,
+  DOMAdapter,
+  type ICanvas,
+  type ICanvasRenderingContext2D,
   type InstructionSet,
   type Renderer,
   RendererType,
   type Text,
-  type Texture,
+  type TextStyle,
+  Texture,
   TexturePool,
   updateTextBounds,
 } from "pixi.js";
@@ -18,6 +26,166 @@ type Drawn = BatchableText & { currentKey: string };
 interface Picture {
   texture: Texture;
   users: number;
+}
+
+/** A canvas the texts of one picture size are drawn on, and the drawing state last given to it. */
+interface Page {
+  canvas: ICanvas;
+  context: ICanvasRenderingContext2D;
+  resolution: number;
+  font: string;
+  fill: string;
+  stroke: string;
+  baseline: string;
+  letterSpacing: string;
+  lineWidth: number;
+  miterLimit: number;
+  lineJoin: string;
+  lineCap: string;
+}
+
+/**
+ * Draws a text of one plain colour (and outline) on a canvas of the size Pixi's canvas pool would give
+ * it, with the same calls and values as Pixi's text drawing, so the pixels are the same. Each size has
+ * a canvas of its own, kept here, and a state the canvas keeps between texts (font, colours, scale) is
+ * given to it only when it changes: a list's rows, whose texts share a style, then set none of it. A
+ * text of another kind (a gradient, a pattern, a shadow, tagged runs, justified lines, spaced letters
+ * drawn one by one) is drawn by Pixi's text drawing instead.
+ */
+class TextCanvases {
+  private readonly pages = new Map<number, Page>();
+  /** Colours as Pixi's text drawing writes them, by colour and opacity. */
+  private readonly colours = new Map<string, string>();
+  private page: Page | null = null;
+
+  /** Whether a text of this style is drawn here. */
+  static draws(style: TextStyle): boolean {
+    return (
+      !style.dropShadow &&
+      !style._gradientBounds &&
+      !style._gradientOffset &&
+      style.align !== "justify" &&
+      !!style._fill &&
+      TextCanvases.plainFill(style._fill) &&
+      (!style._stroke?.width || TextCanvases.plainFill(style._stroke)) &&
+      (style.letterSpacing === 0 ||
+        (CanvasTextMetrics.experimentalLetterSpacingSupported && CanvasTextMetrics.experimentalLetterSpacing))
+    );
+  }
+
+  private static plainFill(fill: ConvertedFillStyle): boolean {
+    return fill.texture === Texture.WHITE && !fill.fill;
+  }
+
+  /** The canvas the last text was drawn on. */
+  get canvas(): ICanvas {
+    return this.page!.canvas;
+  }
+
+  /** Draws a text, answering the part of the canvas it fills, in pixels; null for a text of tagged runs. */
+  draw(text: string, style: TextStyle, resolution: number): { width: number; height: number } | null {
+    const padding = style._getFinalPadding();
+    const measured = CanvasTextMetrics.measureText(text || " ", style);
+    if (measured.runsByLine && measured.runsByLine.length > 0) return null;
+    const width = Math.ceil(Math.ceil(Math.max(1, measured.width) + padding * 2) * resolution);
+    const height = Math.ceil(Math.ceil(Math.max(1, measured.height) + padding * 2) * resolution);
+    const page = this.pageOf(width, height);
+    this.page = page;
+    const context = page.context;
+    if (page.resolution !== resolution) {
+      page.resolution = resolution;
+      context.setTransform(resolution, 0, 0, resolution, 0, 0);
+    }
+    if (page.baseline !== style.textBaseline) context.textBaseline = page.baseline = style.textBaseline;
+    const stroke = style._stroke;
+    const strokeWidth = stroke?.width ?? 0;
+    if (strokeWidth) {
+      if (page.lineWidth !== strokeWidth) context.lineWidth = page.lineWidth = strokeWidth;
+      if (page.miterLimit !== stroke.miterLimit) context.miterLimit = page.miterLimit = stroke.miterLimit;
+      if (page.lineJoin !== stroke.join) context.lineJoin = page.lineJoin = stroke.join;
+      if (page.lineCap !== stroke.cap) context.lineCap = page.lineCap = stroke.cap;
+    }
+    const font = style._fontString;
+    if (page.font !== font) context.font = page.font = font;
+    const fill = this.colour(style._fill);
+    if (page.fill !== fill) context.fillStyle = page.fill = fill;
+    if (strokeWidth) {
+      const colour = this.colour(stroke);
+      if (page.stroke !== colour) context.strokeStyle = page.stroke = colour;
+    }
+    if (CanvasTextMetrics.experimentalLetterSpacingSupported) {
+      const spacing = CanvasTextMetrics.experimentalLetterSpacing ? `${style.letterSpacing}px` : "0px";
+      if (page.letterSpacing !== spacing) {
+        page.letterSpacing = spacing;
+        const spaced = context as { letterSpacing?: string; textLetterSpacing?: string };
+        spaced.letterSpacing = spacing;
+        spaced.textLetterSpacing = spacing;
+      }
+    }
+    // where Pixi's text drawing places each line
+    const { lines, lineHeight, lineWidths, maxLineWidth, fontProperties } = measured;
+    const halfStroke = strokeWidth / 2;
+    let shift = (lineHeight - fontProperties.fontSize) / 2;
+    if (lineHeight - fontProperties.fontSize < 0) shift = 0;
+    for (let j = 0; j < lines.length; j++) {
+      let x = halfStroke;
+      const y = halfStroke + j * lineHeight + fontProperties.ascent + shift;
+      if (style.align === "right") x += maxLineWidth - lineWidths[j];
+      else if (style.align === "center") x += (maxLineWidth - lineWidths[j]) / 2;
+      if (strokeWidth) context.strokeText(lines[j], x + padding, y + padding);
+      context.fillText(lines[j], x + padding, y + padding);
+    }
+    return { width, height };
+  }
+
+  /** Clears the canvas of the last text, once its picture is uploaded. */
+  clear(): void {
+    const page = this.page;
+    if (!page) return;
+    page.context.setTransform(1, 0, 0, 1, 0, 0);
+    page.context.clearRect(0, 0, page.canvas.width, page.canvas.height);
+    page.resolution = 1;
+  }
+
+  private pageOf(width: number, height: number): Page {
+    const size = CanvasPool.getOptimalSize(width, height);
+    const key = size.width * 65536 + size.height;
+    let page = this.pages.get(key);
+    if (!page) {
+      // a canvas as the pool makes one
+      const canvas = DOMAdapter.get().createCanvas(size.width, size.height);
+      const context = canvas.getContext("2d") as ICanvasRenderingContext2D;
+      context.shadowColor = "rgba(0,0,0,0)";
+      page = {
+        canvas,
+        context,
+        resolution: 1,
+        font: context.font,
+        fill: "",
+        stroke: "",
+        baseline: context.textBaseline,
+        letterSpacing: "",
+        lineWidth: context.lineWidth,
+        miterLimit: context.miterLimit,
+        lineJoin: context.lineJoin,
+        lineCap: context.lineCap,
+      };
+      this.pages.set(key, page);
+    }
+    return page;
+  }
+
+  /** A colour as Pixi's text drawing gives it to the canvas. */
+  private colour(fill: ConvertedFillStyle): string {
+    const alpha = fill.alpha ?? 1;
+    const key = `${fill.color} ${alpha}`;
+    let colour = this.colours.get(key);
+    if (colour === undefined) {
+      colour = Color.shared.setValue(fill.color).setAlpha(alpha).toHexa();
+      this.colours.set(key, colour);
+    }
+    return colour;
+  }
 }
 
 /**
@@ -36,6 +204,7 @@ class KeptTextPipe extends CanvasTextPipe {
   private readonly owner: Renderer;
   /** The pictures drawn here, by the text, style and resolution they show. */
   private readonly pictures = new Map<string, Picture>();
+  private readonly canvases = new TextCanvases();
 
   constructor(renderer: Renderer) {
     super(renderer);
@@ -135,12 +304,14 @@ class KeptTextPipe extends CanvasTextPipe {
    */
   private draw(text: Text, held: Texture | null): Texture {
     const resolution = text._resolution;
-    const { frame, canvasAndContext } = CanvasTextGenerator.getCanvasAndContext({
-      text: text.text,
-      style: text.style,
-      resolution,
-    });
-    const canvas = canvasAndContext.canvas as HTMLCanvasElement;
+    const plain = TextCanvases.draws(text.style)
+      ? this.canvases.draw(text.text, text.style, resolution)
+      : null;
+    const generated = plain
+      ? null
+      : CanvasTextGenerator.getCanvasAndContext({ text: text.text, style: text.style, resolution });
+    const frame = plain ?? generated!.frame;
+    const canvas = (plain ? this.canvases.canvas : generated!.canvasAndContext.canvas) as HTMLCanvasElement;
     const width = (canvas.width / resolution) | 0;
     const height = (canvas.height / resolution) | 0;
     let texture = held;
@@ -177,7 +348,8 @@ class KeptTextPipe extends CanvasTextPipe {
     target.emit("update", target);
     texture.updateUvs();
     this.owner.texture.initSource(target);
-    CanvasTextGenerator.returnCanvasAndContext(canvasAndContext);
+    if (generated) CanvasTextGenerator.returnCanvasAndContext(generated.canvasAndContext);
+    else this.canvases.clear();
     return texture;
   }
 

@@ -6,7 +6,6 @@
 // a text drawn ahead (a label's textPicture drawn off the screen), which the label shows from that picture.
 import {
   autoDetectRenderer,
-  CanvasTextGenerator,
   Container,
   type InstructionSet,
   Rectangle,
@@ -145,12 +144,12 @@ async function run(): Promise<void> {
   const frame = new Rectangle(0, 0, W, H);
   const pixels = (renderer: Renderer, root: Container) =>
     renderer.extract.pixels({ target: root, frame, resolution: 1 }).pixels;
-  // the texts the generator draws, as the engine's renderer draws its set
-  const generate = CanvasTextGenerator.getCanvasAndContext.bind(CanvasTextGenerator);
+  // the lines of text drawn on a canvas, as the engine's renderer draws its set
   let draws = 0;
-  CanvasTextGenerator.getCanvasAndContext = (options) => {
+  const fillText = CanvasRenderingContext2D.prototype.fillText;
+  CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, ...args) {
     draws++;
-    return generate(options);
+    fillText.apply(this, args);
   };
   const ahead = RenderTexture.create({ width: 1, height: 1 });
   const pictures = [a, b].map((set) => set.all[6].textPicture(AHEAD)!);
@@ -163,6 +162,7 @@ async function run(): Promise<void> {
         for (const set of [a, b]) {
           set.all[3].color = "#7fd4ff";
           set.all[1].fontSize = 52;
+          set.all[2].strokeColor = "#6a1b9a";
         }
     },
     drawn() {
