@@ -138,13 +138,15 @@ class TextCanvases {
     return { width, height };
   }
 
-  /** Clears the canvas of the last text, once its picture is uploaded. */
+  /**
+   * Clears the whole canvas of the last text, once its picture is uploaded, in the scale it keeps: the
+   * rectangle cleared reaches past each side.
+   */
   clear(): void {
     const page = this.page;
     if (!page) return;
-    page.context.setTransform(1, 0, 0, 1, 0, 0);
-    page.context.clearRect(0, 0, page.canvas.width, page.canvas.height);
-    page.resolution = 1;
+    const { width, height } = page.canvas;
+    page.context.clearRect(-1, -1, width / page.resolution + 2, height / page.resolution + 2);
   }
 
   private pageOf(width: number, height: number): Page {
