@@ -52,7 +52,7 @@ interface Page {
  * text of another kind (a gradient, a pattern, a shadow, tagged runs, justified lines, spaced letters
  * drawn one by one) is drawn by Pixi's text drawing instead.
  */
-class TextCanvases {
+export class TextCanvases {
   private readonly pages = new Map<number, Page>();
   /** Colours as Pixi's text drawing writes them, by colour and opacity. */
   private readonly colours = new Map<string, string>();
@@ -158,7 +158,7 @@ class TextCanvases {
       const canvas = DOMAdapter.get().createCanvas(size.width, size.height);
       const context = canvas.getContext("2d") as ICanvasRenderingContext2D;
       context.shadowColor = "rgba(0,0,0,0)";
-      page = {
+      const made: Page = {
         canvas,
         context,
         resolution: 1,
@@ -172,7 +172,13 @@ class TextCanvases {
         lineJoin: context.lineJoin,
         lineCap: context.lineCap,
       };
-      this.pages.set(key, page);
+      // a canvas whose drawing context is lost draws nothing, and comes back with its state reset (its
+      // font, colours and scale): the next text of its size takes a new canvas
+      canvas.addEventListener?.("contextlost", () => {
+        if (this.pages.get(key) === made) this.pages.delete(key);
+      });
+      this.pages.set(key, made);
+      page = made;
     }
     return page;
   }
