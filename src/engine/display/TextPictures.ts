@@ -307,8 +307,9 @@ class KeptTextPipe extends CanvasTextPipe {
   }
 
   /**
-   * The text drawn by Pixi's text drawing into the texture given (a new one from the pool without), sized
-   * and framed as the pool sizes the texture it gives for that picture.
+   * The text drawn into the texture given (a new one from the pool without), on a kept canvas when it is of
+   * one plain colour and by Pixi's text drawing otherwise, sized and framed as the pool sizes the texture
+   * it gives for that picture.
    */
   private draw(text: Text, held: Texture | null): Texture {
     const resolution = text._resolution;
